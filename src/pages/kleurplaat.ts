@@ -1,0 +1,125 @@
+/**
+ * Page placement and the outline composite: the current page is fitted and centred on
+ * the layers and its outlines are laid over the painting, into the drawing layer as
+ * walls for the fill and onto the overlay so that no stroke covers a line.
+ */
+import { clearDrawing, setDrawHooks } from '../engine/draw';
+import { canvas, createSurface, kleurplaatCanvas, layerHeight, type Surface } from '../engine/layers';
+import { createImage, type Decoded, type LoadableImage } from '../native/image';
+import { docwidth } from '../shell/geometry';
+import { outlineOffset } from './categorie';
+
+/** The placement record: which page is drawn where. Its members are absent until placed. */
+export interface Kleurplaat {
+  sizeOverride: boolean;
+  naam?: string;
+  width?: number;
+  height?: number;
+  scalingfactor?: number;
+  Xoffset?: number;
+  Yoffset?: number;
+  /** The outline composite; never saved. */
+  draw: () => void;
+}
+
+/** The page-image loader; its load completion places the page. */
+export const kleurplaatLoader: LoadableImage = createImage();
+/** The current page image, the one the outline composite draws. */
+export let kleurplaatClean: LoadableImage = createImage();
+/** The saved-picture image, loaded by the picture store. */
+export const kleurplaatPainted: LoadableImage = createImage();
+
+export const kleurplaat: Kleurplaat = { sizeOverride: false, draw };
+
+/** Whether a page image is set: true from the first placement or loaded picture on. */
+export function pageImageSet(): boolean {
+  return kleurplaatClean.src !== '';
+}
+
+/** The callback the page picker registers to close itself when a page is placed. */
+let hidePicker: () => void = () => {};
+
+/** Registers how the page picker is hidden once a page has been placed. */
+export function setPickerHide(hide: () => void): void {
+  hidePicker = hide;
+}
+
+/** Rounds to the nearest whole number, halves upwards (Math.round's rule). */
+const round = Math.round;
+
+/** The page placement: runs at once when a page is chosen and again when it has loaded. */
+export function kleurplaatLoaded(): void {
+  kleurplaatClean = { src: kleurplaatLoader.src, pixels: kleurplaatLoader.pixels, onload: null };
+  clearDrawing();
+  const img = kleurplaatClean.pixels;
+  if (img) {
+    if (!kleurplaat.sizeOverride) fit(img.width, img.height);
+    draw();
+  }
+  hidePicker();
+}
+
+/** Fits an image of natural size w × h into the layers: 97 % of the limiting side, centred. */
+export function fit(w: number, h: number): void {
+  const H = layerHeight();
+  const s = 1.03 * Math.max(w / docwidth, h / H);
+  kleurplaat.scalingfactor = s;
+  kleurplaat.width = round(w / s);
+  kleurplaat.height = round(h / s);
+  kleurplaat.Xoffset = round((docwidth - kleurplaat.width) / 2);
+  kleurplaat.Yoffset = round((H - kleurplaat.height) / 2);
+}
+
+/** Replaces the current page image (a loaded picture names its page directly). */
+export function setCurrentPageImage(image: LoadableImage): void {
+  kleurplaatClean = image;
+}
+
+// The page scaled once to its placed size, and a copy whose alpha is that of five
+// composites in a row, 1 - (1 - a)^5: one composite of it darkens soft line edges on
+// the drawing layer as five would, at a fifth of the cost of every touch end.
+let scaledFor: { pixels: Decoded; width: number; height: number } | null = null;
+let scaled: Surface | null = null;
+let scaledFivefold: Surface | null = null;
+
+function scaledPage(pixels: Decoded, width: number, height: number): void {
+  if (scaledFor && scaledFor.pixels === pixels && scaledFor.width === width && scaledFor.height === height) return;
+  scaled = createSurface(width, height);
+  scaled.imageSmoothingEnabled = true;
+  scaled.imageSmoothingQuality = 'high';
+  scaled.drawImage(pixels, 0, 0, width, height);
+  const img = scaled.getImageData(0, 0, width, height);
+  const d = img.data;
+  for (let i = 3; i < d.length; i += 4) {
+    const t = 1 - d[i] / 255;
+    d[i] = Math.round(255 * (1 - t * t * t * t * t));
+  }
+  scaledFivefold = createSurface(width, height);
+  scaledFivefold.putImageData(img, 0, 0);
+  scaledFor = { pixels, width, height };
+}
+
+/** The outline composite: the page over the drawing layer five times and the overlay once. */
+export function draw(): void {
+  const pixels = kleurplaatClean.pixels;
+  const { width, height, Xoffset: x, Yoffset: y } = kleurplaat;
+  if (!pixels || width === undefined || height === undefined || x === undefined || y === undefined) return;
+  if (width <= 0 || height <= 0) return;
+  scaledPage(pixels, width, height);
+  const offset = outlineOffset();
+  if (offset === 0) {
+    canvas.drawImage(scaledFivefold!.canvas, x, y);
+  } else {
+    canvas.drawImage(scaled!.canvas, x, y);
+    for (let i = 0; i <= offset; i++) {
+      canvas.drawImage(scaled!.canvas, x + i, y);
+      canvas.drawImage(scaled!.canvas, x, y + i);
+      canvas.drawImage(scaled!.canvas, x - i, y);
+      canvas.drawImage(scaled!.canvas, x, y - i);
+    }
+  }
+  kleurplaatCanvas.drawImage(scaled!.canvas, x, y);
+}
+
+kleurplaatLoader.onload = kleurplaatLoaded;
+setDrawHooks({ outlineComposite: draw, pageImageSet });

@@ -1,0 +1,54 @@
+/**
+ * What the tablet's drawing surface needs after every touch and every replay: the page
+ * outlines laid again, and the alpha channel forced opaque, since the device's surface
+ * loses alpha here and there. Red, green and blue are never changed by the repair.
+ */
+import { maxX, maxY, minX, minY, setDrawHooks, setStrokeBox } from '../../engine/draw';
+import { canvas, layerHeight, layerWidth } from '../../engine/layers';
+import { kleurplaat } from '../../pages/kleurplaat';
+
+/** The repair runs after every replay while this is on. */
+export let android = false;
+
+/** Margin of the touch-end repair around the stroke box, in pixels. */
+const margin = 25;
+
+/** Switches the repair on; `area` is the drawing area whose touch ends it finishes. */
+export function initAndroid(area?: EventTarget): void {
+  android = true;
+  setDrawHooks({
+    afterReplay() {
+      if (android) setTimeout(androidFix, 10);
+    },
+  });
+  area?.addEventListener('touchend', touchEnd);
+  area?.addEventListener('touchcancel', touchEnd);
+}
+
+/** Sets the alpha of every pixel of a rectangle of the drawing layer to 255. */
+function makeOpaque(x: number, y: number, w: number, h: number): void {
+  const img = canvas.getImageData(x, y, w, h);
+  // One 32-bit word per pixel; alpha is the high byte on little-endian hosts.
+  const px = new Uint32Array(img.data.buffer, img.data.byteOffset, w * h);
+  for (let i = 0; i < px.length; i++) px[i] |= 0xff000000;
+  canvas.putImageData(img, x, y);
+}
+
+/** The touch-end finishing: outlines again, then the area around the touch made opaque. */
+export function touchEnd(): void {
+  kleurplaat.draw();
+  if (minX === undefined || maxX === undefined || minY === undefined || maxY === undefined) return;
+  const x0 = Math.max(minX - margin, 0);
+  const x1 = Math.min(maxX + margin, layerWidth());
+  const y0 = Math.max(minY - margin, 0);
+  const y1 = Math.min(maxY + margin, layerHeight());
+  setStrokeBox(x0, x1, y0, y1);
+  canvas.beginPath();
+  if (x1 > x0 && y1 > y0) makeOpaque(x0, y0, x1 - x0, y1 - y0);
+  canvas.beginPath();
+}
+
+/** The whole-layer repair that follows every replay. */
+export function androidFix(): void {
+  makeOpaque(0, 0, layerWidth(), layerHeight());
+}

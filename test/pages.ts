@@ -1,0 +1,43 @@
+// Real layers and real page images for Node tests of the engine and the assets.
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { fileURLToPath } from 'node:url';
+import { setLayers, setSurfaceFactory, type Layer } from '../src/engine/layers';
+import { setImageDecoder, setImageSource, type Decoded } from '../src/native/image';
+import { kleurplaatLoaded, kleurplaatLoader } from '../src/pages/kleurplaat';
+import { setScreenSize } from '../src/shell/geometry';
+import { makeLayer } from './canvas';
+
+const assetRoot = fileURLToPath(new URL('../assets/', import.meta.url));
+let pending: Promise<unknown> = Promise.resolve();
+
+// Asset paths resolve under assets/; data URLs and absolute paths pass through.
+setImageDecoder((src, done, fail) => {
+  const path = src.startsWith('data:') || src.startsWith('/') ? src : assetRoot + src;
+  pending = loadImage(path).then((img) => done(img as unknown as Decoded), fail);
+});
+setSurfaceFactory((w, h) => createCanvas(w, h).getContext('2d') as unknown as Layer);
+
+/**
+ * Two fresh layers of the given size, handed to the engine; the screen is set to the
+ * layer width and the height the layers would have (77 % of it).
+ */
+export function setupLayers(width = 1280, height = 616): { canvas: Layer; overlay: Layer } {
+  setScreenSize(width, Math.ceil(height / 0.77));
+  const canvas = makeLayer(width, height);
+  const overlay = makeLayer(width, height);
+  setLayers(canvas, overlay);
+  return { canvas, overlay };
+}
+
+/** Waits for the image load named last. */
+export async function imagesLoaded(): Promise<void> {
+  await pending;
+}
+
+/** Loads assets/<assetPath> through the page-image loader: the real placement and composite. */
+export async function placePage(assetPath: string): Promise<void> {
+  // As a page tile does: place at once (a no-op until loaded), and again on completion.
+  setImageSource(kleurplaatLoader, assetPath);
+  kleurplaatLoaded();
+  await pending;
+}
