@@ -41,3 +41,16 @@ export async function placePage(assetPath: string): Promise<void> {
   kleurplaatLoaded();
   await pending;
 }
+
+/**
+ * A page image of `cols` × `rows` boxes outlined in black lines `line` pixels thick, on a
+ * transparent ground, as a PNG data URL.
+ */
+export function boxesPage(width: number, height: number, cols: number, rows: number, line = 4): string {
+  const c = createCanvas(width, height);
+  const g = c.getContext('2d');
+  g.fillStyle = '#000000';
+  for (let i = 0; i <= cols; i++) g.fillRect(Math.min((i * width) / cols, width - line), 0, line, height);
+  for (let j = 0; j <= rows; j++) g.fillRect(0, Math.min((j * height) / rows, height - line), width, line);
+  return c.toDataURL('image/png');
+}
