@@ -1,0 +1,318 @@
+// The app's control pictures, backgrounds, splash and colour chart, drawn here as SVG or pixels.
+import { Resvg } from '@resvg/resvg-js';
+import { createCanvas } from '@napi-rs/canvas';
+import { colourSvg } from './emoji';
+
+/** Renders an SVG document to PNG bytes on a transparent ground. */
+export function svgPng(svg: string): Buffer {
+  return new Resvg(svg, { background: 'rgba(0,0,0,0)' }).render().asPng();
+}
+
+const doc = (w: number, h: number, body: string, defs = ''): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
+
+/** An OpenMoji in colour, as it is, placed in a box of an SVG document. */
+function emojiAt(hex: string, x: number, y: number, size: number): string {
+  const inner = colourSvg(hex).replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '').replace(/\sid="[^"]*"/g, '');
+  return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 72 72">${inner}</svg>`;
+}
+
+const ink = 'stroke="#1d1d3a" stroke-width="7" stroke-linejoin="round" stroke-linecap="round"';
+
+// Tool drawings on a 256 × 256 board, centred in the inner 200 × 200.
+const tools: Record<string, string> = {
+  'paint-bucket': `
+    <path d="M150,62 C186,70 206,104 198,150 C196,168 184,176 176,168 C168,160 178,140 170,128" fill="#2f8cff" ${ink}/>
+    <circle cx="178" cy="196" r="12" fill="#2f8cff" ${ink}/>
+    <g transform="rotate(-28 110 130)">
+      <path d="M58,92 L162,92 L148,204 Q110,216 72,204 Z" fill="#ff6b3d" ${ink}/>
+      <ellipse cx="110" cy="92" rx="52" ry="16" fill="#2f8cff" ${ink}/>
+      <path d="M64,96 C60,30 160,30 156,96" fill="none" ${ink}/>
+    </g>`,
+  penseel: `
+    <g transform="rotate(45 128 128)">
+      <rect x="118" y="20" width="20" height="128" rx="9" fill="#f2b24a" ${ink}/>
+      <rect x="115" y="146" width="26" height="30" rx="4" fill="#c9ced8" ${ink}/>
+      <path d="M116,176 C112,206 122,230 128,238 C134,230 144,206 140,176 Z" fill="#e8344a" ${ink}/>
+    </g>`,
+  kwast: `
+    <g transform="rotate(45 128 128)">
+      <rect x="112" y="14" width="32" height="110" rx="14" fill="#3bb273" ${ink}/>
+      <rect x="100" y="122" width="56" height="40" rx="6" fill="#c9ced8" ${ink}/>
+      <path d="M100,162 C92,200 108,236 128,244 C148,236 164,200 156,162 Z" fill="#7b4cff" ${ink}/>
+    </g>`,
+  roller: `
+    <rect x="40" y="40" width="150" height="64" rx="22" fill="#ffcf33" ${ink}/>
+    <path d="M190,72 L214,72 L214,132 L128,132 L128,160" fill="none" ${ink}/>
+    <rect x="112" y="158" width="32" height="80" rx="12" fill="#e8344a" ${ink}/>
+    <path d="M56,60 L170,60" stroke="#fff6c2" stroke-width="8" stroke-linecap="round"/>`,
+  gum: `
+    <g transform="rotate(-35 128 128)">
+      <rect x="40" y="88" width="176" height="84" rx="18" fill="#ff8fb5" ${ink}/>
+      <path d="M136,88 L136,172" ${ink}/>
+      <rect x="136" y="88" width="80" height="84" rx="18" fill="#5db8ff" ${ink}/>
+    </g>
+    <path d="M40,222 C70,212 100,226 130,216" fill="none" stroke="#8a8fa8" stroke-width="7" stroke-linecap="round"/>`,
+};
+
+const board = (art: string, selected: boolean): string => {
+  const defs = `
+    <radialGradient id="glow" cx="50%" cy="50%" r="50%"><stop offset="60%" stop-color="#fff7a8"/><stop offset="100%" stop-color="#fff7a8" stop-opacity="0"/></radialGradient>
+    <linearGradient id="tile" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe14d"/><stop offset="1" stop-color="#ffae1a"/></linearGradient>`;
+  // normal: a quiet white tile; selected: a raised yellow tile with a glowing white ring
+  const tile = selected
+    ? `<circle cx="128" cy="128" r="127" fill="url(#glow)"/><rect x="14" y="14" width="228" height="228" rx="48" fill="url(#tile)" stroke="#ffffff" stroke-width="12"/>`
+    : `<rect x="22" y="22" width="212" height="212" rx="44" fill="#ffffff" fill-opacity="0.35" stroke="#ffffff" stroke-opacity="0.6" stroke-width="4"/>`;
+  return doc(256, 256, `${tile}<g transform="translate(28 28) scale(0.78)">${art}</g>`, defs);
+};
+
+const arrow = (mirror: boolean): string =>
+  doc(
+    256,
+    256,
+    `<g ${mirror ? 'transform="translate(256 0) scale(-1 1)"' : ''}>
+      <path d="M206,188 C214,110 160,72 104,80 L104,46 L34,104 L104,162 L104,126 C146,120 184,136 206,188 Z" fill="#ffcf33" ${ink}/>
+    </g>`,
+  );
+
+/** Each control picture: its path under the asset root and its PNG bytes. */
+export function controlPictures(): [string, Buffer][] {
+  const out: [string, Buffer][] = [];
+  for (const [name, art] of Object.entries(tools)) {
+    out.push([`beeld/${name}.png`, svgPng(board(art, false))]);
+    out.push([`beeld/${name}-selected.png`, svgPng(board(art, true))]);
+  }
+  out.push(['beeld/undo.png', svgPng(arrow(false))]);
+  out.push(['beeld/redo.png', svgPng(arrow(true))]);
+  out.push([
+    'beeld/new.png',
+    svgPng(
+      doc(256, 256, `
+        <path d="M58,24 L160,24 L206,70 L206,232 L58,232 Z" fill="#ffffff" ${ink}/>
+        <path d="M160,24 L160,70 L206,70" fill="#e3e7f0" ${ink}/>
+        <path d="M172,150 A44,44 0 1 1 150,112" fill="none" stroke="#2bb673" stroke-width="16" stroke-linecap="round"/>
+        <path d="M136,90 L170,106 L142,132 Z" fill="#2bb673" stroke="#2bb673" stroke-width="6" stroke-linejoin="round"/>`),
+    ),
+  ]);
+  out.push([
+    'beeld/kleurplaat.png',
+    svgPng(
+      doc(256, 256, `
+        <path d="M128,26 L236,122 L206,122 L206,230 L50,230 L50,122 L20,122 Z" fill="#ff6b3d" ${ink}/>
+        <rect x="104" y="150" width="48" height="80" rx="6" fill="#ffcf33" ${ink}/>
+        <rect x="70" y="132" width="26" height="26" rx="4" fill="#8fd3ff" stroke="#1d1d3a" stroke-width="5"/>
+        <rect x="160" y="132" width="26" height="26" rx="4" fill="#8fd3ff" stroke="#1d1d3a" stroke-width="5"/>`),
+    ),
+  ]);
+  out.push([
+    'beeld/categorie-button.png',
+    svgPng(
+      doc(400, 350, `
+        <rect x="16" y="20" width="368" height="318" rx="56" fill="#000000" fill-opacity="0.18"/>
+        <rect x="10" y="8" width="368" height="318" rx="56" fill="url(#card)" stroke="#ffffff" stroke-width="10"/>
+        <rect x="30" y="26" width="328" height="282" rx="42" fill="#ffffff" fill-opacity="0.55"/>`,
+        `<linearGradient id="card" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7fd0ff"/><stop offset="1" stop-color="#3d8bff"/></linearGradient>`),
+    ),
+  ]);
+  out.push(['beeld/regenboog-cirkel.png', rainbowCircle(256)]);
+  out.push(['beeld/bar.png', bar(1600, 120)]);
+  out.push([
+    'beeld_index/pijl-links.png',
+    svgPng(doc(256, 256, `<path d="M20,128 L116,36 L116,88 L232,88 L232,168 L116,168 L116,220 Z" fill="#2bb673" stroke="#ffffff" stroke-width="12" stroke-linejoin="round"/>`)),
+  ]);
+  out.push(['beeld_index/frame.png', frame(1600, 140)]);
+  out.push([
+    'beeld_index/icon-canvas.png',
+    svgPng(
+      doc(300, 266, `
+        <path d="M150,14 L150,40 M96,250 L128,70 M204,250 L172,70 M150,200 L150,250" fill="none" stroke="#9b6a3c" stroke-width="14" stroke-linecap="round"/>
+        <rect x="54" y="36" width="192" height="150" rx="8" fill="#ffffff" stroke="#9b6a3c" stroke-width="12"/>
+        <path d="M80,160 C110,110 130,140 150,110 C170,82 196,120 220,90" fill="none" stroke="#e8344a" stroke-width="10" stroke-linecap="round"/>
+        <circle cx="104" cy="84" r="16" fill="#ffcf33"/>
+        <rect x="40" y="184" width="220" height="18" rx="8" fill="#c58a52" stroke="#9b6a3c" stroke-width="6"/>`),
+    ),
+  ]);
+  const folder = (extra: string): string =>
+    doc(300, 266, `
+      <path d="M26,60 L110,60 L130,84 L274,84 L274,236 L26,236 Z" fill="#ffb53d" ${ink}/>
+      <path d="M26,110 L274,110 L274,236 L26,236 Z" fill="#ffd36b" ${ink}/>${extra}`);
+  out.push(['beeld_index/icon-load.png', svgPng(folder(`
+      <rect x="92" y="20" width="116" height="92" rx="8" fill="#ffffff" ${ink}/>
+      <path d="M104,98 L134,62 L154,84 L170,68 L196,98 Z" fill="#2bb673"/>
+      <circle cx="180" cy="44" r="10" fill="#ff6b3d"/>
+      <path d="M150,222 L150,150 M122,176 L150,148 L178,176" fill="none" stroke="#2f6bff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>`))]);
+  out.push(['beeld_index/icon-save.png', svgPng(folder(`
+      <path d="M150,126 L150,214 M118,184 L150,216 L182,184" fill="none" stroke="#2bb673" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>`))]);
+  out.push([
+    'beeld_index/plus.png',
+    svgPng(doc(256, 256, `<circle cx="128" cy="128" r="108" fill="#2bb673" stroke="#ffffff" stroke-width="12"/><path d="M128,70 L128,186 M70,128 L186,128" stroke="#ffffff" stroke-width="30" stroke-linecap="round"/>`)),
+  ]);
+  return out;
+}
+
+/** HSV to RGB, all in 0..1 but hue in degrees. */
+function hsv(h: number, s: number, v: number): [number, number, number] {
+  const f = (n: number): number => {
+    const k = (n + h / 60) % 6;
+    return v - v * s * Math.max(0, Math.min(k, 4 - k, 1));
+  };
+  return [f(5), f(3), f(1)];
+}
+
+/** The colour wheel on the rainbow button: the hues round a ring, white at its centre. */
+function rainbowCircle(size: number): Buffer {
+  const c = createCanvas(size, size);
+  const g = c.getContext('2d');
+  const img = g.createImageData(size, size);
+  const r0 = size / 2;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const dx = x + 0.5 - r0;
+      const dy = y + 0.5 - r0;
+      const r = Math.hypot(dx, dy);
+      const i = (y * size + x) * 4;
+      // a soft anti-aliased rim
+      const alpha = Math.max(0, Math.min(1, r0 - 4 - r));
+      if (alpha <= 0) continue;
+      const hue = ((Math.atan2(dy, dx) * 180) / Math.PI + 360) % 360;
+      const [cr, cg, cb] = hsv(hue, Math.min(1, r / (r0 * 0.7)), 1);
+      img.data[i] = cr * 255;
+      img.data[i + 1] = cg * 255;
+      img.data[i + 2] = cb * 255;
+      img.data[i + 3] = alpha * 255;
+    }
+  }
+  g.putImageData(img, 0, 0);
+  g.lineWidth = 8;
+  g.strokeStyle = '#ffffff';
+  g.beginPath();
+  g.arc(r0, r0, r0 - 8, 0, Math.PI * 2);
+  g.stroke();
+  return c.toBuffer('image/png');
+}
+
+/** The header and footer bars' ground: a deep blue band with a light edge and a rainbow seam. */
+function bar(w: number, h: number): Buffer {
+  const hues = ['#e8344a', '#ff8c1a', '#ffcf33', '#2bb673', '#2f8cff', '#8a4cff'];
+  const seam = hues.map((c, i) => `<rect x="${(i * w) / hues.length}" y="${h - 8}" width="${w / hues.length + 1}" height="8" fill="${c}"/>`).join('');
+  return svgPng(
+    doc(w, h, `<rect width="${w}" height="${h}" fill="url(#bar)"/><rect width="${w}" height="4" fill="#ffffff" fill-opacity="0.45"/>${seam}`,
+      `<linearGradient id="bar" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3f6fe0"/><stop offset="1" stop-color="#23348f"/></linearGradient>`),
+  );
+}
+
+/** The more-apps frame: a wide rounded banner with crayons and stars along it. */
+function frame(w: number, h: number): Buffer {
+  const dots = ['#e8344a', '#ff8c1a', '#ffcf33', '#2bb673', '#2f8cff', '#8a4cff'];
+  let art = '';
+  for (let i = 0; i < 14; i++) {
+    const x = 90 + (i * (w - 180)) / 13;
+    const c = dots[i % dots.length];
+    art += i % 2 === 0
+      ? `<g transform="translate(${x} ${h / 2}) rotate(-20)"><rect x="-14" y="-40" width="28" height="64" rx="6" fill="${c}" stroke="#ffffff" stroke-width="4"/><path d="M-14,24 L0,48 L14,24 Z" fill="#f7d9a8" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"/></g>`
+      : `<path transform="translate(${x} ${h / 2})" d="M0,-30 L9,-9 L30,-9 L13,5 L19,28 L0,14 L-19,28 L-13,5 L-30,-9 L-9,-9 Z" fill="${c}" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"/>`;
+  }
+  return svgPng(
+    doc(w, h, `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="${h / 2 - 6}" fill="url(#fr)" stroke="#ffffff" stroke-width="10"/>${art}`,
+      `<linearGradient id="fr" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ff7eb6"/><stop offset="0.5" stop-color="#8a7dff"/><stop offset="1" stop-color="#4cc3ff"/></linearGradient>`),
+  );
+}
+
+/**
+ * The colour chart: hues across, light at the top through the full colour to dark at the bottom,
+ * and a grey ramp at the right. Every pixel is opaque and none is pure black, because the picker
+ * reads black as "close".
+ */
+export function colourChart(w = 1000, h = 500): Buffer {
+  const c = createCanvas(w, h);
+  const g = c.getContext('2d');
+  const img = g.createImageData(w, h);
+  const rampW = Math.round(w * 0.08);
+  const hueW = w - rampW;
+  for (let y = 0; y < h; y++) {
+    const t = y / (h - 1);
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      let rgb: [number, number, number];
+      if (x < hueW) {
+        const [r, gg, b] = hsv((x / hueW) * 360, 1, 1);
+        // top half: from a pale tint to the pure hue; bottom half: from it to a deep shade
+        const mix = t < 0.5 ? 0.88 * (1 - t / 0.5) : 0;
+        const dark = t < 0.5 ? 1 : 1 - 0.82 * ((t - 0.5) / 0.5);
+        rgb = [(r + (1 - r) * mix) * dark, (gg + (1 - gg) * mix) * dark, (b + (1 - b) * mix) * dark];
+      } else {
+        const v = 1 - 0.9 * t;
+        rgb = [v, v, v];
+      }
+      img.data[i] = Math.max(1, Math.round(rgb[0] * 255));
+      img.data[i + 1] = Math.round(rgb[1] * 255);
+      img.data[i + 2] = Math.round(rgb[2] * 255);
+      img.data[i + 3] = 255;
+    }
+  }
+  g.putImageData(img, 0, 0);
+  return c.toBuffer('image/png');
+}
+
+/** A category's icon: its theme's OpenMoji in full colour. */
+export function categoryIcon(hex: string): Buffer {
+  return svgPng(doc(320, 320, emojiAt(hex, 0, 0, 320)));
+}
+
+/** The splash picture: a palette, crayons and a rainbow on white. */
+export function splash(w = 1280, h = 800): Buffer {
+  return svgPng(
+    doc(w, h, `<rect width="${w}" height="${h}" fill="#ffffff"/>${emojiAt('1F308', 340, 40, 600)}${emojiAt('1F3A8', 430, 330, 420)}${emojiAt('1F58D', 120, 420, 300)}${emojiAt('1F58C', 860, 420, 300)}${emojiAt('2B50', 140, 90, 180)}${emojiAt('2B50', 960, 90, 180)}`),
+  );
+}
+
+/** Encodes an SVG as JPEG (the backgrounds are photos in the app's eyes: no alpha). */
+async function svgJpeg(svg: string): Promise<Buffer> {
+  const png = new Resvg(svg, { background: '#ffffff' }).render();
+  const c = createCanvas(png.width, png.height);
+  const g = c.getContext('2d');
+  const img = g.createImageData(png.width, png.height);
+  img.data.set(png.pixels);
+  g.putImageData(img, 0, 0);
+  return c.encode('jpeg', 88);
+}
+
+/** The home screen's background: sky, sun, clouds and hills, soft so that the buttons stand out. */
+export function homeBackground(w = 1600, h = 1000): Promise<Buffer> {
+  const cloud = (x: number, y: number, s: number): string =>
+    `<g transform="translate(${x} ${y}) scale(${s})" fill="#ffffff"><circle cx="0" cy="20" r="40"/><circle cx="50" cy="0" r="55"/><circle cx="110" cy="20" r="42"/><rect x="0" y="20" width="110" height="42"/></g>`;
+  return svgJpeg(
+    doc(w, h, `
+      <rect width="${w}" height="${h}" fill="url(#sky)"/>
+      <circle cx="${w - 180}" cy="170" r="110" fill="#ffe066"/>
+      <circle cx="${w - 180}" cy="170" r="150" fill="#ffe066" fill-opacity="0.35"/>
+      ${cloud(140, 150, 1.2)}${cloud(620, 90, 0.9)}${cloud(1050, 260, 0.8)}
+      <path d="M0,${h * 0.72} C${w * 0.2},${h * 0.6} ${w * 0.4},${h * 0.66} ${w * 0.55},${h * 0.74} C${w * 0.7},${h * 0.8} ${w * 0.85},${h * 0.62} ${w},${h * 0.68} L${w},${h} L0,${h} Z" fill="#9fe08a"/>
+      <path d="M0,${h * 0.84} C${w * 0.25},${h * 0.76} ${w * 0.5},${h * 0.9} ${w * 0.75},${h * 0.82} C${w * 0.88},${h * 0.78} ${w * 0.95},${h * 0.8} ${w},${h * 0.82} L${w},${h} L0,${h} Z" fill="#6fcf6a"/>`,
+      `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#e6f7ff"/></linearGradient>`),
+  );
+}
+
+/** The pickers' background: a pale ground with bright confetti round the edges, calm in the middle. */
+export function pickerBackground(w = 1600, h = 1000): Promise<Buffer> {
+  const hues = ['#ff7eb6', '#ffcf33', '#6fcf6a', '#4cc3ff', '#8a7dff', '#ff8c1a'];
+  let confetti = '';
+  // a fixed walk of positions: the same picture on every run
+  let seed = 7;
+  const rnd = (): number => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  for (let i = 0; i < 90; i++) {
+    let x = rnd() * w;
+    let y = rnd() * h;
+    if (x > w * 0.12 && x < w * 0.88 && y > h * 0.12 && y < h * 0.9) y = rnd() < 0.5 ? rnd() * h * 0.12 : h * 0.9 + rnd() * h * 0.1;
+    x = Math.round(x);
+    y = Math.round(y);
+    const c = hues[i % hues.length];
+    confetti += i % 3 === 0
+      ? `<circle cx="${x}" cy="${y}" r="${10 + rnd() * 14}" fill="${c}"/>`
+      : `<rect x="${x}" y="${y}" width="${16 + rnd() * 20}" height="10" rx="5" fill="${c}" transform="rotate(${Math.round(rnd() * 180)} ${x} ${y})"/>`;
+  }
+  return svgJpeg(doc(w, h, `<rect width="${w}" height="${h}" fill="#fff8ec"/>${confetti}`));
+}
