@@ -104,7 +104,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   love: {
     'love_01.png': { layout: 'A', motifs: [M.heart, M.twoHearts, M.teddy, M.letter, M.heart] },
     'love_02.png': { layout: 'B', motifs: [M.ribbonHeart, M.rose, M.heart, M.ring, M.letter] },
-    'love_03.png': { layout: 'E', motifs: [M.swan, M.swan, M.heart, M.twoHearts, M.heart] },
+    'love_03.png': { layout: 'E', motifs: [M.swan, M.teddy, M.heart, M.ribbonHeart, M.bow] },
     'love_04.png': { layout: 'C', motifs: [M.unicorn, M.heart, M.sparkHeart, M.bow, M.heart] },
     'love_05.png': { layout: 'D', motifs: [M.teddy, M.gift, M.heartsFace, M.heart, M.heart, M.twoHearts, M.heart] },
     'love_06.png': { layout: 'F', motifs: [M.arrowHeart, M.heart, M.letter, M.rose, M.heart, M.heartBox, M.ring] },

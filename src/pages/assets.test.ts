@@ -1,0 +1,240 @@
+// The picture assets as the app finds them: every named path, every page's pixels, and every page
+// placed through the real placement and filled through the real fill.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
+import { describe, expect, test } from 'vitest';
+import { placePage, setupLayers } from '../../test/pages';
+import { paintAt } from '../engine/floodfill';
+import {
+  categories,
+  data,
+  homeBackgroundPath,
+  iconPath,
+  kleurplaatDir,
+  pagePath,
+  pageName,
+  pickerBackgroundPath,
+  splashPath,
+  thumbPath,
+} from './categorie';
+import { kleurplaat } from './kleurplaat';
+
+const root = fileURLToPath(new URL('../../assets/', import.meta.url));
+
+const tools = ['paint-bucket', 'penseel', 'kwast', 'roller', 'gum'];
+
+/** The control pictures that the screens name, by their paths under the asset root. */
+const controlPaths = [
+  'beeld/bar.png',
+  ...tools.flatMap((t) => [`beeld/${t}.png`, `beeld/${t}-selected.png`]),
+  'beeld/undo.png',
+  'beeld/redo.png',
+  'beeld/new.png',
+  'beeld/kleurplaat.png',
+  'beeld/categorie-button.png',
+  'beeld/regenboog-cirkel.png',
+  'beeld/colorpicker3.png',
+  'beeld/blank.gif',
+  'beeld_index/pijl-links.png',
+  'beeld_index/frame.png',
+  'beeld_index/icon-canvas.png',
+  'beeld_index/icon-load.png',
+  'beeld_index/icon-save.png',
+  'beeld_index/plus.png',
+];
+
+const pages = categories.flatMap((c) => data[c].map((file) => ({ category: c, file })));
+
+const catalogPaths = [
+  ...pages.flatMap(({ category, file }) => [pagePath(pageName(category, file)), thumbPath(category, file)]),
+  ...categories.map(iconPath),
+  homeBackgroundPath(),
+  pickerBackgroundPath(),
+  splashPath(),
+];
+
+// File signatures: the extension must tell the truth, since the app names the format by it.
+const signatures: Record<string, number[]> = {
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  jpg: [0xff, 0xd8, 0xff],
+  gif: [0x47, 0x49, 0x46, 0x38, 0x39, 0x61],
+};
+
+async function decode(path: string): Promise<Image> {
+  return loadImage(readFileSync(join(root, path)));
+}
+
+function rgba(img: Image): Uint8ClampedArray {
+  const c = createCanvas(img.width, img.height);
+  const g = c.getContext('2d');
+  g.drawImage(img, 0, 0);
+  return g.getImageData(0, 0, img.width, img.height).data;
+}
+
+const files = (dir: string): string[] => readdirSync(join(root, dir)).filter((f) => statSync(join(root, dir, f)).isFile()).sort();
+
+describe('asset tree', () => {
+  test.each([...catalogPaths, ...controlPaths])('%s is there in that letter case and decodes', async (path) => {
+    // the listing, not existsSync: a case-insensitive disk would find "Dino_03.png" too
+    expect(files(dirname(path))).toContain(path.slice(path.lastIndexOf('/') + 1));
+    const bytes = readFileSync(join(root, path));
+    const sig = signatures[path.slice(path.lastIndexOf('.') + 1)];
+    expect([...bytes.subarray(0, sig.length)]).toEqual(sig);
+    const img = await decode(path);
+    expect(img.width).toBeGreaterThan(0);
+    expect(img.height).toBeGreaterThan(0);
+  });
+
+  test('the content folder holds exactly the catalogue: no stray category, page or thumbnail', () => {
+    const folders = readdirSync(join(root, kleurplaatDir)).filter((f) => statSync(join(root, kleurplaatDir, f)).isDirectory());
+    expect(folders.sort()).toEqual([...categories, 'icons'].sort());
+    expect(files(`${kleurplaatDir}/icons`)).toEqual(categories.map((c) => `${c}.png`).sort());
+    for (const c of categories) {
+      expect(files(`${kleurplaatDir}/${c}`)).toEqual([...data[c]].sort());
+      expect(files(`${kleurplaatDir}/${c}/thumb`)).toEqual([...data[c]].sort());
+      expect(existsSync(join(root, kleurplaatDir, c, 'medium'))).toBe(false);
+    }
+  });
+
+  test('the blank page is fully transparent', async () => {
+    const px = rgba(await decode('beeld/blank.gif'));
+    expect(px.filter((_, i) => i % 4 === 3 && px[i] !== 0)).toHaveLength(0);
+  });
+
+  test('the colour chart is opaque and holds no pure black, which would close the picker', async () => {
+    const img = await decode('beeld/colorpicker3.png');
+    const px = rgba(img);
+    const bad: number[] = [];
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i + 3] !== 255 || (px[i] === 0 && px[i + 1] === 0 && px[i + 2] === 0)) bad.push(i / 4);
+    }
+    expect(bad).toEqual([]);
+    // light at the top and dark at the bottom, across the hues
+    const lum = (y: number): number => {
+      let s = 0;
+      for (let x = 0; x < img.width; x++) s += px[(y * img.width + x) * 4] + px[(y * img.width + x) * 4 + 1] + px[(y * img.width + x) * 4 + 2];
+      return s / img.width;
+    };
+    expect(lum(0)).toBeGreaterThan(lum(img.height - 1) + 300);
+  });
+
+  test.each(tools)('the selected %s picture is plainly different from the normal one', async (tool) => {
+    const a = await decode(`beeld/${tool}.png`);
+    const b = await decode(`beeld/${tool}-selected.png`);
+    expect([b.width, b.height]).toEqual([a.width, a.height]);
+    const pa = rgba(a);
+    const pb = rgba(b);
+    let differing = 0;
+    for (let i = 0; i < pa.length; i += 4) {
+      const d = Math.abs(pa[i] - pb[i]) + Math.abs(pa[i + 1] - pb[i + 1]) + Math.abs(pa[i + 2] - pb[i + 2]) + Math.abs(pa[i + 3] - pb[i + 3]);
+      if (d > 96) differing++;
+    }
+    // a glow or a lit tile changes a good share of the picture, not a few pixels
+    expect(differing).toBeGreaterThan(pa.length / 4 / 5);
+  });
+});
+
+/** The fill's wall: dark pixels with red equal to green. */
+const isWall = (d: Uint8ClampedArray, p: number): boolean => d[p * 4] + d[p * 4 + 1] + d[p * 4 + 2] < 200 && d[p * 4] === d[p * 4 + 1];
+
+/**
+ * The regions a tap can fill: 4-connected non-wall pixels that reach neither row 0 or 1 nor the
+ * first or the last column, largest first, each as its pixel indices.
+ */
+function fillableRegions(d: Uint8ClampedArray, w: number, h: number): Int32Array[] {
+  const seen = new Uint8Array(w * h);
+  const stack = new Int32Array(w * h);
+  const found: Int32Array[] = [];
+  for (let s = 0; s < w * h; s++) {
+    if (seen[s] || isWall(d, s)) continue;
+    let top = 0;
+    let n = 0;
+    let open = false;
+    stack[top++] = s;
+    seen[s] = 1;
+    const members: number[] = [];
+    while (top > 0) {
+      const q = stack[--top];
+      members.push(q);
+      n++;
+      const x = q % w;
+      const y = (q - x) / w;
+      if (y <= 1 || x === 0 || x === w - 1) open = true;
+      for (const r of [x > 0 ? q - 1 : -1, x < w - 1 ? q + 1 : -1, y > 0 ? q - w : -1, y < h - 1 ? q + w : -1]) {
+        if (r >= 0 && !seen[r] && !isWall(d, r)) {
+          seen[r] = 1;
+          stack[top++] = r;
+        }
+      }
+    }
+    if (!open) found.push(Int32Array.from(members));
+  }
+  return found.sort((a, b) => b.length - a.length);
+}
+
+describe.each(categories)('%s pages', (category) => {
+  test.each(data[category])('%s is black line art on a transparent ground', async (file) => {
+    const img = await decode(pagePath(pageName(category, file)));
+    const px = rgba(img);
+    const { width: w, height: h } = img;
+    // the ground: a margin of 10 pixels round the edge, corners included
+    const opaqueGround: number[] = [];
+    const tooLight: number[] = [];
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const p = (y * w + x) * 4;
+        if ((x < 10 || y < 10 || x >= w - 10 || y >= h - 10) && px[p + 3] !== 0) opaqueGround.push(p / 4);
+        if (px[p + 3] > 127 && !(px[p] === px[p + 1] && px[p] + px[p + 1] + px[p + 2] < 200)) tooLight.push(p / 4);
+      }
+    }
+    expect(opaqueGround).toEqual([]);
+    expect(tooLight).toEqual([]);
+    expect(w / h).toBeCloseTo(2, 1);
+  });
+
+  test.each(data[category])('%s placed on a 1280 × 616 layer: the ground refuses the fill, its regions fill', async (file) => {
+    const { canvas } = setupLayers(1280, 616);
+    await placePage(pagePath(pageName(category, file)));
+    const { Xoffset: x0, Yoffset: y0, width: pw, height: ph } = kleurplaat as Required<typeof kleurplaat>;
+    const W = 1280;
+    const H = 616;
+    canvas.strokeStyle = '#e0301e';
+
+    // just inside the placed page's corners and side edges, and at the layer's corner: open ground
+    const ground: [number, number][] = [
+      [3, 3],
+      [x0 + 4, y0 + 4],
+      [x0 + pw - 5, y0 + 4],
+      [x0 + 4, y0 + ph - 5],
+      [x0 + pw - 5, y0 + ph - 5],
+      [x0 + 4, y0 + (ph >> 1)],
+      [x0 + pw - 5, y0 + (ph >> 1)],
+      [x0 + (pw >> 1), y0 + ph - 5],
+    ];
+    for (const [x, y] of ground) {
+      expect([...canvas.getImageData(x, y, 1, 1).data]).toEqual([255, 255, 255, 255]);
+      expect(paintAt(x, y), `tap at ${x}, ${y}`).toBe(false);
+    }
+
+    const regions = fillableRegions(canvas.getImageData(0, 0, W, H).data, W, H).slice(0, 8);
+    expect(regions).toHaveLength(8);
+    for (const region of regions) {
+      const before = canvas.getImageData(0, 0, W, H).data;
+      const start = region[region.length >> 1];
+      expect(paintAt(start % W, Math.floor(start / W)), `tap at ${start % W}, ${Math.floor(start / W)}`).toBe(true);
+      const after = canvas.getImageData(0, 0, W, H).data;
+      const inRegion = new Uint8Array(W * H);
+      for (const p of region) inRegion[p] = 1;
+      const wrong: number[] = [];
+      for (let p = 0; p < W * H; p++) {
+        const i = p * 4;
+        const filled = after[i] === 0xe0 && after[i + 1] === 0x30 && after[i + 2] === 0x1e;
+        const same = after[i] === before[i] && after[i + 1] === before[i + 1] && after[i + 2] === before[i + 2];
+        if (inRegion[p] ? !filled : !same) wrong.push(p);
+      }
+      expect(wrong).toEqual([]);
+    }
+  });
+});
