@@ -200,6 +200,32 @@ describe('fill against the plain rules', () => {
     expect([...pixels(layer)]).toEqual([...(expected ?? before)]);
   });
 
+  test('seeded random scenes: the same pixels as the plain rules', () => {
+    let seed = 7;
+    const rand = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+    const symbols = '###..........gr';
+    let filled = 0;
+    for (let n = 0; n < 300; n++) {
+      const w = 4 + Math.floor(rand() * 12);
+      const h = 4 + Math.floor(rand() * 10);
+      // A frame below row 1 keeps many scenes closed, so that both outcomes occur.
+      const rows = Array.from({ length: h }, (_, y) =>
+        Array.from({ length: w }, (_, x) =>
+          (y === 2 || y === h - 1 || x === 1 || x === w - 2) && rand() < 0.9 ? '#' : symbols[Math.floor(rand() * symbols.length)],
+        ).join(''),
+      );
+      const at: [number, number] = [Math.floor(rand() * w), Math.floor(rand() * h)];
+      const layer = layerFrom(rows);
+      const before = pixels(layer);
+      layer.strokeStyle = RED;
+      const expected = referenceFill(before, w, h, at[0], at[1], [255, 0, 0]);
+      expect(paintAt(at[0], at[1]), rows.join('\n')).toBe(expected !== null);
+      expect([...pixels(layer)], rows.join('\n')).toEqual([...(expected ?? before)]);
+      if (expected) filled++;
+    }
+    expect(filled).toBeGreaterThan(30);
+  });
+
   test('the pocket that a column walk with marks would leave is filled', () => {
     // Boundary: rows 0, 1 and 8, columns 0 and 4, and (1,2), (2,3), (2,4), (2,6), (1,7).
     const rows = ['#####', '#####', '##..#', '#.#.#', '#.#.#', '#...#', '#.#.#', '##..#', '#####'];

@@ -20,7 +20,7 @@ export let colorLayerData: ImageData | null = null;
  */
 let snapshotFresh = false;
 
-// Scanline seeds: flat pixel indices on a typed-array stack, grown when full.
+// The walk's spans, four numbers each, on a typed-array stack grown when full.
 let stack = new Int32Array(1 << 14);
 
 /** Whether a pixel of red r, green g and blue b stops the fill. Alpha plays no part. */
@@ -72,71 +72,121 @@ export function paintAt(startX: number, startY: number): boolean {
 }
 
 /**
- * Fills the region on the working buffer by horizontal spans and writes it back.
- * The start pixel's colour is passed along for callers; the walk does not need it.
+ * Fills the region on the working buffer and writes it back to the layer. The start
+ * pixel's colour is passed along for callers; the walk does not need it.
  */
 export function floodFill(startX: number, startY: number, _startR: number, _startG: number, _startB: number): boolean {
   const img = colorLayerData!;
+  const alpha = fillRegion(img, startX, startY, curColor.r | (curColor.g << 8) | (curColor.b << 16));
+  if (alpha < 0) return abandon();
+  canvas.putImageData(img, 0, 0);
+  snapshotFresh = alpha === 255;
+  return true;
+}
+
+/**
+ * The walk on an RGBA buffer: paints the region of (x, y) with the fill colour `fill`
+ * (red in the low byte). Returns -1 when the region is open to row 0 or 1 or to an edge
+ * column (the buffer is then partly painted and must be dropped), otherwise the AND of
+ * the painted pixels' alpha values.
+ *
+ * Spans are painted while they are scanned, and each span looks back at its parent row
+ * only where it overhangs the parent (Heckbert's seed fill, Graphics Gems I), so most
+ * pixels are tested about twice and written once.
+ */
+export function fillRegion(img: ImageData, x: number, y: number, fill: number): number {
   const w = img.width;
   const h = img.height;
   // One 32-bit word per pixel, in memory order r, g, b, a: on every little-endian host
   // red is the low byte.
   const px = new Uint32Array(img.data.buffer, img.data.byteOffset, w * h);
-  const { r: fr, g: fg, b: fb } = curColor;
-  const fill = fr | (fg << 8) | (fb << 16);
   const last = w - 1;
-  let alphaAnd = 255;
-  let sp = 0;
-  stack[sp++] = startY * w + startX;
+  // The AND of every painted pixel: its top byte is the AND of their alpha values.
+  let painted = 0xffffffff;
 
-  // A pixel stops the fill when it has the fill colour (which painted pixels now have)
-  // or is dark with red equal to green.
-  const stops = (v: number): boolean => {
-    const rgb = v & 0xffffff;
-    if (rgb === fill) return true;
+  // A pixel may be painted unless it has the fill colour (as painted pixels now have)
+  // or is dark with red equal to green; red of 100 or more is never dark enough. The
+  // same test is written out in the two painting loops, which carry nearly all the work.
+  const open = (v: number): boolean => {
+    if ((v & 0xffffff) === fill) return false;
     const r = v & 255;
-    return r === ((v >>> 8) & 255) && r + r + ((v >>> 16) & 255) < 200;
+    return r >= 100 || r !== ((v >>> 8) & 255) || r + r + ((v >>> 16) & 255) >= 200;
   };
 
-  while (sp > 0) {
-    const seed = stack[--sp];
-    if (stops(px[seed])) continue;
-    const y = (seed / w) | 0;
-    if (y <= 1) return abandon();
-    const row = y * w;
-    let l = seed - row;
-    let r = l;
-    while (l > 0 && !stops(px[row + l - 1])) l--;
-    while (r < last && !stops(px[row + r + 1])) r++;
-    if (l === 0 || r === last) return abandon();
-    for (let i = row + l, end = row + r; i <= end; i++) {
-      const v = px[i];
-      alphaAnd &= v >>> 24;
-      px[i] = (v & 0xff000000) | fill;
+  // Entries of four: parent row, span start, span end, direction of the row to explore.
+  let sp = 0;
+  const push = (py: number, l: number, r: number, dy: number): void => {
+    if (sp + 4 > stack.length) {
+      const grown = new Int32Array(stack.length * 2);
+      grown.set(stack);
+      stack = grown;
     }
-    // One seed per run of fillable pixels in the rows above and below.
-    for (let ny = y - 1; ny <= y + 1; ny += 2) {
-      if (ny >= h) continue;
-      const nrow = ny * w;
-      let inRun = false;
-      for (let x = l; x <= r; x++) {
-        if (stops(px[nrow + x])) {
-          inRun = false;
-        } else if (!inRun) {
-          inRun = true;
-          if (sp === stack.length) {
-            const grown = new Int32Array(stack.length * 2);
-            grown.set(stack);
-            stack = grown;
-          }
-          stack[sp++] = nrow + x;
-        }
+    stack[sp++] = py;
+    stack[sp++] = l;
+    stack[sp++] = r;
+    stack[sp++] = dy;
+  };
+  push(y, x, x, 1);
+  push(y + 1, x, x, -1); // popped first: the seed's own row
+
+  while (sp > 0) {
+    const dy = stack[--sp];
+    const x2 = stack[--sp];
+    const x1 = stack[--sp];
+    const ny = stack[--sp] + dy;
+    if (ny < 0 || ny >= h) continue;
+    const row = ny * w;
+    let i = row + x1;
+    let l: number;
+    if (open(px[i])) {
+      if (ny <= 1) return -1;
+      // Paint leftwards from the parent's start.
+      for (;;) {
+        const v = px[i];
+        if ((v & 0xffffff) === fill) break;
+        const r = v & 255;
+        if (r < 100 && r === ((v >>> 8) & 255) && r + r + ((v >>> 16) & 255) < 200) break;
+        painted &= v;
+        px[i] = (v & 0xff000000) | fill;
+        if (i === row) return -1;
+        i--;
       }
+      if (x1 === last) return -1;
+      l = i + 1 - row;
+      if (l < x1) push(ny, l, x1 - 1, -dy);
+      i = row + x1 + 1;
+    } else {
+      const end = row + x2;
+      i++;
+      while (i <= end && !open(px[i])) i++;
+      if (i > end) continue;
+      if (ny <= 1) return -1;
+      l = i - row;
+    }
+    for (;;) {
+      // Paint rightwards; reaching the last column opens the region to the edge.
+      const rowEnd = row + last;
+      for (;;) {
+        const v = px[i];
+        if ((v & 0xffffff) === fill) break;
+        const r = v & 255;
+        if (r < 100 && r === ((v >>> 8) & 255) && r + r + ((v >>> 16) & 255) < 200) break;
+        painted &= v;
+        px[i] = (v & 0xff000000) | fill;
+        if (i === rowEnd) return -1;
+        i++;
+      }
+      const r = i - 1 - row;
+      push(ny, l, r, dy);
+      if (r > x2) push(ny, x2 + 1, r, -dy);
+      const end = row + x2;
+      i++;
+      while (i <= end && !open(px[i])) i++;
+      if (i > end) break;
+      l = i - row;
     }
   }
-  canvas.putImageData(img, 0, 0);
-  snapshotFresh = alphaAnd === 255;
-  return true;
+  return painted >>> 24;
 }
 
 function abandon(): false {
