@@ -1,0 +1,71 @@
+// In Chromium: a fill tap, the touch end and an undo against the platform's own floor,
+// one whole-layer getImageData of the same layer.
+import type { Page } from 'playwright-core';
+import { createServer } from 'vite';
+import { launch } from '../test/browser';
+import { oursAtMost, rowsFromTimes, type Row } from './harness';
+import { pageScene } from './scenes';
+
+type BenchWindow = {
+  bench: {
+    ready: boolean;
+    placed(page: string): Promise<void>;
+    fillTap(x: number, y: number): Promise<number>;
+    lastFilled(): boolean;
+    touchEndOnly(): Promise<number>;
+    paint(strokes: number): void;
+    undo(): Promise<number>;
+    getImageData(): Promise<number>;
+  };
+};
+
+async function alternate(page: Page, ours: () => Promise<number>, rounds = 21, warmup = 4): Promise<[number[], number[]]> {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let r = 0; r < warmup + rounds; r++) {
+    const x = await ours();
+    const y = await page.evaluate(() => (window as unknown as BenchWindow).bench.getImageData());
+    if (r >= warmup) {
+      a.push(x);
+      b.push(y);
+    }
+  }
+  return [a, b];
+}
+
+export async function run(): Promise<Row[]> {
+  const server = await createServer({ logLevel: 'warn', server: { port: 5174, strictPort: true } });
+  await server.listen();
+  const browser = await launch();
+  const rows: Row[] = [];
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    await page.goto('http://127.0.0.1:5174/bench/browser/index.html');
+    await page.waitForFunction(() => (window as unknown as BenchWindow).bench?.ready);
+    const naam = 'dino/dino_03.png';
+    await page.evaluate((p) => (window as unknown as BenchWindow).bench.placed(p), '/quilo/' + naam);
+    const scene = await pageScene(naam, 1280, 616);
+    if (!scene) throw new Error(`page ${naam} is missing`);
+    const [x, y] = scene.at;
+    const floor = 'one whole-layer getImageData';
+
+    const tap = await alternate(page, () => page.evaluate(([px, py]) => (window as unknown as BenchWindow).bench.fillTap(px, py), [x, y]));
+    if (!(await page.evaluate(() => (window as unknown as BenchWindow).bench.lastFilled()))) throw new Error('the benchmark tap did not fill');
+    const tapRows = rowsFromTimes('browser', `fill tap on ${naam}, 1280x616`, [['ours: touch start to end of finishing', tap[0]], [floor, tap[1]]]);
+    oursAtMost(tapRows, floor, 2.5);
+    rows.push(...tapRows);
+
+    const end = await alternate(page, () => page.evaluate(() => (window as unknown as BenchWindow).bench.touchEndOnly()));
+    const endRows = rowsFromTimes('browser', 'touch-end finishing, 1280x616', [['ours: outline composite and repair', end[0]], [floor, end[1]]]);
+    oursAtMost(endRows, floor, 1);
+    rows.push(...endRows);
+
+    await page.evaluate(() => (window as unknown as BenchWindow).bench.paint(100));
+    const undo = await alternate(page, () => page.evaluate(() => (window as unknown as BenchWindow).bench.undo()), 11, 2);
+    rows.push(...rowsFromTimes('browser', 'undo of a 100-stroke picture, 1280x616', [['ours: undo', undo[0]], [floor, undo[1]]]));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return rows;
+}

@@ -1,0 +1,84 @@
+// The engine on a 1280 × 616 layer pair in the browser, with timings taken inside the page.
+import * as d from '../../src/engine/draw';
+import { setLayers, type Layer } from '../../src/engine/layers';
+import { setImageSource } from '../../src/native/image';
+import { kleurplaatClean, kleurplaatLoader } from '../../src/pages/kleurplaat';
+import { setScreenSize } from '../../src/shell/geometry';
+import { initAndroid, touchEnd } from '../../src/shell/platform/android';
+
+const drawingLayer = (document.getElementById('canvas') as HTMLCanvasElement).getContext('2d', { willReadFrequently: true }) as Layer;
+const overlay = (document.getElementById('kleurplaatCanvas') as HTMLCanvasElement).getContext('2d') as Layer;
+setScreenSize(1280, 800);
+setLayers(drawingLayer, overlay);
+d.setPainterOffsets();
+initAndroid();
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Drawing calls return at once and run later: a one-pixel read makes them happen. */
+function flush(): void {
+  drawingLayer.getImageData(0, 0, 1, 1);
+}
+
+async function time(op: () => void, before?: () => void): Promise<number> {
+  before?.();
+  flush();
+  const t0 = performance.now();
+  op();
+  flush();
+  const t = performance.now() - t0;
+  // Let the deferred repair of a replay run outside the next measurement.
+  await sleep(25);
+  return t;
+}
+
+async function placed(page: string): Promise<void> {
+  setImageSource(kleurplaatLoader, page);
+  for (let i = 0; !kleurplaatClean.pixels; i++) {
+    if (i > 500) throw new Error(`${page} did not load`);
+    await sleep(10);
+  }
+}
+
+Object.assign(window, {
+  bench: {
+    placed,
+    /** One fill tap, from its touch start to the end of its touch-end finishing. */
+    fillTap: (x: number, y: number) =>
+      time(
+        () => {
+          d.addClick(x, y, 'start');
+          touchEnd();
+        },
+        () => {
+          d.clearDrawing();
+          d.setPaintbucket(true);
+          d.undo(); // white again, with the outlines
+        },
+      ),
+    /** Whether the last fill tap succeeded. */
+    lastFilled: () => d.clickFunction[d.EindID] === 'bucket',
+    touchEndOnly: () => time(touchEnd, () => d.setStrokeBox(600, 700, 300, 340)),
+    /** A picture of `strokes` strokes of 100 points. */
+    paint(strokes: number) {
+      d.clearDrawing();
+      d.setPaintbucket(false);
+      let seed = 99;
+      const rand = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+      const colours = ['#ff0000', '#00aa00', '#0000ff', '#ffcc00', '#aa00aa', '#00dddd'];
+      for (let s = 0; s < strokes; s++) {
+        drawingLayer.strokeStyle = colours[s % colours.length];
+        let x = 100 + rand() * 1080;
+        let y = 100 + rand() * 416;
+        for (let p = 0; p < 100; p++) {
+          x = Math.min(1260, Math.max(20, x + (rand() - 0.5) * 12));
+          y = Math.min(596, Math.max(20, y + (rand() - 0.5) * 12));
+          d.addRedoLog(Math.floor(x), Math.floor(y), p ? 'move' : 'start', 'draw');
+        }
+      }
+    },
+    undo: () => time(d.undo, d.redo),
+    getImageData: () => time(() => drawingLayer.getImageData(0, 0, 1280, 616)),
+    ready: true,
+  },
+});
