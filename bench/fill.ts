@@ -1,6 +1,6 @@
 // The fill's walk against q-floodfill and against one plain pass over the rows it spans.
 import FloodFill from 'q-floodfill/dist/index.bundle.esm.js';
-import { ImageData } from '@napi-rs/canvas';
+import { ImageData as NodeImageData } from '@napi-rs/canvas';
 import { fillRegion } from '../src/engine/floodfill';
 import { compare, oursAtMost, oursFaster, type Row } from './harness';
 import { mazeScene, pageScene, ringScene, type Scene } from './scenes';
@@ -9,7 +9,7 @@ const FILL = 0x0000ff; // red, as the low byte holds red
 const FILL_TEXT = '#ff0000';
 
 function rowsSpanned(scene: Scene): [number, number] {
-  const img = new ImageData(new Uint8ClampedArray(scene.image.data), scene.image.width, scene.image.height);
+  const img = new NodeImageData(new Uint8ClampedArray(scene.image.data), scene.image.width, scene.image.height) as unknown as ImageData;
   if (fillRegion(img, scene.at[0], scene.at[1], FILL) < 0) throw new Error(`${scene.name}: the fill is abandoned`);
   const px = new Uint32Array(img.data.buffer);
   const w = img.width;
@@ -27,7 +27,7 @@ function rowsSpanned(scene: Scene): [number, number] {
 
 function benchScene(scene: Scene): Row[] {
   const { width: w, height: h, data } = scene.image;
-  const work = new ImageData(w, h);
+  const work = new NodeImageData(w, h) as unknown as ImageData;
   const restore = () => work.data.set(data);
   const [top, bottom] = rowsSpanned(scene);
   const [x, y] = scene.at;

@@ -19,7 +19,7 @@ function pixel(page: Page, x: number, y: number): Promise<number[]> {
   }, [x, y]);
 }
 
-async function open(query: string): Promise<{ page: Page; touch: (type: string, x: number, y: number) => Promise<void> }> {
+async function open(query: string): Promise<{ page: Page; touch: (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => Promise<void> }> {
   const context = await browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
   await page.goto(appUrl + query);
@@ -31,7 +31,7 @@ async function open(query: string): Promise<{ page: Page; touch: (type: string, 
     return false;
   });
   const cdp = await context.newCDPSession(page);
-  const touch = async (type: string, x: number, y: number) => {
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   };
   return { page, touch };
