@@ -21,8 +21,13 @@ export function initAndroid(area?: EventTarget): void {
       if (android) setTimeout(androidFix, 10);
     },
   });
-  area?.addEventListener('touchend', touchEnd);
-  area?.addEventListener('touchcancel', touchEnd);
+  // Once for every finger that lifts; a cancelled touch ends its stroke all the same.
+  const ended = (event: Event) => {
+    const n = (event as TouchEvent).changedTouches?.length || 1;
+    for (let i = 0; i < n; i++) touchEnd();
+  };
+  area?.addEventListener('touchend', ended);
+  area?.addEventListener('touchcancel', ended);
 }
 
 /** Sets the alpha of every pixel of a rectangle of the drawing layer to 255. */
