@@ -3,6 +3,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { outline } from './emoji';
 import { layouts, PAGE_H, PAGE_W, type PagePlan } from './pages';
+import { scenes } from './scenes';
 
 /**
  * Line width in page pixels. The placement shrinks a 1600 px page to about 0.777 of its size on a
@@ -29,9 +30,16 @@ const MIN_REGION_RADIUS = 9;
 export function pageSvg(plan: PagePlan): string {
   const slots = layouts[plan.layout];
   if (slots.length !== plan.motifs.length) throw new Error(`layout ${plan.layout} has ${slots.length} slots`);
-  let body = '';
+  const scene = plan.scene === undefined ? undefined : scenes[plan.scene];
+  if (plan.scene !== undefined && !scene) throw new Error(`no scene ${plan.scene}`);
+  // the layouts span rows 30 to 770; a scene leaves fewer
+  const top = scene?.top ?? 30;
+  const f = ((scene?.bottom ?? 770) - top) / 740;
+  let body = scene?.svg ?? '';
   plan.motifs.forEach((motif, i) => {
-    const [sx, sy, sw, sh] = slots[i];
+    const [sx, sy0, sw, sh0] = slots[i];
+    const sy = top + (sy0 - 30) * f;
+    const sh = sh0 * f;
     const o = outline(motif);
     // leave room for the line's half width beyond the geometry's box
     const pad = MAX_LINE;
@@ -40,7 +48,9 @@ export function pageSvg(plan: PagePlan): string {
     const w = o.box.width * k;
     const h = o.box.height * k;
     const x = sx + (sw - w) / 2 - o.box.x * k;
-    const y = sy + (sh - h) / 2 - o.box.y * k;
+    // on a ground, the motifs of the bottom row stand on it
+    const standing = scene !== undefined && scene.bottom < 770 && sy0 + sh0 >= 760;
+    const y = (standing ? sy + sh - pad - h : sy + (sh - h) / 2) - o.box.y * k;
     body += `<g transform="translate(${x.toFixed(2)} ${y.toFixed(2)}) scale(${k.toFixed(5)})">${o.body.replaceAll('{W}', (line / k).toFixed(4))}</g>`;
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">${body}</svg>`;
