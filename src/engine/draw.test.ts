@@ -141,6 +141,8 @@ describe('fill tool', () => {
     expect(rgb(canvas, x, y)).toBe('#00ff00');
     expect(d.clickFunction).toEqual(['bucket']);
     expect(d.pixelMap.size).toBe(1);
+    // The snapshot holds the layer as it was right after the fill (the touch end then repaired alpha only).
+    expect(sameBytes(d.pixelMap.get(0)!.data, canvas.getImageData(0, 0, W, H).data)).toBe(true);
     const before = canvas.getImageData(0, 0, W, H).data.slice();
     d.setDrawing(false);
     d.addClick(kleurplaat.Xoffset! + 1, y, 'start');

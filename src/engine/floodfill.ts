@@ -199,12 +199,9 @@ function abandon(): false {
  * buffer when that is what the layer now holds, otherwise a fresh read.
  */
 export function takeFillSnapshot(): ImageData {
-  if (snapshotFresh && colorLayerData) {
-    const img = colorLayerData;
-    // The buffer now belongs to the history; the next fill reads a new one.
-    colorLayerData = null;
-    snapshotFresh = false;
-    return img;
-  }
-  return canvas.getImageData(0, 0, canvas.canvas.width, canvas.canvas.height);
+  const img = snapshotFresh && colorLayerData ? colorLayerData : canvas.getImageData(0, 0, canvas.canvas.width, canvas.canvas.height);
+  // The buffer now belongs to the history, or is dropped; the next fill reads a new one.
+  colorLayerData = null;
+  snapshotFresh = false;
+  return img;
 }
