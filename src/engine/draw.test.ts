@@ -137,12 +137,13 @@ describe('fill tool', () => {
     d.setPaintbucket(true);
     pickColour('#00ff00');
     const [x, y] = box(2, 1);
-    tap(x, y);
+    d.addClick(x, y, 'start');
     expect(rgb(canvas, x, y)).toBe('#00ff00');
     expect(d.clickFunction).toEqual(['bucket']);
     expect(d.pixelMap.size).toBe(1);
-    // The snapshot holds the layer as it was right after the fill (the touch end then repaired alpha only).
+    // The snapshot holds the layer as it is right after the fill, before the touch ends.
     expect(sameBytes(d.pixelMap.get(0)!.data, canvas.getImageData(0, 0, W, H).data)).toBe(true);
+    touchEnd();
     const before = canvas.getImageData(0, 0, W, H).data.slice();
     d.setDrawing(false);
     d.addClick(kleurplaat.Xoffset! + 1, y, 'start');
