@@ -22,12 +22,13 @@ const ink = 'stroke="#1d1d3a" stroke-width="7" stroke-linejoin="round" stroke-li
 // Tool drawings on a 256 × 256 board, centred in the inner 200 × 200.
 const tools: Record<string, string> = {
   'paint-bucket': `
-    <path d="M150,62 C186,70 206,104 198,150 C196,168 184,176 176,168 C168,160 178,140 170,128" fill="#2f8cff" ${ink}/>
-    <circle cx="178" cy="196" r="12" fill="#2f8cff" ${ink}/>
-    <g transform="rotate(-28 110 130)">
-      <path d="M58,92 L162,92 L148,204 Q110,216 72,204 Z" fill="#ff6b3d" ${ink}/>
-      <ellipse cx="110" cy="92" rx="52" ry="16" fill="#2f8cff" ${ink}/>
-      <path d="M64,96 C60,30 160,30 156,96" fill="none" ${ink}/>
+    <ellipse cx="176" cy="220" rx="60" ry="18" fill="#2f8cff" ${ink}/>
+    <path d="M166,108 C196,124 188,170 178,204" fill="none" stroke="#2f8cff" stroke-width="22" stroke-linecap="round"/>
+    <g transform="rotate(38 100 120)">
+      <path d="M64,74 C60,18 150,18 146,74" fill="none" ${ink}/>
+      <path d="M50,74 L160,74 L146,190 Q105,204 64,190 Z" fill="#ff6b3d" ${ink}/>
+      <ellipse cx="105" cy="74" rx="55" ry="16" fill="#2f8cff" ${ink}/>
+      <path d="M70,110 L140,110" stroke="#ffffff" stroke-opacity="0.6" stroke-width="8" stroke-linecap="round"/>
     </g>`,
   penseel: `
     <g transform="rotate(45 128 128)">
@@ -259,10 +260,14 @@ export function categoryIcon(hex: string): Buffer {
   return svgPng(doc(320, 320, emojiAt(hex, 0, 0, 320)));
 }
 
-/** The splash picture: a palette, crayons and a rainbow on white. */
+/** The splash picture: a full rainbow arch (OpenMoji's quarter and its mirror), a palette, crayons. */
 export function splash(w = 1280, h = 800): Buffer {
+  const size = 620;
+  // the quarter rainbow ends at x = 64 of its 72 grid; the mirror meets it there, mid-screen
+  const x0 = w / 2 - (64 * size) / 72;
+  const arch = `${emojiAt('1F308', x0, 60, size)}<g transform="translate(${w} 0) scale(-1 1)">${emojiAt('1F308', x0, 60, size)}</g>`;
   return svgPng(
-    doc(w, h, `<rect width="${w}" height="${h}" fill="#ffffff"/>${emojiAt('1F308', 340, 40, 600)}${emojiAt('1F3A8', 430, 330, 420)}${emojiAt('1F58D', 120, 420, 300)}${emojiAt('1F58C', 860, 420, 300)}${emojiAt('2B50', 140, 90, 180)}${emojiAt('2B50', 960, 90, 180)}`),
+    doc(w, h, `<rect width="${w}" height="${h}" fill="#ffffff"/>${arch}${emojiAt('1F3A8', w / 2 - 190, 380, 380)}${emojiAt('1F58D', 90, 470, 280)}${emojiAt('1F58C', w - 370, 470, 280)}${emojiAt('2B50', 60, 60, 170)}${emojiAt('2B50', w - 230, 60, 170)}`),
   );
 }
 

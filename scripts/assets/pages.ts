@@ -41,7 +41,7 @@ const M = {
   bone: '1F9B4', turtle: '1F422', crocodile: '1F40A', lizard: '1F98E', cactus: '1F335', rock: '1FAA8',
   tree: '1F333', fir: '1F332', mushroom: '1F344', sun: '2600', sunface: '1F31E', cloud: '2601', sunCloud: '26C5',
   fish: '1F41F', tropical: '1F420', blowfish: '1F421', shark: '1F988', dolphin: '1F42C', whale: '1F433',
-  octopus: '1F419', crab: '1F980', lobster: '1F99E', shrimp: '1F990', squid: '1F991', shell: '1F41A', coral: '1FAB8',
+  octopus: '1F419', crab: '1F980', shrimp: '1F990', squid: '1F991', shell: '1F41A', coral: '1FAB8',
   jellyfish: '1FABC', seal: '1F9AD', wave: '1F30A', oyster: '1F9AA', goldfish: 'E000',
   sunflower: '1F33B', tulip: '1F337', hibiscus: '1F33A', cherry: '1F338', blossom: '1F33C',
   lotus: '1FAB7', hyacinth: '1FABB', butterfly: '1F98B', bee: '1F41D', ladybird: '1F41E',
@@ -89,7 +89,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'waterdier-8.png': { layout: 'D', motifs: [M.turtle, M.coral, M.seal, M.fish, M.bubbles, M.shell, M.starfish] },
     'haai-dolfijn-2.png': { layout: 'E', motifs: [M.shark, M.dolphin, M.bubbles, M.starfish, M.shell] },
     'waterdier-4.png': { layout: 'F', motifs: [M.jellyfish, M.fish, M.shrimp, M.shell, M.tropical, M.starfish, M.seaweed], scene: 'seabed' },
-    'waterdier-5.png': { layout: 'A', motifs: [M.starfish, M.oyster, M.octopus, M.lobster, M.seaweed], scene: 'seabed' },
+    'waterdier-5.png': { layout: 'A', motifs: [M.starfish, M.oyster, M.octopus, M.tropical, M.seaweed], scene: 'seabed' },
   },
   flower: {
     'flower_01.png': { layout: 'G', motifs: [M.ownTulip, M.sunflower, M.daisy, M.blossom], scene: 'meadow' },

@@ -97,6 +97,99 @@ export function findRegions(rgba: Uint8Array | Uint8ClampedArray, width: number,
   return { label, size, open };
 }
 
+/**
+ * Gaps between lines narrower than twice this (page pixels) are closed: OpenMoji draws a colour
+ * shape and its line a little apart in places, which would show as doubled lines with a
+ * hairline of ground between them.
+ */
+const CLOSE_RADIUS = 5;
+
+/** Squared Euclidean distance transform of one row or column (Felzenszwalb and Huttenlocher). */
+function edt1(f: Float64Array, n: number, d: Float64Array, v: Int32Array, z: Float64Array): void {
+  let k = 0;
+  v[0] = 0;
+  z[0] = -Infinity;
+  z[1] = Infinity;
+  for (let q = 1; q < n; q++) {
+    let s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
+    while (s <= z[k]) {
+      k--;
+      s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
+    }
+    k++;
+    v[k] = q;
+    z[k] = s;
+    z[k + 1] = Infinity;
+  }
+  k = 0;
+  for (let q = 0; q < n; q++) {
+    while (z[k + 1] < q) k++;
+    d[q] = (q - v[k]) * (q - v[k]) + f[v[k]];
+  }
+}
+
+/** Euclidean distance of every pixel to the nearest pixel where `inside` is set. */
+function distanceTo(inside: Uint8Array, width: number, height: number): Float32Array {
+  const big = 1e12;
+  const n = Math.max(width, height);
+  const f = new Float64Array(n);
+  const d = new Float64Array(n);
+  const v = new Int32Array(n);
+  const z = new Float64Array(n + 1);
+  const grid = new Float64Array(width * height);
+  for (let x = 0; x < width; x++) {
+    for (let y = 0; y < height; y++) f[y] = inside[y * width + x] ? 0 : big;
+    edt1(f, height, d, v, z);
+    for (let y = 0; y < height; y++) grid[y * width + x] = d[y];
+  }
+  const out = new Float32Array(width * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) f[x] = grid[y * width + x];
+    edt1(f, width, d, v, z);
+    for (let x = 0; x < width; x++) out[y * width + x] = Math.sqrt(d[x]);
+  }
+  return out;
+}
+
+/**
+ * Morphological closing of the lines by a disc: dilate, then erode. Narrow gaps fill with ink;
+ * the outer edges of lines stay where they were, keeping their soft edges, and the new edges get
+ * a one-pixel soft edge of their own.
+ */
+function closeGaps(px: Uint8ClampedArray, width: number, height: number, r: number): void {
+  const n = width * height;
+  const ink = new Uint8Array(n);
+  for (let p = 0; p < n; p++) ink[p] = px[p * 4 + 3] >= 128 ? 1 : 0;
+  const toInk = distanceTo(ink, width, height);
+  const ground = new Uint8Array(n);
+  for (let p = 0; p < n; p++) ground[p] = toInk[p] > r ? 1 : 0;
+  const toGround = distanceTo(ground, width, height);
+  for (let p = 0; p < n; p++) {
+    const cover = Math.max(0, Math.min(1, toGround[p] - r + 0.5));
+    const a = Math.round(cover * 255);
+    if (a > px[p * 4 + 3]) px[p * 4 + 3] = a;
+  }
+}
+
+/**
+ * A soft pixel with no clear ground beside it lies inside the ink (the rim of a gap or sliver
+ * that was filled afterwards): it becomes solid, or it would show as a grey ring.
+ */
+function solidifyInnerEdges(px: Uint8ClampedArray, width: number, height: number): void {
+  const solid: number[] = [];
+  for (let y = 1; y < height - 1; y++) {
+    for (let x = 1; x < width - 1; x++) {
+      const p = y * width + x;
+      const a = px[p * 4 + 3];
+      if (a === 0 || a === 255) continue;
+      let clear = false;
+      for (let dy = -1; dy <= 1 && !clear; dy++) for (let dx = -1; dx <= 1; dx++) if (px[(p + dy * width + dx) * 4 + 3] < 40) clear = true;
+      if (!clear) solid.push(p);
+    }
+  }
+  for (const p of solid) px[p * 4 + 3] = 255;
+}
+
 /** Distance of every non-wall pixel to the nearest wall pixel (3-4 chamfer, divided by 3). */
 function wallDistance(label: Int32Array, width: number, height: number): Float32Array {
   const d = new Float32Array(width * height);
@@ -136,12 +229,14 @@ function wallDistance(label: Int32Array, width: number, height: number): Float32
 
 /**
  * Renders a page and cleans it: every drawn pixel black (only alpha varies, so the lines meet the
- * fill's test of equal red and green), and enclosed slivers too narrow for a finger inked solid.
+ * fill's test of equal red and green), hairline gaps between lines closed, and enclosed slivers
+ * too narrow for a finger inked solid.
  */
 export function renderPage(plan: PagePlan): Canvas {
   const img = new Resvg(pageSvg(plan), { background: 'rgba(0,0,0,0)' }).render();
   const px = new Uint8ClampedArray(img.pixels);
   for (let i = 0; i < px.length; i += 4) px[i] = px[i + 1] = px[i + 2] = 0;
+  closeGaps(px, PAGE_W, PAGE_H, CLOSE_RADIUS);
   const regions = findRegions(px, PAGE_W, PAGE_H);
   const dist = wallDistance(regions.label, PAGE_W, PAGE_H);
   const widest = new Float32Array(regions.size.length);
@@ -153,6 +248,7 @@ export function renderPage(plan: PagePlan): Canvas {
     const id = regions.label[p];
     if (id !== 0 && !regions.open[id] && widest[id] < MIN_REGION_RADIUS) px[p * 4 + 3] = 255;
   }
+  solidifyInnerEdges(px, PAGE_W, PAGE_H);
   const canvas = createCanvas(PAGE_W, PAGE_H);
   const g = canvas.getContext('2d');
   const data = g.createImageData(PAGE_W, PAGE_H);

@@ -83,7 +83,7 @@ function meadow(): string {
 /** Every scene by name. */
 export const scenes: Readonly<Record<string, Scene>> = {
   // sand along the bottom, with pebbles and round shells in it
-  seabed: { svg: band(715, wave(715, 7, 26)) + pebbles(752, [230, 640, 1080, 1420], 16), top: 20, bottom: 695 },
+  seabed: { svg: band(695, wave(695, 7, 30)) + pebbles(735, [230, 640, 1080, 1420], 18), top: 20, bottom: 672 },
   // the sea's waves over a beach: one band split by the waterline
   beach: {
     svg: band(640, wave(640, 9, 22)) + `<path d="M${L},715${wave(715, 5, 16, false)}" ${ink}/>`,
