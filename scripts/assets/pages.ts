@@ -141,7 +141,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'summer_03.png': { layout: 'C', motifs: [M.palm, M.sun, M.drink, M.coconut, M.pineapple] },
     'summer_04.png': { layout: 'D', motifs: [M.flamingo, M.buoy, M.sailboat, M.sun, M.kite, M.shell, M.cloud], scene: 'beach' },
     'summer_05.png': { layout: 'E', motifs: [M.softIce, M.shavedIce, M.sun, M.sunglasses, M.watermelon] },
-    'summer_06.png': { layout: 'F', motifs: [M.island, M.sun, M.kite, M.volleyball, M.crab, M.bucket, M.starfish], scene: 'beach' },
+    'summer_06.png': { layout: 'F', motifs: [M.island, M.sun, M.kite, M.shell, M.watermelon, M.bucket, M.starfish], scene: 'beach' },
     'summer_07.png': { layout: 'G', motifs: [M.pineapple, M.watermelon, M.drink, M.coconut] },
     'summer_08.png': { layout: 'A', motifs: [M.kite, M.sandal, M.sailboat, M.sun, M.buoy] },
     'summer_09.png': { layout: 'B', motifs: [M.flamingo, M.sun, M.shell, M.volleyball, M.starfish], scene: 'beach' },

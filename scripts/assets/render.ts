@@ -7,10 +7,10 @@ import { scenes } from './scenes';
 
 /**
  * Line width in page pixels. The placement shrinks a 1600 px page to about 0.777 of its size on a
- * 1280 px layer, so 8 px stays above the 3 layer pixels that a fill and a brush need to meet; large
+ * 1280 px layer, so 6.5 px (5 layer pixels) stays above the 3 layer pixels that a fill and a brush need to meet; large
  * motifs get bolder lines, in proportion to their own drawing, up to 13 px.
  */
-const MIN_LINE = 8;
+const MIN_LINE = 6.5;
 const MAX_LINE = 13;
 
 /**
@@ -102,7 +102,7 @@ export function findRegions(rgba: Uint8Array | Uint8ClampedArray, width: number,
  * shape and its line a little apart in places, which would show as doubled lines with a
  * hairline of ground between them.
  */
-const CLOSE_RADIUS = 5;
+const CLOSE_RADIUS = 4;
 
 /** Squared Euclidean distance transform of one row or column (Felzenszwalb and Huttenlocher). */
 function edt1(f: Float64Array, n: number, d: Float64Array, v: Int32Array, z: Float64Array): void {
