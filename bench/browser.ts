@@ -2,7 +2,7 @@
 // one whole-layer getImageData of the same layer.
 import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
-import { launch } from '../test/browser';
+import { launch } from '../test/chromium';
 import { oursAtMost, rowsFromTimes, type Row } from './harness';
 import { pageScene } from './scenes';
 

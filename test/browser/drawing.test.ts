@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch } from '../browser';
+import { appUrl, launch } from '../chromium';
 
 let browser: Browser;
 
