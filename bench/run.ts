@@ -7,6 +7,7 @@ type Section = () => Promise<Row[]> | Row[];
 const sections: [string, () => Promise<{ run: Section }>][] = [
   // Each section module exports `run`; they are loaded one by one so a reader can run one alone.
   ['fill', () => import('./fill')],
+  ['png', () => import('./png')],
   ['undo', () => import('./undo')],
   ['browser', () => import('./browser')],
 ];
