@@ -1,7 +1,11 @@
 // The PNG export's fallback encoder against other PNG writers and against its limit, on a
 // painted picture. Every contender gets the same RGBA buffer (the native encoder excepted,
 // which reads its own canvas); only ours and the canvas's own data URL include base64.
-import { createCanvas, type Canvas } from '@napi-rs/canvas';
+//
+// The pure-JavaScript contenders run first, before @napi-rs/canvas or upng-js is loaded:
+// loading either makes V8 drop a fast path for every typed-array access in the process
+// (the array-buffer-detaching protector), a cost of the benchmark's own tools that the
+// shipped app does not pay. So this section runs first in `npm run bench`.
 import { decode, encode } from 'fast-png';
 import { createRequire } from 'node:module';
 import { PNG } from 'pngjs';
@@ -9,10 +13,7 @@ import { encodePNG, pngDataURL } from '../src/picture_store/png_export';
 import type { Layer } from '../src/engine/layers';
 import { compare, oursAtMost, oursFaster, type Row } from './harness';
 
-// upng-js ships no types; this is the one call used.
-const UPNG = createRequire(import.meta.url)('upng-js') as {
-  encode(frames: ArrayBuffer[], w: number, h: number, cnum: number): ArrayBuffer;
-};
+type UpngEncode = (frames: ArrayBuffer[], w: number, h: number, cnum: number) => ArrayBuffer;
 
 const OURS = 'ours: fallback encoder, data URL (incl. base64)';
 const OURS_READ = 'ours with the getImageData read (incl. base64)';
@@ -44,46 +45,49 @@ function random(seed: number): () => number {
   };
 }
 
-const PALETTE = ['#e6194b', '#3cb44b', '#ffe119', '#4363d8', '#f58231', '#911eb4', '#46f0f0', '#f032e6', '#8b4513', '#000000'];
+const PALETTE = [0xe6194b, 0x3cb44b, 0xffe119, 0x4363d8, 0xf58231, 0x911eb4, 0x46f0f0, 0xf032e6, 0x8b4513, 0x000000];
 
 /**
- * A child's painting: white, a few outline shapes as a page would have, some filled, and
- * brush strokes of several widths over them. Opaque everywhere, as the drawing layer is.
+ * A child's painting, drawn in plain JavaScript: white, outlined ellipses as a page would
+ * have, some filled, and brush strokes of three widths over them. Opaque everywhere, as the
+ * drawing layer is.
  */
-function paint(w: number, h: number): Canvas {
-  const canvas = createCanvas(w, h);
-  const g = canvas.getContext('2d');
+function paint(w: number, h: number): Uint8ClampedArray {
+  const px = new Uint32Array(w * h).fill(0xffffffff);
   const rnd = random(w * 7919 + h);
-  g.fillStyle = '#ffffff';
-  g.fillRect(0, 0, w, h);
-  g.lineJoin = 'round';
-  g.lineCap = 'round';
+  // Little-endian words: red in the low byte.
+  const word = (rgb: number) => (0xff000000 | ((rgb & 0xff) << 16) | (rgb & 0xff00) | (rgb >>> 16)) >>> 0;
+  const disc = (cx: number, cy: number, r: number, colour: number) => {
+    for (let y = Math.max(0, Math.ceil(cy - r)); y <= Math.min(h - 1, cy + r); y++)
+      for (let x = Math.max(0, Math.ceil(cx - r)); x <= Math.min(w - 1, cx + r); x++)
+        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) px[y * w + x] = colour;
+  };
   for (let i = 0; i < 8; i++) {
-    g.beginPath();
-    g.ellipse(rnd() * w, rnd() * h, (0.05 + rnd() * 0.15) * w, (0.05 + rnd() * 0.15) * h, rnd() * Math.PI, 0, Math.PI * 2);
+    const [cx, cy, rx, ry] = [rnd() * w, rnd() * h, (0.05 + rnd() * 0.15) * w, (0.05 + rnd() * 0.15) * h];
     if (i % 2 === 0) {
-      g.fillStyle = PALETTE[i];
-      g.fill();
+      const c = word(PALETTE[i]);
+      for (let y = Math.max(0, Math.ceil(cy - ry)); y <= Math.min(h - 1, cy + ry); y++) {
+        const half = rx * Math.sqrt(Math.max(0, 1 - ((y - cy) / ry) ** 2));
+        for (let x = Math.max(0, Math.ceil(cx - half)); x <= Math.min(w - 1, cx + half); x++) px[y * w + x] = c;
+      }
     }
-    g.strokeStyle = '#000000';
-    g.lineWidth = 3;
-    g.stroke();
+    for (let a = 0; a < Math.PI * 2; a += 1 / Math.max(rx, ry)) disc(cx + rx * Math.cos(a), cy + ry * Math.sin(a), 1.5, word(0));
   }
   for (let i = 0; i < 40; i++) {
-    g.strokeStyle = PALETTE[Math.floor(rnd() * PALETTE.length)];
-    g.lineWidth = [6, 15, 35][i % 3] * (w / 1280);
+    const c = word(PALETTE[Math.floor(rnd() * PALETTE.length)]);
+    const r = ([6, 15, 35][i % 3] * (w / 1280)) / 2;
     let x = rnd() * w;
     let y = rnd() * h;
-    g.beginPath();
-    g.moveTo(x, y);
     for (let k = 0; k < 60; k++) {
-      x = Math.min(w, Math.max(0, x + (rnd() - 0.5) * w * 0.05));
-      y = Math.min(h, Math.max(0, y + (rnd() - 0.5) * h * 0.05));
-      g.lineTo(x, y);
+      const nx = Math.min(w, Math.max(0, x + (rnd() - 0.5) * w * 0.05));
+      const ny = Math.min(h, Math.max(0, y + (rnd() - 0.5) * h * 0.05));
+      const steps = Math.ceil(Math.hypot(nx - x, ny - y) / Math.max(1, r / 2));
+      for (let t = 0; t <= steps; t++) disc(x + ((nx - x) * t) / steps, y + ((ny - y) * t) / steps, r, c);
+      x = nx;
+      y = ny;
     }
-    g.stroke();
   }
-  return canvas;
+  return new Uint8ClampedArray(px.buffer);
 }
 
 function assertOpaque(rgba: Uint8ClampedArray): void {
@@ -98,19 +102,22 @@ function assertRoundTrip(url: string, rgba: Uint8ClampedArray): void {
   }
 }
 
+const SIZES: [number, number][] = [
+  [1280, 616],
+  [2560, 1600],
+];
+
+// The slow peers take about a second a round on the large picture.
+const rounds = (w: number, h: number) => (w * h > 2_000_000 ? { warmup: 3, rounds: 15 } : { warmup: 5, rounds: 25 });
+
 export async function run(): Promise<Row[]> {
   const rows: Row[] = [];
-  for (const [w, h] of [
-    [1280, 616],
-    [2560, 1600],
-  ]) {
-    const canvas = paint(w, h);
-    const layer = canvas.getContext('2d') as unknown as Layer;
-    const rgba = layer.getImageData(0, 0, w, h).data;
+  const paintings = SIZES.map(([w, h]) => ({ w, h, rgba: paint(w, h) }));
+
+  // Ours, its limit and the pure-JavaScript encoders, while V8's fast paths hold.
+  for (const { w, h, rgba } of paintings) {
     assertOpaque(rgba);
     assertRoundTrip(pngDataURL(rgba, w, h), rgba);
-    // upng-js wants whole ArrayBuffers, pngjs a Buffer: views of the same bytes, no copy.
-    const frame = rgba.byteOffset === 0 && rgba.byteLength === rgba.buffer.byteLength ? (rgba.buffer as ArrayBuffer) : rgba.slice().buffer;
     const image = { width: w, height: h, data: rgba, depth: 8 as const, channels: 4 };
     const pngjs = new PNG({ width: w, height: h });
     pngjs.data = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
@@ -118,24 +125,33 @@ export async function run(): Promise<Row[]> {
     const contenders: [string, () => unknown][] = [
       [OURS, () => pngDataURL(rgba, w, h)],
       [LIMIT, () => plainCrc32(bytes.slice())],
-      [OURS_READ, () => encodePNG(layer)],
       [FAST_PNG_0, () => encode(image, { zlib: { level: 0 } })],
       ['fast-png, default level (no base64)', () => encode(image)],
       ['pngjs, deflateLevel 0 (no base64)', () => PNG.sync.write(pngjs, { deflateLevel: 0 })],
+    ];
+    const found = compare('png', `${w}x${h} painting`, contenders.map(([name, run]) => ({ name, run })), rounds(w, h));
+    oursAtMost(found, LIMIT, 1.0);
+    oursFaster(found, FAST_PNG_0, 4);
+    rows.push(...found);
+  }
+
+  // Then the peers that need native code or drop those fast paths, with ours again beside them.
+  const { createCanvas } = await import('@napi-rs/canvas');
+  const UPNG = createRequire(import.meta.url)('upng-js') as { encode: UpngEncode };
+  for (const { w, h, rgba } of paintings) {
+    const canvas = createCanvas(w, h);
+    const layer = canvas.getContext('2d') as unknown as Layer;
+    layer.putImageData(new (await import('@napi-rs/canvas')).ImageData(rgba, w, h) as unknown as ImageData, 0, 0);
+    // upng-js wants a whole ArrayBuffer: the painting's own, no copy.
+    const frame = rgba.buffer as ArrayBuffer;
+    const contenders: [string, () => unknown][] = [
+      [OURS + ', after native code loaded', () => pngDataURL(rgba, w, h)],
+      [OURS_READ, () => encodePNG(layer)],
       ['upng-js, lossless (no base64)', () => UPNG.encode([frame], w, h, 0)],
       ['@napi-rs/canvas encodeSync png, from its canvas (no base64)', () => canvas.encodeSync('png')],
       ['@napi-rs/canvas toDataURL, from its canvas (incl. base64)', () => canvas.toDataURL('image/png')],
     ];
-    const found = compare(
-      'png',
-      `${w}x${h} painting`,
-      contenders.map(([name, run]) => ({ name, run })),
-      // The slow peers take about a second a round on the large picture.
-      w * h > 2_000_000 ? { warmup: 3, rounds: 15 } : { warmup: 5, rounds: 25 },
-    );
-    oursAtMost(found, LIMIT, 1.0);
-    oursFaster(found, FAST_PNG_0, 4);
-    rows.push(...found);
+    rows.push(...compare('png', `${w}x${h} painting, native peers`, contenders.map(([name, run]) => ({ name, run })), rounds(w, h)));
   }
   return rows;
 }

@@ -6,8 +6,9 @@ type Section = () => Promise<Row[]> | Row[];
 
 const sections: [string, () => Promise<{ run: Section }>][] = [
   // Each section module exports `run`; they are loaded one by one so a reader can run one alone.
-  ['fill', () => import('./fill')],
+  // The encoder first: see bench/png.ts for why.
   ['png', () => import('./png')],
+  ['fill', () => import('./fill')],
   ['undo', () => import('./undo')],
   ['browser', () => import('./browser')],
 ];

@@ -131,10 +131,18 @@ function largestRegionPoint(img: ImageData): [number, number] {
     }
     if (!open && tail > best) {
       best = tail;
-      bestAt = p;
+      bestAt = next;
     }
   }
-  return [bestAt % w, (bestAt / w) | 0];
+  // A white pixel inside it, away from its soft edges, so that peers that fill by the
+  // start pixel's colour fill the same region.
+  const white = (p: number) => data[p * 4] === 255 && data[p * 4 + 1] === 255 && data[p * 4 + 2] === 255;
+  const inner: number[] = [];
+  for (let p = 3 * w; p < w * h - 3 * w; p++) {
+    if (label[p] === bestAt && white(p) && white(p - 3) && white(p + 3) && white(p - 3 * w) && white(p + 3 * w)) inner.push(p);
+  }
+  const at = inner[inner.length >> 1];
+  return [at % w, (at / w) | 0];
 }
 
 function isOutline(d: Uint8ClampedArray, p: number): boolean {
