@@ -4,6 +4,7 @@ import { canvas } from '../src/engine/layers';
 import { androidFix, touchEnd } from '../src/shell/platform/android';
 import { placePage, setupLayers } from '../test/pages';
 import { compare, type Row } from './harness';
+import { paintStrokes } from './strokes';
 
 /** Draw calls may be queued by the surface; a one-pixel read makes them happen before the clock stops. */
 const flushed = (op: () => void) => () => {
@@ -13,27 +14,6 @@ const flushed = (op: () => void) => () => {
 
 const W = 1280;
 const H = 616;
-
-/** A picture of `strokes` strokes of `points` points each, in six colours, as the history holds it. */
-function paintStrokes(strokes: number, points: number): void {
-  d.clearDrawing();
-  d.setPaintbucket(false);
-  let seed = 99;
-  const rand = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
-  const colours = ['#ff0000', '#00aa00', '#0000ff', '#ffcc00', '#aa00aa', '#00dddd'];
-  for (let s = 0; s < strokes; s++) {
-    canvas.strokeStyle = colours[s % colours.length];
-    canvas.beginPath();
-    let x = 100 + rand() * (W - 200);
-    let y = 100 + rand() * (H - 200);
-    for (let p = 0; p < points; p++) {
-      x = Math.min(W - 20, Math.max(20, x + (rand() - 0.5) * 12));
-      y = Math.min(H - 20, Math.max(20, y + (rand() - 0.5) * 12));
-      // Recorded without painting: the live painter's cost grows with the touch, not wanted here.
-      d.addRedoLog(Math.floor(x), Math.floor(y), p ? 'move' : 'start', 'draw');
-    }
-  }
-}
 
 export async function run(): Promise<Row[]> {
   setupLayers(W, H);

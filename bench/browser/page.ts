@@ -5,6 +5,7 @@ import { setImageSource } from '../../src/native/image';
 import { kleurplaatClean, kleurplaatLoader } from '../../src/pages/kleurplaat';
 import { setScreenSize } from '../../src/shell/geometry';
 import { initAndroid, touchEnd } from '../../src/shell/platform/android';
+import { paintStrokes } from '../strokes';
 
 const drawingLayer = (document.getElementById('canvas') as HTMLCanvasElement).getContext('2d', { willReadFrequently: true }) as Layer;
 const overlay = (document.getElementById('kleurplaatCanvas') as HTMLCanvasElement).getContext('2d') as Layer;
@@ -60,23 +61,7 @@ Object.assign(window, {
     lastFilled: () => d.clickFunction[d.EindID] === 'bucket',
     touchEndOnly: () => time(touchEnd, () => d.setStrokeBox(600, 700, 300, 340)),
     /** A picture of `strokes` strokes of 100 points. */
-    paint(strokes: number) {
-      d.clearDrawing();
-      d.setPaintbucket(false);
-      let seed = 99;
-      const rand = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
-      const colours = ['#ff0000', '#00aa00', '#0000ff', '#ffcc00', '#aa00aa', '#00dddd'];
-      for (let s = 0; s < strokes; s++) {
-        drawingLayer.strokeStyle = colours[s % colours.length];
-        let x = 100 + rand() * 1080;
-        let y = 100 + rand() * 416;
-        for (let p = 0; p < 100; p++) {
-          x = Math.min(1260, Math.max(20, x + (rand() - 0.5) * 12));
-          y = Math.min(596, Math.max(20, y + (rand() - 0.5) * 12));
-          d.addRedoLog(Math.floor(x), Math.floor(y), p ? 'move' : 'start', 'draw');
-        }
-      }
-    },
+    paint: (strokes: number) => paintStrokes(strokes, 100),
     undo: () => time(d.undo, d.redo),
     getImageData: () => time(() => drawingLayer.getImageData(0, 0, 1280, 616)),
     ready: true,

@@ -166,43 +166,33 @@ export function setPainterOffsets(): void {
   offSetY = 0;
 }
 
+/** A painter; the live one strokes at every step, the replay builds the path only. */
+function makePainter(strokes: boolean): Painter {
+  return {
+    isDrawing: false,
+    start(x, y) {
+      x += offSetX;
+      y += offSetY;
+      canvas.moveTo(x, y);
+      canvas.lineTo(x + 1, y + 1);
+      if (strokes) canvas.stroke();
+      this.isDrawing = true;
+    },
+    move(x, y) {
+      x += offSetX;
+      y += offSetY;
+      if (!this.isDrawing) return;
+      canvas.lineTo(x, y);
+      if (strokes) canvas.stroke();
+    },
+  };
+}
+
 /** The live painter: every start and move strokes the whole path of the touch again. */
-export const drawer: Painter = {
-  isDrawing: false,
-  start(x, y) {
-    x += offSetX;
-    y += offSetY;
-    canvas.moveTo(x, y);
-    canvas.lineTo(x + 1, y + 1);
-    canvas.stroke();
-    this.isDrawing = true;
-  },
-  move(x, y) {
-    x += offSetX;
-    y += offSetY;
-    if (!this.isDrawing) return;
-    canvas.lineTo(x, y);
-    canvas.stroke();
-  },
-};
+export const drawer = makePainter(true);
 
 /** The replay painter: the same path steps as the live painter, stroked by the replay. */
-export const drawer_batch: Painter = {
-  isDrawing: false,
-  start(x, y) {
-    x += offSetX;
-    y += offSetY;
-    canvas.moveTo(x, y);
-    canvas.lineTo(x + 1, y + 1);
-    this.isDrawing = true;
-  },
-  move(x, y) {
-    x += offSetX;
-    y += offSetY;
-    if (!this.isDrawing) return;
-    canvas.lineTo(x, y);
-  },
-};
+export const drawer_batch = makePainter(false);
 
 // ---- Operations ----------------------------------------------------------------------
 

@@ -1,0 +1,26 @@
+// A picture as the history holds it, the same in Node and in the browser benchmark.
+import * as d from '../src/engine/draw';
+import { canvas } from '../src/engine/layers';
+
+/**
+ * Records `strokes` random strokes of `points` points each, in six colours, on a cleared
+ * 1280 × 616 picture, without painting them: the live painter's cost grows with the touch,
+ * which is measured apart.
+ */
+export function paintStrokes(strokes: number, points: number): void {
+  d.clearDrawing();
+  d.setPaintbucket(false);
+  let seed = 99;
+  const rand = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+  const colours = ['#ff0000', '#00aa00', '#0000ff', '#ffcc00', '#aa00aa', '#00dddd'];
+  for (let s = 0; s < strokes; s++) {
+    canvas.strokeStyle = colours[s % colours.length];
+    let x = 100 + rand() * 1080;
+    let y = 100 + rand() * 416;
+    for (let p = 0; p < points; p++) {
+      x = Math.min(1260, Math.max(20, x + (rand() - 0.5) * 12));
+      y = Math.min(596, Math.max(20, y + (rand() - 0.5) * 12));
+      d.addRedoLog(Math.floor(x), Math.floor(y), p ? 'move' : 'start', 'draw');
+    }
+  }
+}
