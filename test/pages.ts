@@ -29,11 +29,6 @@ export function setupLayers(width = 1280, height = 616): { canvas: Layer; overla
   return { canvas, overlay };
 }
 
-/** Waits for the image load named last. */
-export async function imagesLoaded(): Promise<void> {
-  await pending;
-}
-
 /** Loads assets/<assetPath> through the page-image loader: the real placement and composite. */
 export async function placePage(assetPath: string): Promise<void> {
   // As a page tile does: place at once (a no-op until loaded), and again on completion.

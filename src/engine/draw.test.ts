@@ -301,7 +301,6 @@ describe('undo and redo', () => {
   test('undo with an empty history leaves white with the outlines and repairs alpha 10 ms later', () => {
     vi.useFakeTimers();
     initAndroid();
-    canvas.clearRect(0, 0, 5, 5);
     d.undo();
     expect(rgb(canvas, 2, 100)).toBe('#ffffff');
     expect(rgb(canvas, kleurplaat.Xoffset! + 1, 100)).toBe('#000000');
@@ -353,7 +352,7 @@ describe('a loaded picture as the ground of the history', () => {
 describe('clearing', () => {
   test('clearing gives a white layer, a clear overlay, an empty history and the eraser off', () => {
     d.setPaintbucket(true);
-    pickColour(RED_OF_CLEAR);
+    pickColour('#ff0000');
     tap(...box(0, 0));
     d.undo();
     d.setGum(true);
@@ -368,8 +367,6 @@ describe('clearing', () => {
     expect(d.gum).toBe(false);
     expect(d.paintbucket).toBe(true);
     expect(d.drawing).toBe(true);
-    expect([canvas.strokeStyle, canvas.lineWidth, canvas.lineCap, canvas.lineJoin]).toEqual([RED_OF_CLEAR, 4, 'round', 'round']);
+    expect([canvas.strokeStyle, canvas.lineWidth, canvas.lineCap, canvas.lineJoin]).toEqual(['#ff0000', 4, 'round', 'round']);
   });
 });
-
-const RED_OF_CLEAR = '#ff0000';

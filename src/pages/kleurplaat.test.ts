@@ -1,5 +1,5 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { boxesPage, placePage, setupLayers } from '../../test/pages';
 import * as d from '../engine/draw';
 import { touchEnd } from '../shell/platform/android';
@@ -23,10 +23,6 @@ describe('fit and centre on a 1280 × 616 layer', () => {
 });
 
 describe('outline composite', () => {
-  beforeEach(() => {
-    setupLayers(200, 100);
-  });
-
   test('soft edges darken on the drawing layer as five composites would, once on the overlay', async () => {
     // A page of one grey-alpha band: black at alpha 64 over the whole page.
     const page = createCanvas(200, 100);

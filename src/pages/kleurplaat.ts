@@ -70,11 +70,6 @@ export function fit(w: number, h: number): void {
   kleurplaat.Yoffset = round((H - kleurplaat.height) / 2);
 }
 
-/** Replaces the current page image (a loaded picture names its page directly). */
-export function setCurrentPageImage(image: LoadableImage): void {
-  kleurplaatClean = image;
-}
-
 // The page scaled once to its placed size, and a copy whose alpha is that of five
 // composites in a row, 1 - (1 - a)^5: one composite of it darkens soft line edges on
 // the drawing layer as five would, at a fifth of the cost of every touch end.
