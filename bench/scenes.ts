@@ -3,6 +3,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Layer } from '../src/engine/layers';
+import { isOutlinePixel } from '../src/engine/floodfill';
 import { setupLayers, placePage } from '../test/pages';
 
 export interface Scene {
@@ -146,6 +147,5 @@ function largestRegionPoint(img: ImageData): [number, number] {
 }
 
 function isOutline(d: Uint8ClampedArray, p: number): boolean {
-  const r = d[p * 4];
-  return r === d[p * 4 + 1] && r * 2 + d[p * 4 + 2] < 200;
+  return isOutlinePixel(d[p * 4], d[p * 4 + 1], d[p * 4 + 2]);
 }

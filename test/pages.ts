@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { setLayers, setSurfaceFactory, type Layer } from '../src/engine/layers';
 import { setImageDecoder, setImageSource, type Decoded } from '../src/native/image';
 import { kleurplaatLoaded, kleurplaatLoader } from '../src/pages/kleurplaat';
-import { setScreenSize } from '../src/shell/geometry';
+import { setScreenSize } from '../src/engine/screen';
 import { makeLayer } from './canvas';
 
 const assetRoot = fileURLToPath(new URL('../assets/', import.meta.url));

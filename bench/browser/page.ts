@@ -3,7 +3,7 @@ import * as d from '../../src/engine/draw';
 import { setLayers, type Layer } from '../../src/engine/layers';
 import { setImageSource } from '../../src/native/image';
 import { kleurplaatClean, kleurplaatLoader } from '../../src/pages/kleurplaat';
-import { setScreenSize } from '../../src/shell/geometry';
+import { setScreenSize } from '../../src/engine/screen';
 import { initAndroid, touchEnd } from '../../src/shell/platform/android';
 import { paintStrokes } from '../strokes';
 

@@ -3,7 +3,7 @@ import { makeLayer } from '../../test/canvas';
 import { boxesPage, placePage, setupLayers } from '../../test/pages';
 import { kleurplaat } from '../pages/kleurplaat';
 import { initAndroid, touchEnd } from '../shell/platform/android';
-import { setScreenSize } from '../shell/geometry';
+import { setScreenSize } from './screen';
 import * as d from './draw';
 import type { Layer } from './layers';
 

@@ -5,9 +5,9 @@
  * Strokes are kept as points and replayed; only fills keep a copy of the layer, and only
  * the ten most recent, so the history never holds more than ten layer-sized buffers.
  */
-import { docheight, docwidth } from '../shell/geometry';
+import { docwidth } from './screen';
 import { bucket, takeFillSnapshot } from './floodfill';
-import { canvas, kleurplaatCanvas, resetLayer } from './layers';
+import { canvas, kleurplaatCanvas, layerHeight, layerWidth, resetLayer } from './layers';
 
 export type Action = 'start' | 'move';
 export type Tool = 'penseel' | 'kwast' | 'roller' | 'paintbucket';
@@ -204,12 +204,34 @@ function setPen(colour: string, width: number): void {
   canvas.strokeStyle = colour;
 }
 
+/**
+ * Fills the whole drawing layer with opaque white. The layer's own size, not the screen's:
+ * while a picture is in progress a turn of the tablet changes the screen and keeps the
+ * layers, and a screen-sized fill would leave part of the layer transparent.
+ */
+function fillWhite(): void {
+  canvas.fillStyle = '#ffffff';
+  canvas.fillRect(0, 0, layerWidth(), layerHeight());
+}
+
+/**
+ * Set when a new path was begun in the middle of a touch (a finger lifted while another
+ * stays down, an undo or a redo): the next move of that touch then starts a sub-path of
+ * its own, live and in the history alike. Recorded as a move, the replay would join it
+ * to the point before the break with a straight line that the screen never showed.
+ */
+let pathBroken = false;
+
+/** Marks that the current touch's path was broken off (see `pathBroken`). */
+export function breakPath(): void {
+  pathBroken = true;
+}
+
 /** Starts an empty picture: white drawing layer, clear overlay, empty history. */
 export function clearDrawing(): void {
   resetLayer(canvas);
   resetLayer(kleurplaatCanvas);
-  canvas.fillStyle = '#ffffff';
-  canvas.fillRect(0, 0, docwidth, docheight);
+  fillWhite();
   setPen(Activecolour, activeRadius);
   hooks.eraserOff();
   gum = false;
@@ -228,12 +250,15 @@ export function addClick(x: number, y: number, action: Action): void {
   drawing = true;
   x = Math.floor(x);
   y = Math.floor(y);
+  const broken = pathBroken;
+  pathBroken = false;
   if (paintbucket && !gum) {
     if (action !== 'start') return;
     if (bucket(x, y)) addRedoLog(x, y, 'start', 'bucket');
     calculateArea(x, y, 'start');
     return;
   }
+  if (broken) action = 'start';
   drawer[action](x, y);
   calculateArea(x, y, action);
   addRedoLog(x, y, action, 'draw');
@@ -282,8 +307,7 @@ export function undoCleaner(): void {
 /** Resets the drawing layer to the ground a rebuild starts from: white, or the loaded picture. */
 function resetToGround(): void {
   resetLayer(canvas);
-  canvas.fillStyle = '#ffffff';
-  canvas.fillRect(0, 0, docwidth, docheight);
+  fillWhite();
   if (basePicture) canvas.drawImage(basePicture, 0, 0);
 }
 
@@ -318,6 +342,7 @@ export function undo(): void {
   rebuild();
   if (hooks.pageImageSet()) hooks.outlineComposite();
   restorePen();
+  pathBroken = true;
 }
 
 /** Steps forward over the next undone stroke or fill. */
@@ -333,6 +358,7 @@ export function redo(): void {
   if (hooks.pageImageSet()) hooks.outlineComposite();
   if (EindID === last) showRedo(false);
   restorePen();
+  pathBroken = true;
 }
 
 /**

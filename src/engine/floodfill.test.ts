@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { makeLayer } from '../../test/canvas';
-import { paintAt, matchColor, curColor, bucket } from './floodfill';
+import { paintAt, matchColor, curColor, bucket, isOutlinePixel } from './floodfill';
 import { setLayers, type Layer } from './layers';
 
 type RGBA = [number, number, number, number];
@@ -40,7 +40,7 @@ function pixels(layer: Layer): Uint8ClampedArray {
 function referenceFill(src: Uint8ClampedArray, w: number, h: number, sx: number, sy: number, fill: [number, number, number]): Uint8ClampedArray | null {
   const isBoundary = (i: number) => {
     const [r, g, b] = [src[i], src[i + 1], src[i + 2]];
-    return (r + g + b < 200 && r === g) || (r === fill[0] && g === fill[1] && b === fill[2]);
+    return isOutlinePixel(r, g, b) || (r === fill[0] && g === fill[1] && b === fill[2]);
   };
   if (isBoundary((sy * w + sx) * 4)) return null;
   const seen = new Set<number>([sy * w + sx]);

@@ -23,9 +23,17 @@ let snapshotFresh = false;
 // The walk's spans, four numbers each, on a typed-array stack grown when full.
 let stack = new Int32Array(1 << 14);
 
+/**
+ * The outline rule: a dark pixel whose red equals its green, as the page outlines are once
+ * composited into the drawing layer. Blue is compared with nothing.
+ */
+export function isOutlinePixel(r: number, g: number, b: number): boolean {
+  return r + g + b < 200 && r === g;
+}
+
 /** Whether a pixel of red r, green g and blue b stops the fill. Alpha plays no part. */
 export function matchColor(r: number, g: number, b: number, _a?: number): boolean {
-  return (r + g + b < 200 && r === g) || (r === curColor.r && g === curColor.g && b === curColor.b);
+  return isOutlinePixel(r, g, b) || (r === curColor.r && g === curColor.g && b === curColor.b);
 }
 
 /** The boundary test on the working buffer's pixel at a byte position. */

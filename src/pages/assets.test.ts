@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import { describe, expect, test } from 'vitest';
 import { placePage, setupLayers } from '../../test/pages';
-import { paintAt } from '../engine/floodfill';
+import { isOutlinePixel, paintAt } from '../engine/floodfill';
 import {
   categories,
   data,
@@ -137,7 +137,7 @@ describe('asset tree', () => {
 });
 
 /** The fill's wall: dark pixels with red equal to green. */
-const isWall = (d: Uint8ClampedArray, p: number): boolean => d[p * 4] + d[p * 4 + 1] + d[p * 4 + 2] < 200 && d[p * 4] === d[p * 4 + 1];
+const isWall = (d: Uint8ClampedArray, p: number): boolean => isOutlinePixel(d[p * 4], d[p * 4 + 1], d[p * 4 + 2]);
 
 /**
  * The regions a tap can fill: 4-connected non-wall pixels that reach neither row 0 or 1 nor the
@@ -186,7 +186,7 @@ describe.each(categories)('%s pages', (category) => {
       for (let x = 0; x < w; x++) {
         const p = (y * w + x) * 4;
         if ((x < 10 || y < 10 || x >= w - 10 || y >= h - 10) && px[p + 3] !== 0) opaqueGround.push(p / 4);
-        if (px[p + 3] > 127 && !(px[p] === px[p + 1] && px[p] + px[p + 1] + px[p + 2] < 200)) tooLight.push(p / 4);
+        if (px[p + 3] > 127 && !isOutlinePixel(px[p], px[p + 1], px[p + 2])) tooLight.push(p / 4);
       }
     }
     expect(opaqueGround).toEqual([]);

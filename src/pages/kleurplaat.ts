@@ -6,7 +6,7 @@
 import { clearDrawing, setDrawHooks } from '../engine/draw';
 import { canvas, createSurface, kleurplaatCanvas, layerHeight, type Surface } from '../engine/layers';
 import { createImage, type Decoded, type LoadableImage } from '../native/image';
-import { docwidth } from '../shell/geometry';
+import { docwidth } from '../engine/screen';
 import { outlineOffset } from './categorie';
 
 /** The placement record: which page is drawn where. Its members are absent until placed. */

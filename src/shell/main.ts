@@ -7,7 +7,7 @@ import { setLayers, type Layer } from '../engine/layers';
 import { setImageSource } from '../native/image';
 import { kleurplaatLoader, kleurplaatLoaded } from '../pages/kleurplaat';
 import { pagePath } from '../pages/categorie';
-import { docheight, docwidth, headerheight, setHeaderHeight, setScreenSize } from './geometry';
+import { docheight, docwidth, headerheight, setHeaderHeight, setScreenSize } from '../engine/screen';
 import { initAndroid, touchEnd } from './platform/android';
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;

@@ -3,7 +3,7 @@
  * outlines laid again, and the alpha channel forced opaque, since the device's surface
  * loses alpha here and there. Red, green and blue are never changed by the repair.
  */
-import { maxX, maxY, minX, minY, setDrawHooks, setStrokeBox } from '../../engine/draw';
+import { breakPath, maxX, maxY, minX, minY, setDrawHooks, setStrokeBox } from '../../engine/draw';
 import { canvas, layerHeight, layerWidth } from '../../engine/layers';
 import { kleurplaat } from '../../pages/kleurplaat';
 
@@ -42,6 +42,8 @@ function makeOpaque(x: number, y: number, w: number, h: number): void {
 /** The touch-end finishing: outlines again, then the area around the touch made opaque. */
 export function touchEnd(): void {
   kleurplaat.draw();
+  // A finger that stays down goes on in a path of its own.
+  breakPath();
   if (minX === undefined || maxX === undefined || minY === undefined || maxY === undefined) return;
   const x0 = Math.max(minX - margin, 0);
   const x1 = Math.min(maxX + margin, layerWidth());

@@ -1,6 +1,7 @@
 /**
  * Screen geometry shared by layout and drawing. Measured by the shell at load, at
- * device-ready and on resize; tests set it directly.
+ * device-ready and on resize; tests set it directly. It imports nothing, so that the
+ * engine, the pages and the shell can all read it without an import running upwards.
  */
 
 /** Screen width used for all layout and drawing sizes, in pixels. */
