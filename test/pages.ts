@@ -3,7 +3,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { fileURLToPath } from 'node:url';
 import { setLayers, setSurfaceFactory, type Layer } from '../src/engine/layers';
 import { setImageDecoder, setImageSource, type Decoded } from '../src/native/image';
-import { kleurplaatLoaded, kleurplaatLoader } from '../src/pages/kleurplaat';
+import { initKleurplaat, kleurplaatLoaded, kleurplaatLoader } from '../src/pages/kleurplaat';
 import { setScreenSize } from '../src/engine/screen';
 import { makeLayer } from './canvas';
 
@@ -16,6 +16,7 @@ setImageDecoder((src, done, fail) => {
   pending = loadImage(path).then((img) => done(img as unknown as Decoded), fail);
 });
 setSurfaceFactory((w, h) => createCanvas(w, h).getContext('2d') as unknown as Layer);
+initKleurplaat();
 
 /**
  * Two fresh layers of the given size, handed to the engine; the screen is set to the

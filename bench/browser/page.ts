@@ -2,7 +2,7 @@
 import * as d from '../../src/engine/draw';
 import { setLayers, type Layer } from '../../src/engine/layers';
 import { setImageSource } from '../../src/native/image';
-import { kleurplaatClean, kleurplaatLoader } from '../../src/pages/kleurplaat';
+import { initKleurplaat, kleurplaatClean, kleurplaatLoader } from '../../src/pages/kleurplaat';
 import { setScreenSize } from '../../src/engine/screen';
 import { initAndroid, touchEnd } from '../../src/shell/platform/android';
 import { paintStrokes } from '../strokes';
@@ -13,6 +13,7 @@ setScreenSize(1280, 800);
 setLayers(drawingLayer, overlay);
 d.setPainterOffsets();
 initAndroid();
+initKleurplaat();
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

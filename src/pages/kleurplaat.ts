@@ -1,13 +1,14 @@
 /**
  * Page placement and the outline composite: the current page is fitted and centred on
  * the layers and its outlines are laid over the painting, into the drawing layer as
- * walls for the fill and onto the overlay so that no stroke covers a line.
+ * walls for the fill and onto the overlay so that no stroke covers a line. And the
+ * operations that start a picture: a page, a restart of the current one, a blank sheet.
  */
-import { clearDrawing, setDrawHooks } from '../engine/draw';
+import { clearDrawing, drawing, setDrawHooks, setDrawing } from '../engine/draw';
 import { canvas, createSurface, kleurplaatCanvas, layerHeight, type Surface } from '../engine/layers';
-import { createImage, type Decoded, type LoadableImage } from '../native/image';
+import { createImage, setImageSource, type Decoded, type LoadableImage } from '../native/image';
 import { docwidth } from '../engine/screen';
-import { outlineOffset } from './categorie';
+import { outlineOffset, pagePath } from './categorie';
 
 /** The placement record: which page is drawn where. Its members are absent until placed. */
 export interface Kleurplaat {
@@ -116,5 +117,129 @@ export function draw(): void {
   kleurplaatCanvas.drawImage(scaled!.canvas, x, y);
 }
 
-kleurplaatLoader.onload = kleurplaatLoaded;
-setDrawHooks({ outlineComposite: draw, pageImageSet });
+/** Hooks the placement to the loader and the composite into the engine. */
+export function initKleurplaat(): void {
+  kleurplaatLoader.onload = kleurplaatLoaded;
+  setDrawHooks({ outlineComposite: draw, pageImageSet });
+}
+
+/**
+ * Lays the current page out again on layers whose size has changed (a turn of the
+ * tablet while no picture is in progress), so that the sheet is never left blank.
+ */
+export function relayout(): void {
+  if (!pageImageSet()) return;
+  if (loadedRelayout) {
+    loadedRelayout();
+    return;
+  }
+  clearDrawing();
+  const img = kleurplaatClean.pixels;
+  if (!img) return;
+  if (!kleurplaat.sizeOverride) fit(img.width, img.height);
+  draw();
+}
+
+/** How a loaded picture is laid out again instead of its page; cleared by every start. */
+let loadedRelayout: (() => void) | null = null;
+
+/** Registers the relayout of a loaded picture; null when a page or sheet is started. */
+export function setLoadedRelayout(fn: (() => void) | null): void {
+  loadedRelayout = fn;
+}
+
+// ---- Choosing, restarting and blank pages ----------------------------------------------
+
+/** What starting a picture needs of the tool bar, the home screen and the dialogs. */
+export interface ChooseHooks {
+  set_paintbucket(): void;
+  setHeaders(): void;
+  indexHide(): void;
+  /** Asks whether the picture in progress may be discarded; answers the 1-based button. */
+  confirmDiscard(answer: (button: number) => void): void;
+  /**
+   * Applies a screen size that was held back while a picture was in progress; true when
+   * the layers took a new size (and the page a new fit).
+   */
+  applyHeldSize(): boolean;
+}
+
+let choose: ChooseHooks = {
+  set_paintbucket() {},
+  setHeaders() {},
+  indexHide() {},
+  confirmDiscard() {},
+  applyHeldSize: () => false,
+};
+
+/** Plugs the shell into the choosing operations; called once at start-up. */
+export function setChooseHooks(h: ChooseHooks): void {
+  choose = h;
+}
+
+/** The blank sheet's page image: fully transparent. */
+export const blankImage = 'beeld/blank.gif';
+
+/** The argument of the last `kiesKleurplaat`: a page name or "flush". */
+export let kleurplaaturl = '';
+
+/** Starts a page by its page name, or the current page again with "flush". */
+export function kiesKleurplaat(name: string): void {
+  kleurplaaturl = name;
+  if (drawing) {
+    choose.confirmDiscard(confirmCallbackKleurplaat);
+    return;
+  }
+  choose.set_paintbucket();
+  clearDrawing();
+  setDrawing(false);
+  startKleurplaat();
+}
+
+/** The answer to the confirmation of `kiesKleurplaat`: only 2, yes, starts the page. */
+export function confirmCallbackKleurplaat(button: number): void {
+  if (button !== 2) return;
+  clearDrawing();
+  setDrawing(false);
+  startKleurplaat();
+}
+
+function startKleurplaat(): void {
+  loadedRelayout = null;
+  // Now that nothing is in progress the layers may take the screen's current size, so
+  // that the fit below and the layers agree; a new size resets them, so clear again.
+  if (choose.applyHeldSize()) clearDrawing();
+  if (kleurplaaturl === 'flush') {
+    draw();
+    return;
+  }
+  kleurplaat.naam = kleurplaaturl;
+  setImageSource(kleurplaatLoader, pagePath(kleurplaaturl));
+  kleurplaatLoaded();
+  choose.setHeaders();
+}
+
+/**
+ * Starts a blank sheet. It records that it has no page, so that a picture painted on it
+ * never brings an earlier page's outlines back when it is loaded.
+ */
+export function showBlank(): void {
+  loadedRelayout = null;
+  setDrawing(false);
+  choose.applyHeldSize();
+  clearDrawing();
+  delete kleurplaat.naam;
+  const held = kleurplaatLoader.src === blankImage;
+  setImageSource(kleurplaatLoader, blankImage);
+  // A loader that already holds the blank image raises no completion; placing at once
+  // keeps a loaded picture's page from coming back over the blank sheet.
+  if (held) kleurplaatLoaded();
+  choose.setHeaders();
+  setDrawing(false);
+}
+
+/** The easel: back to the picture in progress, or a blank sheet when there is none. */
+export function front_ezel(): void {
+  if (!drawing) showBlank();
+  choose.indexHide();
+}

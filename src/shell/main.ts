@@ -1,65 +1,94 @@
 /**
- * Start of the drawing screen: measures the screen, sizes the two layers, places a page
- * and feeds touches (or the mouse) to the engine.
+ * The main screen's start: every module's start step in its fixed order, every hook
+ * registered here in one place, and the device-ready step.
  */
-import { addClick, setActiveTool, setPainterOffsets, setPaintbucket, type Action } from '../engine/draw';
-import { setLayers, type Layer } from '../engine/layers';
-import { setImageSource } from '../native/image';
-import { kleurplaatLoader, kleurplaatLoaded } from '../pages/kleurplaat';
-import { pagePath } from '../pages/categorie';
-import { docheight, docwidth, headerheight, setHeaderHeight, setScreenSize } from '../engine/screen';
-import { initAndroid, touchEnd } from './platform/android';
+import * as d from '../engine/draw';
+import { canvas, setLayers, type Layer } from '../engine/layers';
+import { docheight, docwidth, setHeaderHeight, setScreenSize } from '../engine/screen';
+import { hookBackButton } from '../native/back';
+import { confirm } from '../native/dialogs';
+import { bodySize } from '../native/measure';
+import { initKleurplaat, kiesKleurplaat, setChooseHooks, setPickerHide } from '../pages/kleurplaat';
+import { initPicker, kleurplaatIndexHide } from '../pages/picker';
+import { resetExportChoice } from '../picture_store/png_export';
+import { backButton, indexHide, indexShow, initHome, resetHome } from './home';
+import { initLanguage, text } from './language';
+import { els, initLoadobjects } from './loadobjects';
+import { Drawcolours, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
+import { initAndroid } from './platform/android';
+import { attachHandlers, initTablet } from './platform/tablet';
+import { showTool } from './toolbuttons';
+import { initToolbar, set_paintbucket, setHeaders } from './tools';
+import { initView, measureArea, resize } from './view';
 
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+/** What the tool bar's save button does; the picture store plugs itself in. */
+let save: () => void = () => {};
 
-const wrapper = byId<HTMLDivElement>('wrapper');
-const area = byId<HTMLDivElement>('canvasdiv');
-const drawingCanvas = byId<HTMLCanvasElement>('canvas');
-const overlayCanvas = byId<HTMLCanvasElement>('kleurplaatCanvas');
-
-setScreenSize(window.innerWidth || document.documentElement.clientWidth, window.innerHeight || document.documentElement.clientHeight);
-setHeaderHeight(0.09 * docheight);
-wrapper.style.width = `${docwidth}px`;
-wrapper.style.height = `${docheight}px`;
-drawingCanvas.width = overlayCanvas.width = docwidth;
-drawingCanvas.height = overlayCanvas.height = Math.trunc(Math.round(docheight) * 0.77);
-
-// The fill, the snapshots and the repairs read the drawing layer back.
-const ctx = drawingCanvas.getContext('2d', { willReadFrequently: true }) as Layer;
-const overlay = overlayCanvas.getContext('2d') as Layer;
-setLayers(ctx, overlay);
-setPainterOffsets();
-initAndroid(area);
-
-const params = new URLSearchParams(location.search);
-if (params.get('tool') !== 'brush') {
-  setActiveTool('paintbucket');
-  setPaintbucket(true);
+/** The confirmation before a picture in progress is discarded. */
+function confirmDiscard(answer: (button: number) => void): void {
+  confirm(text('newquestion'), answer, text('newtitle'), `${text('newno')},${text('newyes')}`);
 }
-setImageSource(kleurplaatLoader, pagePath(params.get('page') ?? 'dino/dino_03.png'));
-kleurplaatLoaded();
 
-function handleTouch(event: TouchEvent): void {
-  event.preventDefault();
-  event.stopPropagation();
-  const t = event.targetTouches[0];
-  if (!t) return;
-  addClick(t.clientX, t.clientY - headerheight, event.type === 'touchstart' ? 'start' : 'move');
+/** The main screen's device-ready step. */
+export function deviceReady(): void {
+  const body = bodySize();
+  setScreenSize(body.width, body.height);
+  resize();
+  els.wrapper.style.height = els.main.style.height = `${docheight}px`;
+  measureArea();
+  hookBackButton(backButton);
+  // Advertising request, launch counter and picture folder follow here.
 }
-area.addEventListener('touchstart', handleTouch, { passive: false });
-area.addEventListener('touchmove', handleTouch, { passive: false });
 
-// Desktop: the mouse drives the same entry.
-let pointerDown = false;
-function handleMouse(event: MouseEvent, action: Action): void {
-  if (action === 'start') pointerDown = true;
-  else if (!pointerDown) return;
-  addClick(event.clientX, event.clientY - headerheight, action);
+/** Starts the main screen. */
+export function start(): void {
+  // 1, 2: settings are constants; the PNG export starts undecided.
+  resetExportChoice();
+  // 4: the panels and controls, the layers, the screen at load.
+  initLoadobjects();
+  const drawingLayer = els.canvas.getContext('2d', { willReadFrequently: true }) as Layer;
+  setLayers(drawingLayer, els.kleurplaatCanvas.getContext('2d') as Layer);
+  setPickerSurface(els.colorcanvas.getContext('2d', { willReadFrequently: true })!);
+  // 5: the page placement on the loader's completion; the composite into the engine.
+  initKleurplaat();
+  // 7: the resize event.
+  initView();
+  // 11, 12, 13: painter offsets and device-ready; the device; the language.
+  initTablet(deviceReady);
+  initAndroid(els.canvasdiv);
+  initLanguage();
+
+  // The hooks between the layers, in one place.
+  d.setDrawHooks({
+    showRedo: (shown) => {
+      els.tools.redo_button.hidden = !shown;
+    },
+    eraserOff: () => showTool('gum', false),
+  });
+  setChooseHooks({ set_paintbucket, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize });
+  initPicker(els.kleurplaatPickerWrapper, { indexHide, backButton });
+  setPickerHide(kleurplaatIndexHide);
+  initToolbar({
+    undo: d.undo,
+    redo: d.redo,
+    save: () => save(),
+    restart: () => kiesKleurplaat('flush'),
+    home: indexShow,
+  });
+  initPalette();
+  initHome();
+
+  // 14: the main module's own steps.
+  setHeaderHeight(0.09 * docheight);
+  resetPalette();
+  resetHome();
+  canvas.lineWidth = d.activeRadius;
+  showTool('kwast', true);
+  loadColorPicker();
+  els.wrapper.style.width = `${docwidth}px`;
+  els.wrapper.style.height = `${docheight}px`;
+  Drawcolours();
+  els.tools.redo_button.hidden = true;
+  attachHandlers();
+  els.wrapper.hidden = false;
 }
-area.addEventListener('mousedown', (e) => handleMouse(e, 'start'));
-area.addEventListener('mousemove', (e) => handleMouse(e, 'move'));
-// A release ends the stroke as a lifted finger does: outlines laid again, a new path.
-window.addEventListener('mouseup', () => {
-  if (pointerDown) touchEnd();
-  pointerDown = false;
-});

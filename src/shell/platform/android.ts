@@ -5,7 +5,12 @@
  */
 import { breakPath, maxX, maxY, minX, minY, setDrawHooks, setStrokeBox } from '../../engine/draw';
 import { canvas, layerHeight, layerWidth } from '../../engine/layers';
+import { hideBusy, showBusy } from '../../native/dialogs';
+import { takeMenuButton } from '../../native/menu';
 import { kleurplaat } from '../../pages/kleurplaat';
+import { menuButton } from '../home';
+import { detectLanguage, setLang, text } from '../language';
+import { setSwatchWidths } from '../palette';
 
 /** The repair runs after every replay while this is on. */
 export let android = false;
@@ -13,8 +18,34 @@ export let android = false;
 /** Margin of the touch-end repair around the stroke box, in pixels. */
 const margin = 25;
 
-/** Switches the repair on; `area` is the drawing area whose touch ends it finishes. */
+/** The busy indicator shown while a picture is saved. */
+export const spinner = {
+  showSaving(): void {
+    showBusy(text('savingtitle'), text('savingmessage'));
+  },
+  hide(): void {
+    hideBusy();
+  },
+};
+
+/** The device's language value, from the user-agent text or the language settings. */
+function deviceLang(): string | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  const nav = navigator as Navigator & { browserLanguage?: string; systemLanguage?: string; userLanguage?: string };
+  return detectLanguage({
+    userAgent: nav.userAgent,
+    settings: [nav.languages?.[0], nav.language, nav.browserLanguage, nav.systemLanguage, nav.userLanguage],
+  });
+}
+
+/**
+ * The device's start step: swatch widths, the repair after every replay, the language,
+ * the touch-end finishing on `area` (the drawing area) and the menu button.
+ */
 export function initAndroid(area?: EventTarget): void {
+  setSwatchWidths('8%', '4.8%');
+  setLang(deviceLang());
+  if (area) takeMenuButton(menuButton);
   android = true;
   setDrawHooks({
     afterReplay() {

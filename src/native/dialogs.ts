@@ -1,0 +1,118 @@
+/**
+ * Modal dialogs of the app's own: confirmation, alert, plain alert and the busy indicator.
+ * Each returns at once and answers through its continuation, as a native dialog would;
+ * `window.confirm` and `alert` would block the event thread and cannot be styled.
+ * Only one dialog shows at a time; one asked for meanwhile waits its turn.
+ */
+
+interface Request {
+  title: string;
+  message: string;
+  /** Button labels in order; the answer is the 1-based index of the pressed one. */
+  labels: string[];
+  /** Runs with the pressed button's index, or 0 when dismissed without a button. */
+  answer: (button: number) => void;
+}
+
+const queue: Request[] = [];
+let showing: HTMLDialogElement | null = null;
+let busy: HTMLDialogElement | null = null;
+
+function open(dialog: HTMLDialogElement): void {
+  document.body.append(dialog);
+  // showModal makes the rest of the page inert; environments without it show it plainly.
+  if (typeof dialog.showModal === 'function') dialog.showModal();
+  else dialog.setAttribute('open', '');
+}
+
+function build(title: string, message: string): HTMLDialogElement {
+  const dialog = document.createElement('dialog');
+  dialog.className = 'dlg';
+  if (title) {
+    const h = document.createElement('h2');
+    h.className = 'dlg-title';
+    h.textContent = title;
+    dialog.append(h);
+  }
+  const p = document.createElement('p');
+  p.className = 'dlg-message';
+  p.textContent = message;
+  dialog.append(p);
+  return dialog;
+}
+
+function next(): void {
+  if (showing || queue.length === 0) return;
+  const req = queue.shift()!;
+  const dialog = build(req.title, req.message);
+  const row = document.createElement('div');
+  row.className = 'dlg-buttons';
+  let answered = false;
+  const finish = (button: number) => {
+    if (answered) return;
+    answered = true;
+    if (dialog.open) dialog.close();
+    dialog.remove();
+    showing = null;
+    req.answer(button);
+    next();
+  };
+  req.labels.forEach((label, i) => {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.className = i === req.labels.length - 1 && req.labels.length > 1 ? 'dlg-button dlg-yes' : 'dlg-button';
+    b.dataset.index = String(i + 1);
+    b.textContent = label;
+    b.addEventListener('click', () => finish(i + 1));
+    row.append(b);
+  });
+  dialog.append(row);
+  // Escape, or the platform's own dismissal, answers with no button.
+  dialog.addEventListener('cancel', (event) => {
+    event.preventDefault();
+    finish(0);
+  });
+  showing = dialog;
+  open(dialog);
+}
+
+/**
+ * A confirmation. `labels` is the no-label and the yes-label joined by a comma; the
+ * continuation receives 1 for the first, 2 for the second, 0 when dismissed.
+ */
+export function confirm(message: string, answer: (button: number) => void, title: string, labels: string): void {
+  queue.push({ title, message, labels: labels.split(','), answer });
+  next();
+}
+
+/** An alert with one button; the continuation runs when it is dismissed. */
+export function alert(message: string, dismissed: (() => void) | null, title: string): void {
+  queue.push({ title, message, labels: ['OK'], answer: () => dismissed?.() });
+  next();
+}
+
+/** An alert with the message alone; `then` runs once it is dismissed. */
+export function plainAlert(message: string, then?: () => void): void {
+  queue.push({ title: '', message, labels: ['OK'], answer: () => then?.() });
+  next();
+}
+
+/** Shows the modal busy indicator; it cannot be dismissed, only hidden. */
+export function showBusy(title: string, message: string): void {
+  hideBusy();
+  busy = build(title, message);
+  busy.classList.add('dlg-busy');
+  const wheel = document.createElement('div');
+  wheel.className = 'dlg-wheel';
+  busy.prepend(wheel);
+  busy.addEventListener('cancel', (event) => event.preventDefault());
+  open(busy);
+}
+
+/** Hides the busy indicator, if it shows. */
+export function hideBusy(): void {
+  if (!busy) return;
+  if (busy.open) busy.close();
+  busy.remove();
+  busy = null;
+}

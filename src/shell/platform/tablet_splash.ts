@@ -1,0 +1,17 @@
+/**
+ * The splash screen: shown at launch, it waits for device-ready and one second more,
+ * then the main screen takes its place. It loads no module of the main screen before.
+ */
+import { onDeviceReady } from '../../native/device';
+import { after } from '../../native/timers';
+
+/** The splash's wait after device-ready, in milliseconds. */
+export const splashDelay = 1000;
+
+async function openMain(): Promise<void> {
+  const { start } = await import('../main');
+  start();
+  document.getElementById('splash')?.remove();
+}
+
+onDeviceReady(() => after(splashDelay, () => void openMain()));

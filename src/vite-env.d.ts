@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The store's search for the publisher's apps. */
+  readonly VITE_STORE_SEARCH_LINK?: string;
+}

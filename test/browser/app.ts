@@ -1,0 +1,106 @@
+// Helpers for driving the built app in headless Chromium with real touch events.
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { appUrl } from '../chromium';
+
+/** Screenshots go here, for a person to look at; the folder is not committed. */
+export const shotDir = new URL('../../screenshots/', import.meta.url).pathname;
+mkdirSync(shotDir, { recursive: true });
+
+export type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+export type Point = { x: number; y: number; id?: number };
+
+export interface App {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** Sends one touch event; `points` are all fingers down after it (none for a last lift). */
+  touch(type: TouchType, points: Point[]): Promise<void>;
+  /** A one-finger tap at a screen point: down and up. */
+  tap(x: number, y: number): Promise<void>;
+  /** A one-finger stroke through the screen points. */
+  stroke(points: [number, number][]): Promise<void>;
+}
+
+/** Opens the app at a tablet viewport with touch, and waits for the home screen. */
+export async function openApp(browser: Browser, viewport = { width: 1280, height: 800 }, query = ''): Promise<App> {
+  const context = await browser.newContext({ hasTouch: true, viewport });
+  const page = await context.newPage();
+  await page.goto(appUrl + query);
+  await waitForHome(page);
+  return withTouch(context, page);
+}
+
+/** Touch helpers for a page of a context. */
+export async function withTouch(context: BrowserContext, page: Page): Promise<App> {
+  const cdp = await context.newCDPSession(page);
+  const touch = async (type: TouchType, points: Point[]) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id ?? 1 })),
+    });
+  };
+  const tap = async (x: number, y: number) => {
+    await touch('touchStart', [{ x, y }]);
+    await touch('touchEnd', []);
+  };
+  const stroke = async (points: [number, number][]) => {
+    await touch('touchStart', [{ x: points[0][0], y: points[0][1] }]);
+    for (const [x, y] of points.slice(1)) await touch('touchMove', [{ x, y }]);
+    await touch('touchEnd', []);
+  };
+  return { context, page, cdp, touch, tap, stroke };
+}
+
+/** Waits until the splash is gone and the home screen shows. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const index = document.getElementById('index');
+    return !document.getElementById('splash') && index && !index.hidden && index.getBoundingClientRect().width > 0;
+  });
+}
+
+/** The centre of an element on the screen. */
+export async function centre(page: Page, selector: string): Promise<[number, number]> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/** Taps the centre of an element with a finger. */
+export async function tapOn(app: App, selector: string): Promise<void> {
+  const [x, y] = await centre(app.page, selector);
+  await app.tap(x, y);
+}
+
+/** A pixel of a canvas of the page, as [r, g, b, a]. */
+export function pixel(page: Page, x: number, y: number, id = 'canvas'): Promise<number[]> {
+  return page.evaluate(
+    ([px, py, cid]) => {
+      const c = document.getElementById(cid as string) as HTMLCanvasElement;
+      return [...c.getContext('2d')!.getImageData(px as number, py as number, 1, 1).data];
+    },
+    [x, y, id] as const,
+  );
+}
+
+/** How many pixels of a canvas are not transparent. */
+export function opaqueCount(page: Page, id: string): Promise<number> {
+  return page.evaluate((cid) => {
+    const c = document.getElementById(cid) as HTMLCanvasElement;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++;
+    return n;
+  }, id);
+}
+
+/** Waits until a page is placed: its outlines lie on the overlay. */
+export async function waitForOutlines(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const c = document.getElementById('kleurplaatCanvas') as HTMLCanvasElement;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    for (let i = 3; i < d.length; i += 4) if (d[i] > 0) return true;
+    return false;
+  });
+}
