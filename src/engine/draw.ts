@@ -3,11 +3,16 @@
  * history with undo and redo.
  *
  * Strokes are kept as points and replayed; only fills keep a copy of the layer, and only
- * the ten most recent, so the history never holds more than ten layer-sized buffers.
+ * the ten most recent. Beside them the history keeps checkpoints: coded copies of the
+ * layer as the replay leaves it at stroke ends near the current position, taken in idle
+ * time, so that an undo or a redo replays a stroke or two instead of the whole picture.
+ * They hold at most one layer's bytes together.
  */
 import { docwidth } from './screen';
 import { bucket, takeFillSnapshot } from './floodfill';
-import { canvas, kleurplaatCanvas, layerHeight, layerWidth, resetLayer } from './layers';
+import { canvas, createSurface, kleurplaatCanvas, layerHeight, layerWidth, resetLayer, type Layer } from './layers';
+import { checkpointBytesOf, markTiles, restoreCheckpoint, takeCheckpoint, tileGrid, type Checkpoint } from './checkpoints';
+import { whenIdle } from './idle';
 
 export type Action = 'start' | 'move';
 export type Tool = 'penseel' | 'kwast' | 'roller' | 'paintbucket';
@@ -109,6 +114,7 @@ let basePicture: CanvasImageSource | null = null;
 /** Makes the picture now on the drawing layer the ground that undo and redo rebuild on. */
 export function setBasePicture(picture: CanvasImageSource | null): void {
   basePicture = picture;
+  dropCheckpoints();
 }
 
 function showRedo(shown: boolean): void {
@@ -166,33 +172,38 @@ export function setPainterOffsets(): void {
   offSetY = 0;
 }
 
-/** A painter; the live one strokes at every step, the replay builds the path only. */
-function makePainter(strokes: boolean): Painter {
+/** A painter on `layer()`; the live one strokes at every step, the replay builds the path only. */
+function makePainter(strokes: boolean, layer: () => Layer): Painter {
   return {
     isDrawing: false,
     start(x, y) {
+      const l = layer();
       x += offSetX;
       y += offSetY;
-      canvas.moveTo(x, y);
-      canvas.lineTo(x + 1, y + 1);
-      if (strokes) canvas.stroke();
+      l.moveTo(x, y);
+      l.lineTo(x + 1, y + 1);
+      if (strokes) l.stroke();
       this.isDrawing = true;
     },
     move(x, y) {
       x += offSetX;
       y += offSetY;
       if (!this.isDrawing) return;
-      canvas.lineTo(x, y);
-      if (strokes) canvas.stroke();
+      const l = layer();
+      l.lineTo(x, y);
+      if (strokes) l.stroke();
     },
   };
 }
 
 /** The live painter: every start and move strokes the whole path of the touch again. */
-export const drawer = makePainter(true);
+export const drawer = makePainter(true, () => canvas);
+
+/** Where the replay builds its path: the drawing layer, or the checkpoints' own surface. */
+let replayLayer: Layer | null = null;
 
 /** The replay painter: the same path steps as the live painter, stroked by the replay. */
-export const drawer_batch = makePainter(false);
+export const drawer_batch = makePainter(false, () => replayLayer ?? canvas);
 
 // ---- Operations ----------------------------------------------------------------------
 
@@ -222,9 +233,17 @@ function fillWhite(): void {
  */
 let pathBroken = false;
 
-/** Marks that the current touch's path was broken off (see `pathBroken`). */
+/**
+ * A touch has painted since the path was last broken: checkpoints wait, so that no move
+ * of a finger waits for one, and the last entry may still grow into a longer stroke.
+ */
+let touchActive = false;
+
+/** Marks that the current touch's path was broken off (see `pathBroken`); a touch end calls it. */
 export function breakPath(): void {
   pathBroken = true;
+  touchActive = false;
+  scheduleCheckpoints();
 }
 
 /** Starts an empty picture: white drawing layer, clear overlay, empty history. */
@@ -242,12 +261,14 @@ export function clearDrawing(): void {
   EindID = -1;
   undoLimit = -1;
   basePicture = null;
+  dropCheckpoints();
   showRedo(false);
 }
 
 /** The one entry for touches on the drawing area: paints or fills, and records it. */
 export function addClick(x: number, y: number, action: Action): void {
   drawing = true;
+  touchActive = true;
   x = Math.floor(x);
   y = Math.floor(y);
   const broken = pathBroken;
@@ -273,8 +294,12 @@ export function addRedoLog(x: number, y: number, action: Action, functie: 'draw'
     while (pixelMapStack.length && pixelMapStack[pixelMapStack.length - 1] > EindID) {
       pixelMap.delete(pixelMapStack.pop()!);
     }
+    dropCheckpointsAbove(EindID);
     showRedo(false);
   }
+  // A move makes the last entry a stroke's middle: a copy taken there cannot be replayed on from.
+  if (action === 'move') dropCheckpointsAbove(clickX.length - 2);
+  historyChanged();
   clickX.push(x);
   clickY.push(y);
   clickAction.push(action);
@@ -291,6 +316,7 @@ export function addRedoLog(x: number, y: number, action: Action, functie: 'draw'
     pixelMap.set(EindID, takeFillSnapshot());
     undoCleaner();
   }
+  if (!touchActive) scheduleCheckpoints();
 }
 
 /** Keeps the snapshots of the last ten fills only, and raises the undo floor to match. */
@@ -302,6 +328,8 @@ export function undoCleaner(): void {
     const p = pixelMapStack[n - 10];
     if (undoLimit <= p + 1) undoLimit = p + 1;
   }
+  // No undo reaches below the floor, so no rebuild starts from a copy there.
+  while (checkpoints.length && checkpoints[0].pos < undoLimit) checkpoints.shift();
 }
 
 /** Resets the drawing layer to the ground a rebuild starts from: white, or the loaded picture. */
@@ -311,13 +339,25 @@ function resetToGround(): void {
   if (basePicture) canvas.drawImage(basePicture, 0, 0);
 }
 
-/** Rebuilds the drawing layer for the position `EindID` from the nearest snapshot or the ground. */
+/**
+ * Rebuilds the drawing layer for the position `EindID` from the nearest fill snapshot,
+ * checkpoint or the ground, replaying what follows.
+ */
 function rebuild(): void {
   let startID = EindID;
   while (clickFunction[startID] !== 'bucket' && startID > 0) startID--;
+  const fill = clickFunction[startID] === 'bucket' ? startID : -1;
+  const cp = nearestCheckpoint(fill, EindID);
+  if (cp) {
+    // The copy replaces every pixel, so the reset and the white ground would be overwritten.
+    restoreCheckpoint(cp, canvas);
+    // An empty range still runs the repair that the replay from the fill or ground would.
+    reDraw(cp.pos + 1, EindID);
+    return;
+  }
   resetToGround();
-  if (clickFunction[startID] === 'bucket') {
-    canvas.putImageData(pixelMap.get(startID)!, 0, 0);
+  if (fill >= 0) {
+    canvas.putImageData(pixelMap.get(fill)!, 0, 0);
     startID++;
   }
   if (startID <= EindID) reDraw(startID, EindID);
@@ -342,7 +382,8 @@ export function undo(): void {
   rebuild();
   if (hooks.pageImageSet()) hooks.outlineComposite();
   restorePen();
-  pathBroken = true;
+  historyChanged();
+  breakPath();
 }
 
 /** Steps forward over the next undone stroke or fill. */
@@ -358,7 +399,19 @@ export function redo(): void {
   if (hooks.pageImageSet()) hooks.outlineComposite();
   if (EindID === last) showRedo(false);
   restorePen();
-  pathBroken = true;
+  historyChanged();
+  breakPath();
+}
+
+/**
+ * Rebuilds the drawing layer for the current position, as undo and redo do, without moving
+ * through the history: for a layer whose contents the browser dropped.
+ */
+export function redrawFromHistory(): void {
+  rebuild();
+  if (hooks.pageImageSet()) hooks.outlineComposite();
+  restorePen();
+  breakPath();
 }
 
 /**
@@ -366,24 +419,300 @@ export function redo(): void {
  * equal width and colour, stroked once.
  */
 export function reDraw(startID: number, endID: number): void {
-  canvas.lineCap = 'round';
-  canvas.lineJoin = 'round';
-  if (endID > -1) {
-    canvas.beginPath();
-    // The pen is tracked here rather than read back from the layer for every entry.
-    let width = canvas.lineWidth;
-    let colour = canvas.strokeStyle as string;
+  replayOnto(canvas, startID, endID);
+  hooks.afterReplay();
+}
+
+/** The replay of `reDraw` onto any layer, without the repair. */
+function replayOnto(layer: Layer, startID: number, endID: number): void {
+  layer.lineCap = 'round';
+  layer.lineJoin = 'round';
+  if (endID <= -1) return;
+  layer.beginPath();
+  // The pen is tracked here rather than read back from the layer for every entry.
+  let width = layer.lineWidth;
+  let colour = layer.strokeStyle as string;
+  replayLayer = layer;
+  try {
     for (let i = startID; i <= endID; i++) {
       if (width !== strokeRadius[i] || colour !== strokeColour[i]) {
-        canvas.stroke();
-        canvas.beginPath();
-        width = canvas.lineWidth = strokeRadius[i];
+        layer.stroke();
+        layer.beginPath();
+        width = layer.lineWidth = strokeRadius[i];
         colour = strokeColour[i];
-        canvas.strokeStyle = colour;
+        layer.strokeStyle = colour;
       }
       drawer_batch[clickAction[i]](clickX[i], clickY[i]);
     }
-    canvas.stroke();
+  } finally {
+    replayLayer = null;
   }
-  hooks.afterReplay();
+  layer.stroke();
+}
+
+
+// ---- Checkpoints ---------------------------------------------------------------------
+
+/**
+ * Copies of the layer as the replay leaves it after a stroke end, ascending by position.
+ * Each holds only what the replay painted: the outline composite is laid over after a
+ * rebuild, once, as after the full replay.
+ */
+const checkpoints: Checkpoint[] = [];
+let checkpointsOn = true;
+/** Bumped by every change of the history, so that stopped work knows when to look again. */
+let historyVersion = 0;
+
+// Stroke ends kept at hand on each side of the position: one copy per undo or redo step.
+const NEAR = 8;
+// Further below, copies this many entries apart and doubling, so that a run of undos
+// faster than the idle work replays a bounded stretch.
+const FAR_STEP = 1000;
+// Entries replayed per slice of idle work; about 5 ms of stroking in the test browser.
+const SLICE_ENTRIES = 2000;
+
+/** The checkpoints' own surface: the replay from a copy, fill or ground towards the next copy. */
+const work = {
+  surface: null as Layer | null,
+  /** The history position the surface holds; -2 when it holds none. */
+  at: -2,
+  /** A copy the surface equals outside the tiles marked in `dirty`; null: every tile differs. */
+  ref: null as Checkpoint | null,
+  dirty: new Uint8Array(0),
+  /** The surface changed since its last copy was taken. */
+  fresh: false,
+  scheduled: false,
+  /** `historyVersion` at which the byte bound stopped the work. */
+  stalled: -1,
+};
+
+function historyChanged(): void {
+  historyVersion++;
+}
+
+function resetWork(): void {
+  work.surface = null;
+  work.at = -2;
+  work.ref = null;
+  work.fresh = false;
+}
+
+function dropCheckpoints(): void {
+  checkpoints.length = 0;
+  resetWork();
+  historyChanged();
+}
+
+function dropCheckpointsAbove(pos: number): void {
+  while (checkpoints.length && checkpoints[checkpoints.length - 1].pos > pos) checkpoints.pop();
+  if (work.at > pos) resetWork();
+}
+
+/** Replay after `pos` can start afresh: the entry after it begins a stroke, or none follows yet. */
+function isStrokeEnd(pos: number): boolean {
+  if (pos < 0 || clickFunction[pos] === 'bucket') return false;
+  return pos + 1 < clickX.length ? clickAction[pos + 1] === 'start' : !touchActive;
+}
+
+/** The last fill at or before `pos`, or -1. */
+function fillAtOrBefore(pos: number): number {
+  for (let i = pixelMapStack.length - 1; i >= 0; i--) if (pixelMapStack[i] <= pos) return pixelMapStack[i];
+  return -1;
+}
+
+/** The highest checkpoint above `fill` and at or below `pos` that a replay to `pos` can start from. */
+function nearestCheckpoint(fill: number, pos: number): Checkpoint | null {
+  if (!checkpointsOn) return null;
+  const w = layerWidth();
+  const h = layerHeight();
+  for (let i = checkpoints.length - 1; i >= 0; i--) {
+    const cp = checkpoints[i];
+    if (cp.pos > pos) continue;
+    if (cp.pos <= fill) return null;
+    if (cp.width === w && cp.height === h && (cp.pos === pos || clickAction[cp.pos + 1] === 'start')) return cp;
+  }
+  return null;
+}
+
+/**
+ * Where copies are wanted, most wanted first: the stroke ends that the next undos and redos
+ * land on, nearest first, then a few far below. Never below the undo floor.
+ */
+function wantedPositions(): number[] {
+  const floor = Math.max(undoLimit, 0);
+  const below: number[] = [];
+  for (let p = EindID - 1; p >= floor && below.length < NEAR; p--) if (isStrokeEnd(p)) below.push(p);
+  const above: number[] = [];
+  for (let p = EindID + 1; p < clickX.length && above.length < NEAR; p++) if (isStrokeEnd(p)) above.push(p);
+  const out: number[] = [];
+  if (below.length) out.push(below[0]);
+  if (above.length) out.push(above[0]);
+  if (isStrokeEnd(EindID)) out.push(EindID);
+  for (let i = 1; i < NEAR; i++) {
+    if (i < below.length) out.push(below[i]);
+    if (i < above.length) out.push(above[i]);
+  }
+  let from = below.length ? below[below.length - 1] : EindID;
+  for (let step = FAR_STEP; from - step >= floor; step *= 2) {
+    let p = from - step;
+    while (p >= floor && !isStrokeEnd(p)) p--;
+    if (p < floor) break;
+    out.push(p);
+    from = p;
+  }
+  return out;
+}
+
+/** Keeps the checkpoints within one layer's bytes, dropping the least wanted first. */
+function keepWithinBound(wanted: number[]): void {
+  const bound = layerWidth() * layerHeight() * 4;
+  const rank = (cp: Checkpoint) => {
+    const r = wanted.indexOf(cp.pos);
+    // Unwanted copies go first, the farthest from the position first of them.
+    return r < 0 ? wanted.length + Math.abs(cp.pos - EindID) : r;
+  };
+  while (checkpoints.length && checkpointBytesOf(checkpoints) > bound) {
+    let worst = 0;
+    for (let i = 1; i < checkpoints.length; i++) if (rank(checkpoints[i]) > rank(checkpoints[worst])) worst = i;
+    checkpoints.splice(worst, 1);
+  }
+}
+
+/** Puts the surface at a fill's snapshot, or at the ground when `fill` is -1. */
+function surfaceAtGround(fill: number): void {
+  const s = (work.surface ??= createSurface(layerWidth(), layerHeight()));
+  resetLayer(s);
+  s.fillStyle = '#ffffff';
+  s.fillRect(0, 0, s.canvas.width, s.canvas.height);
+  if (basePicture) s.drawImage(basePicture, 0, 0);
+  if (fill >= 0) s.putImageData(pixelMap.get(fill)!, 0, 0);
+  work.at = fill;
+  work.ref = null;
+  work.dirty.fill(1);
+  work.fresh = false;
+}
+
+/** Marks the tiles that the entries from `from` to `to` may paint. */
+function markEntries(from: number, to: number): void {
+  const { cols, rows } = tileGrid(layerWidth(), layerHeight());
+  for (let i = from; i <= to; i++) {
+    // Half the width around the path, and a pixel more for the anti-aliased edge.
+    const r = strokeRadius[i] / 2 + 2;
+    let x0 = clickX[i];
+    let y0 = clickY[i];
+    let x1 = x0 + 1;
+    let y1 = y0 + 1;
+    if (clickAction[i] === 'move' && i > 0) {
+      x0 = Math.min(x0, clickX[i - 1]);
+      y0 = Math.min(y0, clickY[i - 1]);
+      x1 = Math.max(x1, clickX[i - 1] + 1);
+      y1 = Math.max(y1, clickY[i - 1] + 1);
+    }
+    markTiles(work.dirty, cols, rows, x0 + offSetX - r, y0 + offSetY - r, x1 + offSetX + r, y1 + offSetY + r);
+  }
+}
+
+/**
+ * One bounded step of taking checkpoints: a copy taken, a base put on the surface, or a
+ * stretch of entries replayed. False when there is nothing to do now.
+ */
+function checkpointStep(): boolean {
+  if (!checkpointsOn || touchActive || !canvas) return false;
+  const w = layerWidth();
+  const h = layerHeight();
+  if (checkpoints.length && (checkpoints[0].width !== w || checkpoints[0].height !== h)) checkpoints.length = 0;
+  const s = work.surface;
+  const lost = s && (s as { isContextLost?: () => boolean }).isContextLost?.();
+  if (s && (lost || s.canvas.width !== w || s.canvas.height !== h)) resetWork();
+  if (work.stalled === historyVersion) return false;
+  const { cols, rows } = tileGrid(w, h);
+  if (work.dirty.length !== cols * rows) work.dirty = new Uint8Array(cols * rows);
+  // The surface may have been left where a stroke has since grown on.
+  if (work.at >= 0 && clickFunction[work.at] !== 'bucket' && !isStrokeEnd(work.at)) resetWork();
+
+  const wanted = wantedPositions();
+  const have = new Set(checkpoints.map((c) => c.pos));
+  const missing = wanted.filter((p) => !have.has(p));
+  if (!missing.length) {
+    resetWork(); // the surface is a layer's worth: let it go while nothing is wanted
+    return false;
+  }
+  if (work.surface && work.fresh && missing.includes(work.at)) {
+    const cp = takeCheckpoint(work.surface, work.at, work.ref, work.dirty);
+    let i = checkpoints.length;
+    while (i > 0 && checkpoints[i - 1].pos > cp.pos) i--;
+    checkpoints.splice(i, 0, cp);
+    keepWithinBound(wanted);
+    work.ref = cp;
+    work.dirty.fill(0);
+    work.fresh = false;
+    if (cp.pos === missing[0] && !checkpoints.includes(cp)) work.stalled = historyVersion;
+    return true;
+  }
+  const target = missing[0];
+  const fill = fillAtOrBefore(target);
+  const surfaceUsable = work.surface !== null && work.at >= fill && work.at <= target;
+  const cp = nearestCheckpoint(fill, target);
+  if (cp && (!surfaceUsable || cp.pos > work.at)) {
+    restoreCheckpoint(cp, (work.surface ??= createSurface(w, h)));
+    work.at = cp.pos;
+    work.ref = cp;
+    work.dirty.fill(0);
+    work.fresh = false;
+    return true;
+  }
+  if (!surfaceUsable) {
+    surfaceAtGround(fill);
+    return true;
+  }
+  // Replay up to the next wanted copy, the target or a slice's worth, ending on a stroke end.
+  let stop = target;
+  for (const p of missing) if (p > work.at && p < stop) stop = p;
+  for (let p = work.at + SLICE_ENTRIES; p < stop; p++) {
+    if (isStrokeEnd(p)) {
+      stop = p;
+      break;
+    }
+  }
+  replayOnto(work.surface!, work.at + 1, stop);
+  markEntries(work.at + 1, stop);
+  work.at = stop;
+  work.fresh = true;
+  return true;
+}
+
+function runIdleSlice(timeLeft: () => number): void {
+  work.scheduled = false;
+  let more = checkpointStep();
+  while (more && timeLeft() > 1) more = checkpointStep();
+  if (more) scheduleCheckpoints();
+}
+
+/** Asks for idle time to take the checkpoints that the current position wants. */
+function scheduleCheckpoints(): void {
+  if (!checkpointsOn || work.scheduled) return;
+  work.scheduled = true;
+  whenIdle(runIdleSlice);
+}
+
+/** Takes every wanted checkpoint now, as enough idle time would (tests and benchmarks). */
+export function settleCheckpoints(): void {
+  while (checkpointStep());
+}
+
+/** Switches checkpoints on or off; off drops them, and undo and redo replay in full. */
+export function setCheckpointsEnabled(on: boolean): void {
+  checkpointsOn = on;
+  dropCheckpoints();
+  if (on) scheduleCheckpoints();
+}
+
+/** Bytes that the checkpoints hold together. */
+export function checkpointBytes(): number {
+  return checkpointBytesOf(checkpoints);
+}
+
+/** History positions of the checkpoints, ascending. */
+export function checkpointPositions(): number[] {
+  return checkpoints.map((c) => c.pos);
 }

@@ -1,0 +1,194 @@
+/**
+ * Copies of the drawing layer for the history's checkpoints, kept small: the layer is cut
+ * into tiles of 64 × 64 pixels, each tile is run-length coded, and a copy taken a few
+ * strokes after another shares every tile that no stroke in between touched. Painted
+ * layers are large flat areas, so a dense 1280 × 616 painting codes to about a fifth of
+ * its bytes and a stroke adds a few tiles.
+ *
+ * A coded tile is a list of 32-bit words over its pixels in row order: a header word
+ * `n << 1 | 1` followed by one pixel repeated n times, or `n << 1` followed by n pixels.
+ * Pixels are RGBA bytes read as one little-endian word; the copies hold opaque layers,
+ * whose bytes survive the surface's read and write unchanged.
+ */
+import type { Layer } from './layers';
+
+/** Side of a tile in pixels. */
+export const TILE = 64;
+
+/** One copy of the whole layer as the replay leaves it after history position `pos`. */
+export interface Checkpoint {
+  pos: number;
+  width: number;
+  height: number;
+  /** Coded tiles, row by row over the tile grid; shared between copies where unchanged. */
+  tiles: Uint32Array[];
+}
+
+/** Columns and rows of the tile grid of a layer. */
+export function tileGrid(width: number, height: number): { cols: number; rows: number } {
+  return { cols: Math.ceil(width / TILE), rows: Math.ceil(height / TILE) };
+}
+
+// Worst case of the code: a pixel pair and a single pixel alternating, 4 words per 3 pixels.
+let scratch = new Uint32Array(2 * TILE * TILE + 2);
+
+/** Codes the tile of `px` (a buffer `stride` pixels wide) at (x0, y0) of size tw × th. */
+export function encodeTile(px: Uint32Array, stride: number, x0: number, y0: number, tw: number, th: number): Uint32Array {
+  if (scratch.length < 2 * tw * th + 2) scratch = new Uint32Array(2 * tw * th + 2);
+  const out = scratch;
+  let o = 0;
+  // `litAt` is the header slot of the open literal, -1 when none is open.
+  let litAt = -1;
+  let litLen = 0;
+  let runValue = 0;
+  let runLen = 0;
+  const closeLiteral = () => {
+    if (litAt >= 0) out[litAt] = litLen << 1;
+    litAt = -1;
+    litLen = 0;
+  };
+  const closeRun = () => {
+    if (runLen >= 2) {
+      closeLiteral();
+      out[o++] = (runLen << 1) | 1;
+      out[o++] = runValue;
+    } else if (runLen === 1) {
+      if (litAt < 0) litAt = o++;
+      out[o++] = runValue;
+      litLen++;
+    }
+  };
+  for (let y = y0; y < y0 + th; y++) {
+    const row = y * stride;
+    for (let i = row + x0, end = row + x0 + tw; i < end; i++) {
+      const v = px[i];
+      if (runLen > 0 && v === runValue) {
+        runLen++;
+      } else {
+        closeRun();
+        runValue = v;
+        runLen = 1;
+      }
+    }
+  }
+  closeRun();
+  closeLiteral();
+  return out.slice(0, o);
+}
+
+/** Writes a coded tile into `px` (a buffer `stride` pixels wide) at (x0, y0), size tw × th. */
+export function decodeTile(code: Uint32Array, px: Uint32Array, stride: number, x0: number, y0: number, tw: number): void {
+  let x = 0;
+  let base = y0 * stride + x0;
+  for (let c = 0; c < code.length; ) {
+    const h = code[c++];
+    let n = h >>> 1;
+    if (h & 1) {
+      const v = code[c++];
+      while (n > 0) {
+        const k = Math.min(n, tw - x);
+        px.fill(v, base + x, base + x + k);
+        n -= k;
+        x += k;
+        if (x === tw) {
+          x = 0;
+          base += stride;
+        }
+      }
+    } else {
+      while (n > 0) {
+        const k = Math.min(n, tw - x);
+        px.set(code.subarray(c, c + k), base + x);
+        c += k;
+        n -= k;
+        x += k;
+        if (x === tw) {
+          x = 0;
+          base += stride;
+        }
+      }
+    }
+  }
+}
+
+/**
+ * Takes a copy of `surface` for position `pos`. Tiles not marked in `dirty` are taken from
+ * `base`, which must then equal the surface there; without a base every tile is read.
+ * Only the rectangle around the marked tiles is read from the surface.
+ */
+export function takeCheckpoint(surface: Layer, pos: number, base: Checkpoint | null, dirty: Uint8Array): Checkpoint {
+  const width = surface.canvas.width;
+  const height = surface.canvas.height;
+  const { cols, rows } = tileGrid(width, height);
+  const shared = base !== null && base.width === width && base.height === height;
+  let c0 = cols;
+  let c1 = -1;
+  let r0 = rows;
+  let r1 = -1;
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < cols; c++) {
+      if (shared && !dirty[r * cols + c]) continue;
+      if (c < c0) c0 = c;
+      if (c > c1) c1 = c;
+      if (r < r0) r0 = r;
+      if (r > r1) r1 = r;
+    }
+  }
+  const tiles: Uint32Array[] = shared ? base.tiles.slice() : new Array<Uint32Array>(cols * rows);
+  if (c1 < 0) return { pos, width, height, tiles };
+  const x = c0 * TILE;
+  const y = r0 * TILE;
+  const w = Math.min((c1 + 1) * TILE, width) - x;
+  const h = Math.min((r1 + 1) * TILE, height) - y;
+  const img = surface.getImageData(x, y, w, h);
+  const px = new Uint32Array(img.data.buffer, img.data.byteOffset, w * h);
+  for (let r = r0; r <= r1; r++) {
+    for (let c = c0; c <= c1; c++) {
+      const i = r * cols + c;
+      if (shared && !dirty[i]) continue;
+      const tx = c * TILE;
+      const ty = r * TILE;
+      tiles[i] = encodeTile(px, w, tx - x, ty - y, Math.min(TILE, width - tx), Math.min(TILE, height - ty));
+    }
+  }
+  return { pos, width, height, tiles };
+}
+
+/** Writes a checkpoint over the whole of `layer`, in one write. */
+export function restoreCheckpoint(cp: Checkpoint, layer: Layer): void {
+  const { width, height } = cp;
+  const img = layer.createImageData(width, height);
+  const px = new Uint32Array(img.data.buffer, img.data.byteOffset, width * height);
+  const { cols, rows } = tileGrid(width, height);
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < cols; c++) {
+      const tx = c * TILE;
+      decodeTile(cp.tiles[r * cols + c], px, width, tx, r * TILE, Math.min(TILE, width - tx));
+    }
+  }
+  layer.putImageData(img, 0, 0);
+}
+
+/** Bytes held by a set of checkpoints: each shared tile once, and a word per tile slot. */
+export function checkpointBytesOf(cps: readonly Checkpoint[]): number {
+  const seen = new Set<Uint32Array>();
+  let bytes = 0;
+  for (const cp of cps) {
+    bytes += cp.tiles.length * 4;
+    for (const t of cp.tiles) {
+      if (seen.has(t)) continue;
+      seen.add(t);
+      bytes += t.byteLength;
+    }
+  }
+  return bytes;
+}
+
+/** Marks in `dirty` the tiles that the rectangle from (x0, y0) to (x1, y1) touches. */
+export function markTiles(dirty: Uint8Array, cols: number, rows: number, x0: number, y0: number, x1: number, y1: number): void {
+  const c0 = Math.max(0, Math.floor(x0 / TILE));
+  const c1 = Math.min(cols - 1, Math.floor(x1 / TILE));
+  const r0 = Math.max(0, Math.floor(y0 / TILE));
+  const r1 = Math.min(rows - 1, Math.floor(y1 / TILE));
+  for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) dirty[r * cols + c] = 1;
+}
