@@ -1,7 +1,7 @@
 /**
  * Image decoding: an image record that is loaded by naming its source and reports the
- * end of loading once. Naming the source it already holds loads nothing and reports
- * nothing. In the browser an HTMLImageElement decodes; Node tests plug in their own.
+ * end of loading once, or its failure. Naming the source it already holds loads nothing and
+ * reports nothing. In the browser an HTMLImageElement decodes; Node tests plug in their own.
  */
 
 /** Decoded pixels with their natural size, drawable onto a 2D context. */
@@ -14,6 +14,8 @@ export interface LoadableImage {
   pixels: Decoded | null;
   /** Runs when `src` has finished loading. */
   onload: (() => void) | null;
+  /** Runs when `src` could not be loaded or decoded (a damaged file, say). */
+  onerror?: (() => void) | null;
 }
 
 type Decoder = (src: string, done: (pixels: Decoded) => void, fail: () => void) => void;
@@ -47,6 +49,9 @@ export function setImageSource(image: LoadableImage, src: string): void {
       image.pixels = pixels;
       image.onload?.();
     },
-    () => {},
+    () => {
+      if (image.src !== src) return;
+      image.onerror?.();
+    },
   );
 }
