@@ -1,13 +1,14 @@
 // Real layers and real page images for Node tests of the engine and the assets.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { setLayers, setSurfaceFactory, type Layer } from '../src/engine/layers';
 import { setImageDecoder, setImageSource, type Decoded } from '../src/native/image';
 import { initKleurplaat, kleurplaatLoaded, kleurplaatLoader } from '../src/pages/kleurplaat';
 import { setScreenSize } from '../src/engine/screen';
 import { makeLayer } from './canvas';
 
-const assetRoot = fileURLToPath(new URL('../assets/', import.meta.url));
+// A path, not a URL: under jsdom the global URL is not Node's.
+const assetRoot = join(import.meta.dirname, '../assets/');
 let pending: Promise<unknown> = Promise.resolve();
 
 // Asset paths resolve under assets/; data URLs and absolute paths pass through.
@@ -17,6 +18,11 @@ setImageDecoder((src, done, fail) => {
 });
 setSurfaceFactory((w, h) => createCanvas(w, h).getContext('2d') as unknown as Layer);
 initKleurplaat();
+
+/** Settles once the images named so far have been decoded. */
+export function imagesLoaded(): Promise<unknown> {
+  return pending;
+}
 
 /**
  * Two fresh layers of the given size, handed to the engine; the screen is set to the

@@ -25,6 +25,11 @@ function open(dialog: HTMLDialogElement): void {
   else dialog.setAttribute('open', '');
 }
 
+function shut(dialog: HTMLDialogElement): void {
+  if (dialog.open && typeof dialog.close === 'function') dialog.close();
+  dialog.remove();
+}
+
 function build(title: string, message: string): HTMLDialogElement {
   const dialog = document.createElement('dialog');
   dialog.className = 'dlg';
@@ -51,8 +56,7 @@ function next(): void {
   const finish = (button: number) => {
     if (answered) return;
     answered = true;
-    if (dialog.open) dialog.close();
-    dialog.remove();
+    shut(dialog);
     showing = null;
     req.answer(button);
     next();
@@ -112,7 +116,6 @@ export function showBusy(title: string, message: string): void {
 /** Hides the busy indicator, if it shows. */
 export function hideBusy(): void {
   if (!busy) return;
-  if (busy.open) busy.close();
-  busy.remove();
+  shut(busy);
   busy = null;
 }

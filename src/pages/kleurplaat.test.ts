@@ -1,5 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { makeLayer } from '../../test/canvas';
 import { boxesPage, placePage, setupLayers } from '../../test/pages';
 import * as d from '../engine/draw';
 import { touchEnd } from '../shell/platform/android';
@@ -69,11 +70,27 @@ describe('outline composite', () => {
     expect([...canvas.getImageData(lineX + 1, 50, 1, 1).data]).toEqual([0, 0, 0, 255]);
   });
 
-  test('before any page, a touch end composites nothing; while loading, the placement clears and waits', async () => {
+  test('before any page, a touch end composites nothing', async () => {
+    // Fresh modules: earlier tests of this file have placed pages.
+    vi.resetModules();
+    const layers = await import('../engine/layers');
+    const pages = await import('./kleurplaat');
+    const { touchEnd: freshTouchEnd } = await import('../shell/platform/android');
+    const canvas = makeLayer(200, 100);
+    const overlay = makeLayer(200, 100);
+    layers.setLayers(canvas, overlay);
+    pages.initKleurplaat();
+    canvas.fillStyle = '#ffffff';
+    canvas.fillRect(0, 0, 200, 100);
+    expect(pages.pageImageSet()).toBe(false);
+    freshTouchEnd();
+    expect(overlay.getImageData(0, 0, 200, 100).data.every((v) => v === 0)).toBe(true);
+    expect(canvas.getImageData(0, 0, 200, 100).data.every((v) => v === 255)).toBe(true);
+  });
+
+  test('while the page loads, the placement clears and keeps the old record', () => {
     const { canvas, overlay } = setupLayers(200, 100);
-    expect(() => touchEnd()).not.toThrow();
     const url = boxesPage(200, 100, 2, 1, 5);
-    // Named but not yet decoded: the placement clears and keeps the old record.
     const before = { ...kleurplaat };
     kleurplaatLoader.src = '';
     kleurplaatLoader.pixels = null;

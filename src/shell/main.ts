@@ -7,6 +7,7 @@ import { canvas, setLayers, type Layer } from '../engine/layers';
 import { docheight, docwidth, setHeaderHeight, setScreenSize } from '../engine/screen';
 import { hookBackButton } from '../native/back';
 import { confirm } from '../native/dialogs';
+import { onDeviceReady } from '../native/device';
 import { bodySize } from '../native/measure';
 import { initKleurplaat, kiesKleurplaat, setChooseHooks, setPickerHide } from '../pages/kleurplaat';
 import { initPicker, kleurplaatIndexHide } from '../pages/picker';
@@ -20,9 +21,18 @@ import { attachHandlers, initTablet } from './platform/tablet';
 import { showTool } from './toolbuttons';
 import { initToolbar, set_paintbucket, setHeaders } from './tools';
 import { initView, measureArea, resize } from './view';
+import { requestFileSystem } from '../native/fs';
+import * as store from '../picture_store/store';
+import { handleReview, initAd, requestAd } from './ad';
+import { spinner } from './platform/android';
+import { hideStore } from './palette';
+import { setStorePickerState } from './home';
 
 /** What the tool bar's save button does; the picture store plugs itself in. */
 let save: () => void = () => {};
+
+/** Device-ready has run once in this run: the advertising request is sent only the first time. */
+let deviceReadyFired = false;
 
 /** The confirmation before a picture in progress is discarded. */
 function confirmDiscard(answer: (button: number) => void): void {
@@ -37,24 +47,54 @@ export function deviceReady(): void {
   els.wrapper.style.height = els.main.style.height = `${docheight}px`;
   measureArea();
   hookBackButton(backButton);
-  // Advertising request, launch counter and picture folder follow here.
+  if (!deviceReadyFired) requestAd();
+  deviceReadyFired = true;
+  handleReview();
+  requestFileSystem(0, store.onFileSystemSuccess, store.failFS);
 }
 
-/** Starts the main screen. */
-export function start(): void {
+/** The raster surfaces of the main screen: the two layers and the picker surface. */
+export interface Surfaces {
+  canvas: Layer;
+  kleurplaatCanvas: Layer;
+  colorcanvas: CanvasRenderingContext2D;
+}
+
+/** The page's own canvases; the drawing layer and the picker surface are read back often. */
+function pageSurfaces(): Surfaces {
+  return {
+    canvas: els.canvas.getContext('2d', { willReadFrequently: true }) as Layer,
+    kleurplaatCanvas: els.kleurplaatCanvas.getContext('2d') as Layer,
+    colorcanvas: els.colorcanvas.getContext('2d', { willReadFrequently: true })!,
+  };
+}
+
+/**
+ * Starts the main screen. Tests hand in surfaces of their own and hold device-ready back.
+ */
+export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: () => void) => void = onDeviceReady): void {
   // 1, 2: settings are constants; the PNG export starts undecided.
   resetExportChoice();
+  // 3: the advertising request is prepared, not sent.
+  initAd();
   // 4: the panels and controls, the layers, the screen at load.
   initLoadobjects();
-  const drawingLayer = els.canvas.getContext('2d', { willReadFrequently: true }) as Layer;
-  setLayers(drawingLayer, els.kleurplaatCanvas.getContext('2d') as Layer);
-  setPickerSurface(els.colorcanvas.getContext('2d', { willReadFrequently: true })!);
+  const s = surfaces();
+  setLayers(s.canvas, s.kleurplaatCanvas);
+  setPickerSurface(s.colorcanvas);
   // 5: the page placement on the loader's completion; the composite into the engine.
   initKleurplaat();
   // 7: the resize event.
   initView();
+  // 10: the picture store: its flags, the saved-picture image, the image writer.
+  store.initStore(
+    { storePickerWrapper: els.storePickerWrapper, storebutton: els.tools.storebutton, container: els.container },
+    { indexShow, indexHide, hideStore, set_paintbucket, backButton, text: (key) => text(key as Parameters<typeof text>[0]), spinner },
+  );
+  save = store.clickSave;
+  setStorePickerState({ visible: () => store.storePickerVisible, mode: () => store.mode, hide: store.storePickerHide });
   // 11, 12, 13: painter offsets and device-ready; the device; the language.
-  initTablet(deviceReady);
+  initTablet(deviceReady, ready);
   initAndroid(els.canvasdiv);
   initLanguage();
 

@@ -59,7 +59,7 @@ export function attachHandlers(): void {
 }
 
 /** The painter offsets from the load-time width; device-ready is hooked to `deviceReady`. */
-export function initTablet(deviceReady: () => void): void {
+export function initTablet(deviceReady: () => void, ready: (handler: () => void) => void = onDeviceReady): void {
   setPainterOffsets();
-  onDeviceReady(deviceReady);
+  ready(deviceReady);
 }

@@ -1,0 +1,58 @@
+import { describe, expect, test } from 'vitest';
+import { detectLanguage, initLanguage, language, langFromUserAgent, message, setLang, text } from './language';
+
+function chosen(userAgent: string, ...settings: (string | undefined)[]): string {
+  setLang(detectLanguage({ userAgent, settings }));
+  initLanguage();
+  return language;
+}
+
+describe('the language of the texts', () => {
+  test.each([
+    ['a Dutch tablet', 'Mozilla/5.0 (Linux; U; Android 4.0.4; nl-nl; GT-P5110 Build/IMM76D)', [], 'nl'],
+    ['a German tablet', 'Mozilla/5.0 (Linux; U; Android 4.1; de-de; Nexus 7)', ['en-US'], 'de'],
+    ['a French pair, then an English one: the last counts', 'Mozilla/5.0 (Linux; Android 4.0; fr-fr; en-gb; X)', ['nl-NL'], 'en'],
+    ['a model name of two letters, a hyphen and digits is no pair', 'Mozilla/5.0 (Linux; U; Android 4.1; de-de; GT-N8000 Build)', [], 'de'],
+    ['an upper-case code is not supported', 'Mozilla/5.0 (Linux; U; Android 4.0; NL-nl; X)', ['nl-NL'], 'en'],
+    ['"android" in any letter case', 'Mozilla/5.0 (Linux; ANDROID 9; nl-be)', [], 'nl'],
+    ['no pair: the device language, German', 'Mozilla/5.0 (X11; Linux x86_64)', ['de-DE'], 'de'],
+    ['no pair: the device language, French, gives English', 'Mozilla/5.0 (X11; Linux x86_64)', ['fr-FR'], 'en'],
+    ['the first non-empty setting counts', 'Mozilla/5.0', ['', undefined, 'nl-NL', 'de-DE'], 'nl'],
+    ['a pair before "android" does not count', 'Mozilla/5.0 (nl-nl) Android 4; x', ['en'], 'en'],
+    ['nothing at all gives English', '', [], 'en'],
+  ] as const)('%s', (_name, ua, settings, code) => {
+    expect(chosen(ua, ...settings)).toBe(code);
+  });
+
+  test('the pair is taken as it stands', () => {
+    expect(langFromUserAgent('Android 4; De-de; x')).toBe('De');
+    expect(langFromUserAgent('no such system; nl-nl;')).toBeUndefined();
+  });
+});
+
+describe('the message table', () => {
+  test('every key has a text in all three languages', () => {
+    const keys = Object.keys(message.en).sort();
+    expect(keys).toHaveLength(15);
+    for (const code of ['nl', 'de'] as const) expect(Object.keys(message[code]).sort()).toEqual(keys);
+    for (const code of ['nl', 'de', 'en'] as const) for (const k of keys) expect(message[code][k as keyof typeof message.en]).not.toBe('');
+  });
+
+  test.each([
+    ['de', 'feedbacktitle', 'Gefällt dir diese App?'],
+    ['de', 'overwrite', 'Gespeichteres bild überschreiben?'],
+    ['de', 'newquestion', 'Aktuelle Zeichnung löschen?'],
+    ['nl', 'feedbacktitle', 'Beoodeel deze app'],
+    ['nl', 'nofilesystem', 'Geen SD kaart gevonden, het is helaas niet mogelijk op te slaan.'],
+    ['en', 'feedbackyes', 'Yes off course'],
+    ['en', 'savingmessage', 'Patience please..'],
+  ] as const)('%s %s reads exactly "%s"', (code, key, expected) => {
+    chosen('', `${code}-XX`);
+    expect(text(key)).toBe(expected);
+  });
+
+  test('the German review prompt begins "Informiere bitte"', () => {
+    chosen('', 'de-AT');
+    expect(text('feedbackquestion').startsWith('Informiere bitte')).toBe(true);
+  });
+});

@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, test } from 'vitest';
+import { startShell } from '../../test/shell';
+import * as d from '../engine/draw';
+import type { Layer } from '../engine/layers';
+import { colourButton } from './palette';
+import { toolSelected } from './toolbuttons';
+import { set_gum, set_kwast, set_paintbucket, set_penseel, set_roller, setHeaders } from './tools';
+
+let canvas: Layer;
+
+/** Which tool buttons show their selected picture. */
+function selected(): string[] {
+  return (['bucket', 'penseel', 'kwast', 'roller', 'gum'] as const).filter(toolSelected);
+}
+
+beforeEach(() => {
+  ({ canvas } = startShell());
+  d.setActiveTool(undefined);
+  d.setGum(false);
+  d.setPaintbucket(false);
+  d.setActivecolour('#00dddd');
+  d.setActiveRadius(10);
+  canvas.lineWidth = 10;
+});
+
+describe('tool setters', () => {
+  test('at start only the brush shows selected', () => {
+    expect(selected()).toEqual(['kwast']);
+  });
+
+  test.each([
+    ['penseel', set_penseel, 4],
+    ['kwast', set_kwast, 10],
+    ['roller', set_roller, 25],
+  ] as const)('%s: tool, width, picture, fill and eraser off, pen colour', (tool, setter, width) => {
+    set_paintbucket();
+    set_gum();
+    setter();
+    expect([d.activeTool, canvas.lineWidth, d.activeRadius, d.paintbucket, d.gum]).toEqual([tool, width, width, false, false]);
+    expect(selected()).toEqual([tool]);
+    expect(canvas.strokeStyle).toBe('#00dddd');
+  });
+
+  test('brush, then the eraser on and off', () => {
+    set_kwast();
+    set_gum();
+    expect([canvas.lineWidth, canvas.strokeStyle, d.activeRadius, d.gum]).toEqual([25, '#ffffff', 10, true]);
+    expect(selected()).toEqual(['gum']);
+    set_gum();
+    expect([canvas.lineWidth, canvas.strokeStyle, d.gum]).toEqual([10, '#00dddd', false]);
+    expect(selected()).toEqual(['kwast']);
+  });
+
+  test('the fill tool with the eraser on paints white strokes; off again, the fill tool and its width return', () => {
+    set_penseel();
+    set_paintbucket();
+    set_gum();
+    expect(selected()).toEqual(['gum']);
+    expect([d.paintbucket, canvas.lineWidth, canvas.strokeStyle]).toEqual([true, 25, '#ffffff']);
+    set_gum();
+    expect(selected()).toEqual(['bucket']);
+    expect([d.paintbucket, d.gum, canvas.lineWidth]).toEqual([true, false, 4]);
+  });
+
+  test('eraser on, then the fill tool: the eraser is off and the width stays 25', () => {
+    set_kwast();
+    set_gum();
+    set_paintbucket();
+    expect([d.gum, d.paintbucket, canvas.lineWidth]).toEqual([false, true, 25]);
+    expect(selected()).toEqual(['bucket']);
+  });
+
+  test('eraser on and off before any tool: colour and width come back, nothing is selected', () => {
+    set_gum();
+    set_gum();
+    expect([canvas.lineWidth, canvas.strokeStyle, d.activeTool]).toEqual([10, '#00dddd', undefined]);
+    expect(selected()).toEqual([]);
+  });
+
+  test('a colour change in between leaves the tool and turns the eraser off', () => {
+    set_paintbucket();
+    set_gum();
+    colourButton('10');
+    expect([d.paintbucket, d.gum, canvas.strokeStyle, canvas.lineWidth]).toEqual([true, false, '#ff0000', d.activeRadius]);
+  });
+});
+
+describe('setHeaders', () => {
+  test('with the fill tool on it changes only the brushes and the eraser, and redraws no swatch', () => {
+    set_paintbucket();
+    document.getElementById('4')!.style.width = '1%';
+    setHeaders();
+    expect(selected()).toEqual(['bucket']);
+    expect(document.getElementById('4')!.style.width).toBe('1%');
+  });
+
+  test.each([
+    [4, ['penseel']],
+    [10, ['kwast']],
+    [25, ['roller']],
+    [7, []],
+  ] as const)('fill tool off, pen width %i selects %j and redraws the swatches', (width, expected) => {
+    set_kwast();
+    canvas.lineWidth = width;
+    document.getElementById('4')!.style.width = '1%';
+    setHeaders();
+    expect(selected()).toEqual(expected);
+    expect(document.getElementById('4')!.style.width).toBe('8%');
+  });
+
+  test('the eraser keeps its selected picture', () => {
+    set_kwast();
+    set_gum();
+    setHeaders();
+    // The eraser's width is the roller's: both show selected.
+    expect(selected()).toEqual(['roller', 'gum']);
+  });
+});
+
+describe('a tool change begins a new path', () => {
+  test('the next stroke does not repaint the segments drawn before', () => {
+    set_kwast();
+    d.clearDrawing();
+    d.addClick(100, 100, 'start');
+    d.addClick(200, 100, 'move');
+    canvas.fillStyle = '#ffffff';
+    canvas.fillRect(0, 0, 400, 200);
+    set_roller();
+    d.addClick(100, 150, 'start');
+    d.addClick(200, 150, 'move');
+    expect([...canvas.getImageData(150 + d.offSetX, 100, 1, 1).data]).toEqual([255, 255, 255, 255]);
+    expect([...canvas.getImageData(150 + d.offSetX, 150, 1, 1).data]).toEqual([0, 221, 221, 255]);
+  });
+});
