@@ -12,11 +12,11 @@ import { bodySize } from '../native/measure';
 import { initKleurplaat, kiesKleurplaat, setChooseHooks, setPickerHide } from '../pages/kleurplaat';
 import { initPicker, kleurplaatIndexHide } from '../pages/picker';
 import { resetExportChoice } from '../picture_store/png_export';
-import { backButton, indexHide, indexShow, initHome, resetHome } from './home';
+import { backButton, indexHide, indexShow, initHome, resetHome, setStorePickerState } from './home';
 import { initLanguage, text } from './language';
 import { els, initLoadobjects } from './loadobjects';
-import { Drawcolours, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
-import { initAndroid } from './platform/android';
+import { Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
+import { initAndroid, spinner } from './platform/android';
 import { attachHandlers, initTablet } from './platform/tablet';
 import { showTool } from './toolbuttons';
 import { initToolbar, set_paintbucket, setHeaders } from './tools';
@@ -24,9 +24,6 @@ import { initView, measureArea, resize } from './view';
 import { requestFileSystem } from '../native/fs';
 import * as store from '../picture_store/store';
 import { handleReview, initAd, requestAd } from './ad';
-import { spinner } from './platform/android';
-import { hideStore } from './palette';
-import { setStorePickerState } from './home';
 
 /** What the tool bar's save button does; the picture store plugs itself in. */
 let save: () => void = () => {};

@@ -1,0 +1,616 @@
+/**
+ * The picture store: the picture folder on the device, the store picker in its save and
+ * load modes, the save chain that writes a picture and its placement record, and the load
+ * that draws a saved picture back with its page.
+ *
+ * A saved picture is two files, "page_<ms>.png" in the picture folder and
+ * "ZOV/page_<ms>.png.zov" beside it. Both are replaced together or not at all: the
+ * record's new content is written aside before the picture is touched and put in place
+ * after it, and a failure in between puts the old picture back.
+ */
+import { clearDrawing, drawing, setBasePicture, setDrawing } from '../engine/draw';
+import { canvas, createSurface, layerHeight, layerWidth } from '../engine/layers';
+import { alert, confirm, plainAlert } from '../native/dialogs';
+import {
+  fileURL,
+  getFolder,
+  openWrite,
+  readBytes,
+  readEntries,
+  readText,
+  releaseURL,
+  removeFile,
+  requestPersistence,
+  writeFile,
+  type Entry,
+  type FileSystem,
+  type Folder,
+  type PendingWrite,
+} from '../native/fs';
+import { setImageSource, type Decoded } from '../native/image';
+import { plugins, registerBase64ToPNG } from '../native/imageWriter';
+import { categories, data, kleurplaatDir, pageName, pagePath, pickerBackgroundPath } from '../pages/categorie';
+import { blankImage, kleurplaat, kleurplaatClean, kleurplaatPainted, setLoadedRelayout, type Kleurplaat } from '../pages/kleurplaat';
+import { exportPNG } from './png_export';
+
+/** What the store needs of the shell, handed over at start-up. */
+export interface StoreHooks {
+  indexShow(): void;
+  indexHide(): void;
+  /** Closes the colour picker if it is open. */
+  hideStore(): void;
+  set_paintbucket(): void;
+  backButton(): void;
+  text(key: string): string;
+  spinner: { showSaving(): void; hide(): void };
+}
+
+/** The panels and controls the store works with. */
+export interface StoreElements {
+  storePickerWrapper: HTMLElement;
+  storebutton: HTMLElement;
+  /** The home screen's button box, where the load icon goes. */
+  container: HTMLElement;
+}
+
+/** Name of the picture folder under the storage root. */
+export const folder = `ploomi-${kleurplaatDir}`;
+/** The record folder inside the picture folder. */
+const ZOV = 'ZOV';
+/** A listing of this many entries or more (the record folder counts) has no plus tile. */
+const FULL = 10;
+
+// The three failure texts stay in English whatever the language.
+const SAVE_FAILED = 'Saving Failed';
+const LOAD_FAILED = 'Sorry, there is a problem loading the coloring page';
+const FS_ERROR = 'Filesystem Error: ';
+
+/**
+ * A record's rectangle may lie at most this many layer sizes away: enough for a picture
+ * saved on a larger screen, and a bound that keeps a crafted record from asking for a
+ * page scaled to millions of pixels.
+ */
+const RECORD_REACH = 4;
+
+// ---- State ---------------------------------------------------------------------------
+
+/** What a tile means: "load" or "save". */
+export let mode: 'load' | 'save' = 'load';
+/** The last folder listing found no saved picture. */
+export let nosaved = false;
+/** The store picker is showing. */
+export let storePickerVisible = false;
+
+let dirEntry: Folder | undefined;
+let els: StoreElements;
+let hooks: StoreHooks;
+/** The panel of the last listing, absent until the first one. */
+let panel: HTMLElement | null = null;
+let plusTile: HTMLElement | null = null;
+let loadIcon: HTMLElement | null = null;
+/** Persistence is asked for once, at the first save, when there is something to keep. */
+let persistenceAsked = false;
+/** The load under way, if any; answers of an older one are dropped. */
+let loading: Load | null = null;
+
+// ---- Start and folder ----------------------------------------------------------------
+
+/** Start step: flags at their start values, the saved-picture image hooked, the image writer registered. */
+export function initStore(elements: StoreElements, storeHooks: StoreHooks): void {
+  els = elements;
+  hooks = storeHooks;
+  mode = 'load';
+  nosaved = false;
+  storePickerVisible = false;
+  dirEntry = undefined;
+  panel = plusTile = loadIcon = null;
+  loading = null;
+  kleurplaatPainted.onload = kleurplaatPaintedLoaded;
+  kleurplaatPainted.onerror = kleurplaatPaintedFailed;
+  registerBase64ToPNG();
+}
+
+/** The persistent file system is there: open the picture folder, made when missing. */
+export function onFileSystemSuccess(fs: FileSystem): void {
+  getFolder(fs.root, folder, true, onDirectorySucces, failDE);
+}
+
+/** The persistent file system is refused: saving is impossible for this run. */
+export function failFS(error?: unknown): void {
+  void error;
+  noFileSystem();
+}
+
+/** The picture folder can be neither opened nor made. */
+export function failDE(error?: unknown): void {
+  void error;
+  noFileSystem();
+}
+
+function noFileSystem(): void {
+  plainAlert(hooks.text('nofilesystem'), () => {
+    els.storebutton.hidden = true;
+  });
+}
+
+/** The picture folder is open: list it into a hidden panel and put the load icon on the home screen. */
+export function onDirectorySucces(dir: Folder): void {
+  dirEntry = dir;
+  getStoredPages(true);
+  if (loadIcon) return;
+  const icon = document.createElement('img');
+  icon.id = 'icon-load';
+  icon.src = 'beeld_index/icon-load.png';
+  icon.alt = '';
+  icon.draggable = false;
+  icon.addEventListener('click', () => clickLoad());
+  els.container.append(icon);
+  loadIcon = icon;
+}
+
+/** Lists the picture folder and builds the panel from it; `hide` builds it hidden. */
+export function getStoredPages(hide: boolean): void {
+  nosaved = false;
+  readEntries(
+    dirEntry!,
+    (entries) => {
+      nosaved = entries.length === 0 || (entries.length === 1 && !entries[0].isFile);
+      storeLoader(entries, hide);
+    },
+    failGetStored,
+  );
+}
+
+/** The listing failed: no more saving this run; the panel keeps its last build. */
+export function failGetStored(): void {
+  els.storebutton.hidden = true;
+}
+
+// ---- The panel -----------------------------------------------------------------------
+
+function picture(className: string, src?: string): HTMLImageElement {
+  const img = document.createElement('img');
+  img.className = className;
+  img.alt = '';
+  img.draggable = false;
+  if (src) img.src = src;
+  return img;
+}
+
+function tile(onTouch: () => void): HTMLDivElement {
+  const div = document.createElement('div');
+  div.className = 'picker-tile';
+  // A tile acts the moment the finger lands on it.
+  div.addEventListener('pointerdown', (event) => {
+    event.preventDefault();
+    onTouch();
+  });
+  return div;
+}
+
+/** Builds the panel from a listing, replacing the last one: a tile per picture, and a plus tile while there is room. */
+export function storeLoader(entries: Entry[], hide: boolean): void {
+  const p = document.createElement('div');
+  p.id = 'storePicker';
+  p.className = 'picker';
+  const header = document.createElement('div');
+  header.id = 'storeHeader';
+  header.className = 'picker-header';
+  const back = picture('picker-back', 'beeld_index/pijl-links.png');
+  back.id = 'pijlTerugStore';
+  back.addEventListener('click', () => hooks.backButton());
+  header.append(back);
+  const tiles = document.createElement('div');
+  tiles.className = 'picker-tiles';
+  for (const entry of entries) {
+    if (!entry.isFile) continue;
+    const t = tile(() => storeActionHandler(entry.name));
+    t.dataset.name = entry.name;
+    const thumb = picture('picker-thumb');
+    t.append(thumb);
+    tiles.append(t);
+    showSavedPicture(thumb, entry.name);
+  }
+  let plus: HTMLDivElement | null = null;
+  if (entries.length < FULL) {
+    plus = tile(() => storeActionHandler('new'));
+    plus.id = 'plus-div';
+    plus.append(picture('picker-thumb', 'beeld_index/plus.png'));
+    tiles.append(plus);
+  }
+  p.append(picture('picker-background', pickerBackgroundPath()), header, tiles);
+  els.storePickerWrapper.replaceChildren(p);
+  panel = p;
+  plusTile = plus;
+  // Shown only where the picker already shows: a listing that ends after the saved
+  // alert was dismissed must not cover the drawing screen again.
+  if (hide || !storePickerVisible) storePickerHide();
+  else if (plusTile) plusTile.hidden = mode !== 'save';
+}
+
+/** Loads a saved picture into a tile through a fresh object URL, released once it has loaded. */
+function showSavedPicture(img: HTMLImageElement, name: string): void {
+  fileURL(
+    dirEntry!,
+    name,
+    (url) => {
+      const release = () => releaseURL(url);
+      img.addEventListener('load', release, { once: true });
+      img.addEventListener('error', release, { once: true });
+      img.src = url;
+    },
+    () => {},
+  );
+}
+
+/** Opens the picker in save mode; before the first listing it only sets the mode. */
+export function clickSave(): void {
+  mode = 'save';
+  if (!panel) return;
+  if (plusTile) plusTile.hidden = false;
+  storePickerShow();
+}
+
+/** Opens the picker in load mode, or says that nothing is saved; before the first listing it does nothing. */
+export function clickLoad(): void {
+  if (!panel) return;
+  if (nosaved) {
+    alert(hooks.text('nosaved'), storePickerHide, hooks.text('loading'));
+    return;
+  }
+  if (plusTile) plusTile.hidden = true;
+  storePickerShow();
+  hooks.indexHide();
+  mode = 'load';
+}
+
+/** Shows the panel, if there is one. */
+export function storePickerShow(): void {
+  if (!panel) return;
+  panel.hidden = false;
+  els.storePickerWrapper.hidden = false;
+  storePickerVisible = true;
+}
+
+/** Hides the panel and its plus tile. */
+export function storePickerHide(): void {
+  if (panel) panel.hidden = true;
+  if (plusTile) plusTile.hidden = true;
+  els.storePickerWrapper.hidden = true;
+  storePickerVisible = false;
+}
+
+// ---- A touch on a tile ---------------------------------------------------------------
+
+function labels(): string {
+  return `${hooks.text('newno')},${hooks.text('newyes')}`;
+}
+
+/** A touch on a tile: the picture `fileNaam`, or "new" from the plus tile. */
+export function storeActionHandler(fileNaam: string): void {
+  if (mode === 'load') {
+    if (fileNaam === 'new') return;
+    if (!drawing) {
+      loadKleurplaat(fileNaam);
+      hooks.indexHide();
+      hooks.set_paintbucket();
+      return;
+    }
+    confirm(
+      hooks.text('newquestion'),
+      (button) => {
+        if (button !== 2) {
+          storePickerHide();
+          return;
+        }
+        loadKleurplaat(fileNaam);
+        hooks.indexHide();
+      },
+      hooks.text('newtitle'),
+      labels(),
+    );
+    return;
+  }
+  if (fileNaam === 'new') {
+    saveKleurplaat(`page_${Date.now()}.png`);
+    return;
+  }
+  confirm(hooks.text('overwrite'), (button) => (button === 2 ? saveKleurplaat(fileNaam) : storePickerHide()), hooks.text('newtitle'), labels());
+}
+
+// ---- The save chain ------------------------------------------------------------------
+
+/** The placement record's file form: its data members, `sizeOverride` first, no whitespace. */
+export function recordText(record: Kleurplaat): string {
+  // Object keys keep the order of their first assignment, and JSON leaves out the
+  // operation `draw` and members without a value.
+  return JSON.stringify(record);
+}
+
+/**
+ * Saves the drawing layer as `naam` with its record. The record's new content is written
+ * aside first; then the image writer replaces the picture; then the record is put in
+ * place. The old picture is kept in memory until then, so that a failure of the last step
+ * can put it back.
+ */
+export function saveKleurplaat(naam: string): void {
+  hooks.spinner.showSaving();
+  if (!persistenceAsked) {
+    persistenceAsked = true;
+    requestPersistence();
+  }
+  const png = exportPNG(canvas, 'image/png');
+  const record = recordText(kleurplaat);
+  const dir = dirEntry!;
+  readBytes(
+    dir,
+    naam,
+    (old) =>
+      storeFile(`${naam}.zov`, record, ZOV, (pending) =>
+        storeFilePNG(
+          png,
+          naam,
+          `/${folder}`,
+          () => canvasDataSaved(naam, pending, old),
+          () => {
+            pending.abort();
+            failSave();
+          },
+        ),
+      ),
+    failSave,
+  );
+}
+
+/** Hands the PNG to the image writer, replacing any picture of that name. */
+export function storeFilePNG(contents: string, fileName: string, folderPath: string, succesCallBack: () => void, errorCallBack: () => void): void {
+  plugins.base64ToPNG!.saveImage(
+    contents,
+    { filename: fileName, folder: folderPath, overwrite: true, kleurplaat: kleurplaatClean.src },
+    succesCallBack,
+    errorCallBack,
+  );
+}
+
+/** The picture is in place: put the record beside it, or put the old picture back. */
+export function canvasDataSaved(naam: string, record: PendingWrite, old: Uint8Array | null): void {
+  record.commit(kleurplaatCanvasSaved, () => {
+    const dir = dirEntry!;
+    const done = () => failSave();
+    if (old) writeFile(dir, naam, old, done, done);
+    else removeFile(dir, naam, done, done);
+  });
+}
+
+/**
+ * Writes `content` as `fileNaam` in the subfolder `directory`, made when missing, but
+ * leaves the old file in place: `callback` receives the write to commit or abort.
+ */
+export function storeFile(fileNaam: string, content: string, directory: string, callback: (pending: PendingWrite) => void): void {
+  getFolder(dirEntry!, directory, true, (sub) => openWrite(sub, fileNaam, content, callback, failSave), failSave);
+}
+
+/** Both files are in place: say so, and list the folder again behind the alert. */
+export function kleurplaatCanvasSaved(): void {
+  hooks.spinner.hide();
+  alert(hooks.text('saved'), storePickerHide, hooks.text('savingtitle'));
+  getStoredPages(false);
+}
+
+/** Any failure of the save chain; the stored pictures are as they were, and the picker stays in save mode. */
+export function failSave(): void {
+  hooks.spinner.hide();
+  plainAlert(SAVE_FAILED, () => hooks.hideStore());
+}
+
+// ---- The load ------------------------------------------------------------------------
+
+/** The members of a record that a load takes back, checked. */
+export interface SavedRecord {
+  naam?: string;
+  width: number;
+  height: number;
+  Xoffset: number;
+  Yoffset: number;
+}
+
+type RecordRead = { kind: 'ok'; record: SavedRecord } | { kind: 'missing'; error: unknown } | { kind: 'bad' };
+
+interface Load {
+  fileNaam: string;
+  url: string | null;
+  picture: Decoded | null;
+  record: RecordRead | null;
+}
+
+let catalogue: Set<string> | null = null;
+
+/** Whether `naam` is the page name of a page of the catalogue. */
+export function isPageName(naam: string): boolean {
+  catalogue ??= new Set(categories.flatMap((category) => data[category].map((file) => pageName(category, file))));
+  return catalogue.has(naam);
+}
+
+/**
+ * Reads a record's text. A page name outside the catalogue counts as none, since it would
+ * become an asset path; a rectangle that is not made of finite numbers within reach of a
+ * `reach` × `reach` layer makes the record unreadable (null), as text that is not JSON does.
+ */
+export function parseRecord(text: string, reach: number): SavedRecord | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const r = value as Record<string, unknown>;
+  const limit = RECORD_REACH * reach;
+  const size = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0 && v <= limit;
+  const offset = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
+  if (!size(r.width) || !size(r.height) || !offset(r.Xoffset) || !offset(r.Yoffset)) return null;
+  const record: SavedRecord = { width: r.width, height: r.height, Xoffset: r.Xoffset, Yoffset: r.Yoffset };
+  if (typeof r.naam === 'string' && isPageName(r.naam)) record.naam = r.naam;
+  return record;
+}
+
+/** Where a picture of natural size w × h lies on a W × H layer: scaled to fit, proportions kept, centred. */
+export interface Placement {
+  scale: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Fits a saved picture to the layer; a picture of the layer's own size lies at (0,0) unscaled. */
+export function fitSaved(w: number, h: number, W: number, H: number): Placement {
+  const scale = Math.min(W / w, H / h);
+  const width = Math.round(w * scale);
+  const height = Math.round(h * scale);
+  return { scale, x: Math.round((W - width) / 2), y: Math.round((H - height) / 2), width, height };
+}
+
+/** The record's rectangle moved and scaled as its picture was. */
+export function placeRecord(record: SavedRecord, at: Placement): SavedRecord {
+  const s = at.scale;
+  return {
+    naam: record.naam,
+    width: Math.round(record.width * s),
+    height: Math.round(record.height * s),
+    Xoffset: Math.round(at.x + record.Xoffset * s),
+    Yoffset: Math.round(at.y + record.Yoffset * s),
+  };
+}
+
+/**
+ * Loads the picture `fileNaam` and its record, side by side. Nothing changes until the
+ * picture has decoded, so that a damaged or missing picture leaves the drawing, the
+ * placement record and the page image as they were.
+ */
+export function loadKleurplaat(fileNaam: string): void {
+  const load: Load = { fileNaam, url: null, picture: null, record: null };
+  dropLoad();
+  loading = load;
+  fileURL(
+    dirEntry!,
+    fileNaam,
+    (url) => {
+      if (loading !== load) {
+        releaseURL(url);
+        return;
+      }
+      load.url = url;
+      setImageSource(kleurplaatPainted, url);
+      kleurplaatPaintedLoaded();
+    },
+    () => {
+      if (loading === load) failLoad();
+    },
+  );
+  readFile(
+    `${ZOV}/${fileNaam}.zov`,
+    'text',
+    (text) => {
+      if (loading === load) kleurplaatJSONLoaded(text);
+    },
+    (error) => {
+      if (loading !== load) return;
+      load.record = { kind: 'missing', error };
+      settle(load);
+    },
+  );
+  hooks.hideStore();
+}
+
+/** Reads a file of the picture folder, by its path there, as text. */
+export function readFile(fileNaam: string, method: 'text', callback: (text: string) => void, failed: (error: unknown) => void): void {
+  void method;
+  const parts = fileNaam.split('/');
+  const name = parts.pop()!;
+  const open = (dir: Folder, path: string[]): void => {
+    if (path.length === 0) readText(dir, name, callback, failed);
+    else getFolder(dir, path[0], false, (sub) => open(sub, path.slice(1)), failed);
+  };
+  open(dirEntry!, parts);
+}
+
+/** The record's text has come. */
+export function kleurplaatJSONLoaded(result: string): void {
+  const load = loading;
+  if (!load) return;
+  const record = parseRecord(result, Math.max(layerWidth(), layerHeight()));
+  load.record = record ? { kind: 'ok', record } : { kind: 'bad' };
+  settle(load);
+}
+
+/** The saved picture's load completion; called at once as well, when it draws nothing. */
+export function kleurplaatPaintedLoaded(): void {
+  const load = loading;
+  const pixels = kleurplaatPainted.pixels;
+  if (!load || !pixels || load.url === null || kleurplaatPainted.src !== load.url) return;
+  releaseURL(load.url);
+  load.picture = pixels;
+  settle(load);
+}
+
+/** The saved picture could not be decoded. */
+function kleurplaatPaintedFailed(): void {
+  const load = loading;
+  if (load && load.url !== null && kleurplaatPainted.src === load.url) failLoad();
+}
+
+function dropLoad(): void {
+  if (loading?.url && !loading.picture) releaseURL(loading.url);
+  loading = null;
+}
+
+/** The picture cannot be had: the drawing, the record and the page stay as they were. */
+export function failLoad(): void {
+  dropLoad();
+  plainAlert(LOAD_FAILED, () => hooks.hideStore());
+}
+
+/** The record cannot be had; `error` is the platform's. */
+export function fail(error: unknown): void {
+  plainAlert(FS_ERROR + String(error));
+}
+
+/** Both reads have answered and the picture has decoded: draw it, and take its record if it has one. */
+function settle(load: Load): void {
+  if (!load.picture || !load.record) return;
+  loading = null;
+  const pixels = load.picture;
+  const read = load.record;
+  const record = read.kind === 'ok' ? read.record : null;
+  showLoaded(pixels, record);
+  setDrawing(false);
+  // Laid out again the same way when the layers change size before the first touch.
+  setLoadedRelayout(() => showLoaded(pixels, record));
+  if (read.kind === 'ok') storePickerHide();
+  else if (read.kind === 'missing') fail(read.error);
+  else fail('the record of this picture is damaged');
+}
+
+/** Draws a saved picture onto a cleared layer, fitted, as the ground of its history; places its page. */
+function showLoaded(pixels: Decoded, record: SavedRecord | null): void {
+  clearDrawing();
+  const at = fitSaved(pixels.width, pixels.height, layerWidth(), layerHeight());
+  canvas.imageSmoothingEnabled = true;
+  canvas.imageSmoothingQuality = 'high';
+  canvas.drawImage(pixels, at.x, at.y, at.width, at.height);
+  // Undo rebuilds from this ground, so the loaded picture is never wiped by it.
+  const ground = createSurface(layerWidth(), layerHeight());
+  ground.drawImage(canvas.canvas, 0, 0);
+  setBasePicture(ground.canvas);
+  if (!record) return;
+  const placed = placeRecord(record, at);
+  kleurplaat.width = placed.width;
+  kleurplaat.height = placed.height;
+  kleurplaat.Xoffset = placed.Xoffset;
+  kleurplaat.Yoffset = placed.Yoffset;
+  // Assigned, not deleted, so that the member keeps its place in the record's file form.
+  kleurplaat.naam = placed.naam;
+  // Without a page of its own the picture gets the blank image, so no earlier page's outlines come over it.
+  setImageSource(kleurplaatClean, placed.naam ? pagePath(placed.naam) : blankImage);
+}
