@@ -104,3 +104,11 @@ export async function waitForOutlines(page: Page): Promise<void> {
     return false;
   });
 }
+
+/** Waits until every picture in a part of the page has been decoded. */
+export async function waitForPictures(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (sel) => [...document.querySelectorAll<HTMLImageElement>(`${sel} img`)].every((i) => i.complete && i.naturalWidth > 0),
+    selector,
+  );
+}
