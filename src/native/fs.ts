@@ -152,7 +152,9 @@ export function openWrite(folder: Folder, name: string, data: string | Uint8Arra
         let handle = await lookUp(folder, name);
         if (!handle) {
           handle = await folder.handle.getFileHandle(name, { create: true });
-          created = true;
+          // Only an empty file counts as made here, so that a lookup that failed for another
+          // reason can never have an old file removed on abort.
+          created = (await handle.getFile()).size === 0;
         }
         stream = await handle.createWritable({ keepExistingData: false });
         await stream.write(data as FileSystemWriteChunkType);
@@ -169,6 +171,8 @@ export function openWrite(folder: Folder, name: string, data: string | Uint8Arra
               try {
                 await s!.close();
               } catch (error) {
+                // A stream whose close failed may still hold the file; let go of it first.
+                stream = s;
                 await discard();
                 throw error;
               }

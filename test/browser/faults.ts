@@ -1,0 +1,115 @@
+// Faults at the platform's edge, put in from the test: one-shot failures of the Origin
+// Private File System's methods, and a count of the persistence requests. Installed with
+// `context.addInitScript(installFaults)` before the app loads; armed with `arm`.
+import type { Page } from 'playwright-core';
+
+/** Which method fails: a folder lookup, a file lookup, a writer, a write, a commit, a listing. */
+export type FaultOp = 'folder' | 'file' | 'writer' | 'write' | 'close' | 'listing';
+
+export interface Fault {
+  op: FaultOp;
+  /** The file or folder name the fault waits for, by its ending. */
+  suffix: string;
+  /** The DOMException name it fails with. */
+  error: string;
+}
+
+/** The init script: runs in the page before the app. */
+export function installFaults(): void {
+  type Armed = { op: string; suffix: string; error: string };
+  const w = window as unknown as { __faults: Armed[]; __persistCalls: number; __holdListing: Promise<void> | null };
+  w.__faults = [];
+  w.__persistCalls = 0;
+  w.__holdListing = null;
+  const trip = (op: string, name: string) => {
+    const i = w.__faults.findIndex((f) => f.op === op && name.endsWith(f.suffix));
+    if (i < 0) return null;
+    const [f] = w.__faults.splice(i, 1);
+    return new DOMException(`injected ${op} failure on ${name}`, f.error);
+  };
+  const dir = FileSystemDirectoryHandle.prototype;
+  const getDir = dir.getDirectoryHandle;
+  dir.getDirectoryHandle = function (name, options) {
+    const e = trip('folder', name);
+    return e ? Promise.reject(e) : getDir.call(this, name, options);
+  };
+  const getFile = dir.getFileHandle;
+  dir.getFileHandle = function (name, options) {
+    const e = trip('file', name);
+    return e ? Promise.reject(e) : getFile.call(this, name, options);
+  };
+  const values = (dir as unknown as { values(): AsyncIterableIterator<FileSystemHandle> }).values;
+  (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values = function (this: FileSystemDirectoryHandle) {
+    const self = this;
+    const e = trip('listing', self.name);
+    const hold = w.__holdListing;
+    return {
+      async *[Symbol.asyncIterator]() {
+        if (hold) await hold;
+        if (e) throw e;
+        yield* values.call(self);
+      },
+    };
+  };
+  const file = FileSystemFileHandle.prototype;
+  const createWritable = file.createWritable;
+  const tags = new WeakMap<object, string>();
+  file.createWritable = async function (options) {
+    const e = trip('writer', this.name);
+    if (e) throw e;
+    const stream = await createWritable.call(this, options);
+    tags.set(stream, this.name);
+    return stream;
+  };
+  const stream = FileSystemWritableFileStream.prototype;
+  const write = stream.write;
+  stream.write = function (data) {
+    const e = trip('write', tags.get(this) ?? '');
+    return e ? Promise.reject(e) : write.call(this, data);
+  };
+  const close = WritableStream.prototype.close;
+  const abort = WritableStream.prototype.abort;
+  (stream as unknown as { close(): Promise<void> }).close = function (this: WritableStream) {
+    const e = trip('close', tags.get(this) ?? '');
+    // As a close that fails in the platform: the new content is dropped, the stream errored.
+    return e ? abort.call(this, e).then(() => Promise.reject(e)) : close.call(this);
+  };
+  const persist = StorageManager.prototype.persist;
+  StorageManager.prototype.persist = function () {
+    w.__persistCalls++;
+    return persist.call(this);
+  };
+}
+
+/** Arms one fault: the next matching call fails, once. */
+export function arm(page: Page, fault: Fault): Promise<void> {
+  return page.evaluate((f) => {
+    (window as unknown as { __faults: Fault[] }).__faults.push(f);
+  }, fault);
+}
+
+/** The faults armed and not yet tripped. */
+export function armed(page: Page): Promise<Fault[]> {
+  return page.evaluate(() => (window as unknown as { __faults: Fault[] }).__faults);
+}
+
+/** How often the app asked for persistent storage. */
+export function persistCalls(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __persistCalls: number }).__persistCalls);
+}
+
+/** Holds every folder listing until `releaseListing`. */
+export function holdListing(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __holdListing: Promise<void> | null; __release: () => void };
+    w.__holdListing = new Promise<void>((done) => (w.__release = done));
+  });
+}
+
+export function releaseListing(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __holdListing: Promise<void> | null; __release: () => void };
+    w.__holdListing = null;
+    w.__release();
+  });
+}
