@@ -3,8 +3,8 @@
 // `context.addInitScript(installFaults)` before the app loads; armed with `arm`.
 import type { Page } from 'playwright-core';
 
-/** Which method fails: a folder lookup, a file lookup, a writer, a write, a commit, a listing. */
-export type FaultOp = 'folder' | 'file' | 'writer' | 'write' | 'close' | 'listing';
+/** Which method fails: the storage root, a folder lookup, a file lookup, a writer, a write, a commit, a listing. */
+export type FaultOp = 'root' | 'folder' | 'file' | 'writer' | 'write' | 'close' | 'listing';
 
 export interface Fault {
   op: FaultOp;
@@ -74,11 +74,21 @@ export function installFaults(): void {
     // As a close that fails in the platform: the new content is dropped, the stream errored.
     return e ? abort.call(this, e).then(() => Promise.reject(e)) : close.call(this);
   };
+  const getDirectory = StorageManager.prototype.getDirectory;
+  StorageManager.prototype.getDirectory = function () {
+    const e = trip('root', '');
+    return e ? Promise.reject(e) : getDirectory.call(this);
+  };
   const persist = StorageManager.prototype.persist;
   StorageManager.prototype.persist = function () {
     w.__persistCalls++;
     return persist.call(this);
   };
+}
+
+/** An init script that arms a fault before the app starts. */
+export function armAtStart(fault: Fault): void {
+  (window as unknown as { __faults: Fault[] }).__faults.push(fault);
 }
 
 /** Arms one fault: the next matching call fails, once. */
