@@ -1,4 +1,4 @@
-// In Chromium: a fill tap, the touch end and an undo against the platform's own floor,
+// In Chromium: a fill tap, the touch end, undo and redo against the platform's own floor,
 // one whole-layer getImageData of the same layer.
 import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
@@ -15,6 +15,8 @@ type BenchWindow = {
     touchEndOnly(): Promise<number>;
     paint(strokes: number): void;
     undo(): Promise<number>;
+    redo(): Promise<number>;
+    checkpointBytes(): number;
     getImageData(): Promise<number>;
   };
 };
@@ -60,9 +62,28 @@ export async function run(): Promise<Row[]> {
     oursAtMost(endRows, floor, 1);
     rows.push(...endRows);
 
-    await page.evaluate(() => (window as unknown as BenchWindow).bench.paint(100));
-    const undo = await alternate(page, () => page.evaluate(() => (window as unknown as BenchWindow).bench.undo()), 11, 2);
-    rows.push(...rowsFromTimes('browser', 'undo of a 100-stroke picture, 1280x616', [['ours: undo', undo[0]], [floor, undo[1]]]));
+    const layerBytes = 1280 * 616 * 4;
+    for (const strokes of [10, 100, 500, 2000]) {
+      await page.evaluate((n) => (window as unknown as BenchWindow).bench.paint(n), strokes);
+      const scene = `${strokes} strokes of 100 points, 1280x616`;
+      for (const op of ['undo', 'redo'] as const) {
+        const t = await alternate(page, () => page.evaluate((o) => (window as unknown as BenchWindow).bench[o](), op), 15, 3);
+        const opRows = rowsFromTimes('browser', scene, [[`ours: ${op}`, t[0]], [floor, t[1]]]);
+        oursAtMost(opRows, floor, 2);
+        rows.push(...opRows);
+      }
+      const bytes = await page.evaluate(() => (window as unknown as BenchWindow).bench.checkpointBytes());
+      rows.push({
+        section: 'browser',
+        scene,
+        contender: 'checkpoints: bytes held, over one layer',
+        medianMs: 0,
+        value: `${bytes} B`,
+        ratio: bytes / layerBytes,
+        target: `<= 1 layer (${layerBytes} B)`,
+        met: bytes <= layerBytes,
+      });
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -21,6 +21,8 @@ export interface Row {
   /** What the row is held against, as text ("<= 2x", ">= 3x faster"), if anything. */
   target?: string;
   met?: boolean;
+  /** Shown instead of the median for a row that is not a timing (a count of bytes). */
+  value?: string;
 }
 
 export let sink: unknown;
@@ -95,7 +97,7 @@ export function toMarkdown(rows: Row[]): string {
   ];
   for (const r of rows) {
     lines.push(
-      `| ${r.section} | ${r.scene} | ${r.contender} | ${fmt(r.medianMs)} | ${r.ratio === undefined ? 'ours' : r.ratio.toFixed(2)} | ${r.target ?? ''} | ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'} |`,
+      `| ${r.section} | ${r.scene} | ${r.contender} | ${r.value ?? fmt(r.medianMs)} | ${r.ratio === undefined ? 'ours' : r.ratio.toFixed(2)} | ${r.target ?? ''} | ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'} |`,
     );
   }
   return lines.join('\n') + '\n';

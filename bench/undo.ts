@@ -3,7 +3,8 @@ import * as d from '../src/engine/draw';
 import { canvas } from '../src/engine/layers';
 import { androidFix, touchEnd } from '../src/shell/platform/android';
 import { placePage, setupLayers } from '../test/pages';
-import { compare, type Row } from './harness';
+import { setIdleScheduler } from '../src/engine/idle';
+import { compare, oursAtMost, type Row } from './harness';
 import { paintStrokes } from './strokes';
 
 /** Draw calls may be queued by the surface; a one-pixel read makes them happen before the clock stops. */
@@ -14,22 +15,81 @@ const flushed = (op: () => void) => () => {
 
 const W = 1280;
 const H = 616;
+const floor = 'one whole-layer putImageData';
+
+/** The checkpoints' bytes as a row held against one layer's bytes. */
+function bytesRow(scene: string, layerBytes: number): Row {
+  const bytes = d.checkpointBytes();
+  return {
+    section: 'undo',
+    scene,
+    contender: 'checkpoints: bytes held, over one layer',
+    medianMs: 0,
+    value: `${bytes} B`,
+    ratio: bytes / layerBytes,
+    target: `<= 1 layer (${layerBytes} B)`,
+    met: bytes <= layerBytes,
+  };
+}
 
 export async function run(): Promise<Row[]> {
+  // Idle time is given explicitly between the timed steps, as a child's pause between taps gives it.
+  setIdleScheduler(() => {});
   setupLayers(W, H);
   d.setPainterOffsets();
   await placePage('quilo/flower/flower_04.png');
   const whole = canvas.getImageData(0, 0, W, H);
+  const put = { name: floor, run: flushed(() => canvas.putImageData(whole, 0, 0)) };
   const rows: Row[] = [];
 
-  for (const strokes of [10, 100, 500]) {
+  for (const strokes of [10, 100, 500, 2000]) {
     paintStrokes(strokes, 100);
+    d.settleCheckpoints();
+    const scene = `${strokes} strokes of 100 points`;
+    const undoRows = compare('undo', scene, [
+      { name: 'ours: undo', setup: () => { d.redo(); d.settleCheckpoints(); }, run: flushed(d.undo) },
+      put,
+    ], { warmup: 3, rounds: 21 });
+    oursAtMost(undoRows, floor, 3);
+    d.settleCheckpoints();
+    const redoRows = compare('undo', scene, [
+      { name: 'ours: redo', setup: () => { d.undo(); d.settleCheckpoints(); }, run: flushed(d.redo) },
+      put,
+    ], { warmup: 3, rounds: 21 });
+    oursAtMost(redoRows, floor, 3);
+    rows.push(...undoRows, ...redoRows, bytesRow(scene, W * H * 4));
+    // A run of undos faster than the idle work: past the copies at hand they replay from farther ones.
+    d.settleCheckpoints();
     rows.push(
-      ...compare('undo', `${strokes} strokes of 100 points`, [
-        { name: 'ours: undo', setup: d.redo, run: flushed(d.undo) },
-        { name: 'one whole-layer putImageData', run: flushed(() => canvas.putImageData(whole, 0, 0)) },
-      ], { warmup: 2, rounds: strokes >= 500 ? 7 : 15 }),
+      ...compare('undo', scene, [
+        { name: 'ours: 16 undos in a row without idle time, all 16', setup: () => { for (let i = 0; i < 16; i++) d.redo(); d.settleCheckpoints(); }, run: flushed(() => { for (let i = 0; i < 16; i++) d.undo(); }) },
+        put,
+      ], { warmup: 1, rounds: 7 }).slice(0, 1),
     );
+    // The idle work after a touch end: copies for the new position, off the touch's path.
+    let extra = 0;
+    rows.push(
+      ...compare('undo', scene, [
+        {
+          name: 'ours: checkpoint work after one more stroke (idle time)',
+          setup: () => {
+            for (let p = 0; p < 100; p++) d.addRedoLog(200 + (p % 50) * 4, 100 + extra * 2, p ? 'move' : 'start', 'draw');
+            extra++;
+          },
+          run: () => d.settleCheckpoints(),
+        },
+        put,
+      ], { warmup: 2, rounds: 11 }).slice(0, 1),
+    );
+    // Today's cost without checkpoints, for comparison.
+    d.setCheckpointsEnabled(false);
+    rows.push(
+      ...compare('undo', scene, [{ name: 'full replay, checkpoints off (for comparison)', setup: d.redo, run: flushed(d.undo) }, put], {
+        warmup: 1,
+        rounds: strokes >= 500 ? 3 : 7,
+      }).slice(0, 1),
+    );
+    d.setCheckpointsEnabled(true);
   }
 
   d.clearDrawing();

@@ -4,6 +4,7 @@ import { setLayers, type Layer } from '../../src/engine/layers';
 import { setImageSource } from '../../src/native/image';
 import { initKleurplaat, kleurplaatClean, kleurplaatLoader } from '../../src/pages/kleurplaat';
 import { setScreenSize } from '../../src/engine/screen';
+import { setIdleScheduler } from '../../src/engine/idle';
 import { initAndroid, touchEnd } from '../../src/shell/platform/android';
 import { paintStrokes } from '../strokes';
 
@@ -13,6 +14,8 @@ setScreenSize(1280, 800);
 setLayers(drawingLayer, overlay);
 d.setPainterOffsets();
 initAndroid();
+// Idle work is given between the timed steps explicitly, so that none runs inside one.
+setIdleScheduler(() => {});
 initKleurplaat();
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -61,9 +64,21 @@ Object.assign(window, {
     /** Whether the last fill tap succeeded. */
     lastFilled: () => d.clickFunction[d.EindID] === 'bucket',
     touchEndOnly: () => time(touchEnd, () => d.setStrokeBox(600, 700, 300, 340)),
-    /** A picture of `strokes` strokes of 100 points. */
-    paint: (strokes: number) => paintStrokes(strokes, 100),
-    undo: () => time(d.undo, d.redo),
+    /** A picture of `strokes` strokes of 100 points, with the checkpoints that idle time would take. */
+    paint: (strokes: number) => {
+      paintStrokes(strokes, 100);
+      d.settleCheckpoints();
+    },
+    // Before each timed step the idle work that a pause between two taps allows.
+    undo: () => time(d.undo, () => {
+      d.redo();
+      d.settleCheckpoints();
+    }),
+    redo: () => time(d.redo, () => {
+      d.undo();
+      d.settleCheckpoints();
+    }),
+    checkpointBytes: () => d.checkpointBytes(),
     getImageData: () => time(() => drawingLayer.getImageData(0, 0, 1280, 616)),
     ready: true,
   },

@@ -12,8 +12,11 @@
  */
 import type { Layer } from './layers';
 
-/** Side of a tile in pixels. */
-export const TILE = 64;
+/** Width and height of a tile in pixels. */
+export const TILE_W = 64;
+export const TILE_H = 64;
+// Shorter runs cost a header as literals do, and split the literal around them.
+const MIN_RUN = 3;
 
 /** One copy of the whole layer as the replay leaves it after history position `pos`. */
 export interface Checkpoint {
@@ -26,11 +29,11 @@ export interface Checkpoint {
 
 /** Columns and rows of the tile grid of a layer. */
 export function tileGrid(width: number, height: number): { cols: number; rows: number } {
-  return { cols: Math.ceil(width / TILE), rows: Math.ceil(height / TILE) };
+  return { cols: Math.ceil(width / TILE_W), rows: Math.ceil(height / TILE_H) };
 }
 
 // Worst case of the code: a pixel pair and a single pixel alternating, 4 words per 3 pixels.
-let scratch = new Uint32Array(2 * TILE * TILE + 2);
+let scratch = new Uint32Array(2 * TILE_W * TILE_H + 2);
 
 /** Codes the tile of `px` (a buffer `stride` pixels wide) at (x0, y0) of size tw × th. */
 export function encodeTile(px: Uint32Array, stride: number, x0: number, y0: number, tw: number, th: number): Uint32Array {
@@ -48,14 +51,14 @@ export function encodeTile(px: Uint32Array, stride: number, x0: number, y0: numb
     litLen = 0;
   };
   const closeRun = () => {
-    if (runLen >= 2) {
+    if (runLen >= MIN_RUN) {
       closeLiteral();
       out[o++] = (runLen << 1) | 1;
       out[o++] = runValue;
-    } else if (runLen === 1) {
+    } else {
       if (litAt < 0) litAt = o++;
-      out[o++] = runValue;
-      litLen++;
+      for (let k = 0; k < runLen; k++) out[o++] = runValue;
+      litLen += runLen;
     }
   };
   for (let y = y0; y < y0 + th; y++) {
@@ -76,36 +79,37 @@ export function encodeTile(px: Uint32Array, stride: number, x0: number, y0: numb
   return out.slice(0, o);
 }
 
-/** Writes a coded tile into `px` (a buffer `stride` pixels wide) at (x0, y0), size tw × th. */
+/** Writes a coded tile into `px` (a buffer `stride` pixels wide) at (x0, y0), `tw` wide. */
 export function decodeTile(code: Uint32Array, px: Uint32Array, stride: number, x0: number, y0: number, tw: number): void {
   let x = 0;
   let base = y0 * stride + x0;
-  for (let c = 0; c < code.length; ) {
+  const len = code.length;
+  let c = 0;
+  // Most runs and literals are a few pixels long: a plain loop beats a call to fill or set.
+  while (c < len) {
     const h = code[c++];
     let n = h >>> 1;
-    if (h & 1) {
-      const v = code[c++];
-      while (n > 0) {
-        const k = Math.min(n, tw - x);
-        px.fill(v, base + x, base + x + k);
-        n -= k;
-        x += k;
-        if (x === tw) {
-          x = 0;
-          base += stride;
-        }
-      }
-    } else {
-      while (n > 0) {
-        const k = Math.min(n, tw - x);
-        px.set(code.subarray(c, c + k), base + x);
+    const run = (h & 1) === 1;
+    const v = run ? code[c++] : 0;
+    while (n > 0) {
+      let k = tw - x;
+      if (k > n) k = n;
+      let i = base + x;
+      const end = i + k;
+      if (run) {
+        if (k < 16) while (i < end) px[i++] = v;
+        else px.fill(v, i, end);
+      } else if (k < 16) {
+        while (i < end) px[i++] = code[c++];
+      } else {
+        px.set(code.subarray(c, c + k), i);
         c += k;
-        n -= k;
-        x += k;
-        if (x === tw) {
-          x = 0;
-          base += stride;
-        }
+      }
+      n -= k;
+      x += k;
+      if (x === tw) {
+        x = 0;
+        base += stride;
       }
     }
   }
@@ -136,37 +140,59 @@ export function takeCheckpoint(surface: Layer, pos: number, base: Checkpoint | n
   }
   const tiles: Uint32Array[] = shared ? base.tiles.slice() : new Array<Uint32Array>(cols * rows);
   if (c1 < 0) return { pos, width, height, tiles };
-  const x = c0 * TILE;
-  const y = r0 * TILE;
-  const w = Math.min((c1 + 1) * TILE, width) - x;
-  const h = Math.min((r1 + 1) * TILE, height) - y;
+  const x = c0 * TILE_W;
+  const y = r0 * TILE_H;
+  const w = Math.min((c1 + 1) * TILE_W, width) - x;
+  const h = Math.min((r1 + 1) * TILE_H, height) - y;
   const img = surface.getImageData(x, y, w, h);
   const px = new Uint32Array(img.data.buffer, img.data.byteOffset, w * h);
   for (let r = r0; r <= r1; r++) {
     for (let c = c0; c <= c1; c++) {
       const i = r * cols + c;
       if (shared && !dirty[i]) continue;
-      const tx = c * TILE;
-      const ty = r * TILE;
-      tiles[i] = encodeTile(px, w, tx - x, ty - y, Math.min(TILE, width - tx), Math.min(TILE, height - ty));
+      const tx = c * TILE_W;
+      const ty = r * TILE_H;
+      tiles[i] = encodeTile(px, w, tx - x, ty - y, Math.min(TILE_W, width - tx), Math.min(TILE_H, height - ty));
     }
   }
   return { pos, width, height, tiles };
 }
 
-/** Writes a checkpoint over the whole of `layer`, in one write. */
+type ImageDataCtor = new (data: Uint8ClampedArray, width: number, height: number) => ImageData;
+let imageDataCtor: ImageDataCtor | null = null;
+
+/**
+ * A new ImageData over a buffer of our own. @napi-rs/canvas has no global ImageData, and
+ * its createImageData allocates in native code at several times a typed array's cost;
+ * the class of any ImageData that its layer returns takes a buffer without copying.
+ */
+function newImageData(layer: Layer, width: number, height: number): ImageData {
+  const data = new Uint8ClampedArray(width * height * 4);
+  imageDataCtor ??= (globalThis as { ImageData?: ImageDataCtor }).ImageData ?? (layer.getImageData(0, 0, 1, 1).constructor as ImageDataCtor);
+  return new imageDataCtor(data, width, height);
+}
+
+/**
+ * Writes a checkpoint over the whole of `layer`, one row of tiles at a time: a band of
+ * a tile's height is allocated and written back far faster than a whole layer's buffer.
+ */
 export function restoreCheckpoint(cp: Checkpoint, layer: Layer): void {
   const { width, height } = cp;
-  const img = layer.createImageData(width, height);
-  const px = new Uint32Array(img.data.buffer, img.data.byteOffset, width * height);
   const { cols, rows } = tileGrid(width, height);
+  let band: ImageData | null = null;
+  let px = new Uint32Array(0);
   for (let r = 0; r < rows; r++) {
-    for (let c = 0; c < cols; c++) {
-      const tx = c * TILE;
-      decodeTile(cp.tiles[r * cols + c], px, width, tx, r * TILE, Math.min(TILE, width - tx));
+    const th = Math.min(TILE_H, height - r * TILE_H);
+    if (!band || band.height !== th) {
+      band = newImageData(layer, width, th);
+      px = new Uint32Array(band.data.buffer, band.data.byteOffset, width * th);
     }
+    for (let c = 0; c < cols; c++) {
+      const tx = c * TILE_W;
+      decodeTile(cp.tiles[r * cols + c], px, width, tx, 0, Math.min(TILE_W, width - tx));
+    }
+    layer.putImageData(band, 0, r * TILE_H);
   }
-  layer.putImageData(img, 0, 0);
 }
 
 /** Bytes held by a set of checkpoints: each shared tile once, and a word per tile slot. */
@@ -186,9 +212,9 @@ export function checkpointBytesOf(cps: readonly Checkpoint[]): number {
 
 /** Marks in `dirty` the tiles that the rectangle from (x0, y0) to (x1, y1) touches. */
 export function markTiles(dirty: Uint8Array, cols: number, rows: number, x0: number, y0: number, x1: number, y1: number): void {
-  const c0 = Math.max(0, Math.floor(x0 / TILE));
-  const c1 = Math.min(cols - 1, Math.floor(x1 / TILE));
-  const r0 = Math.max(0, Math.floor(y0 / TILE));
-  const r1 = Math.min(rows - 1, Math.floor(y1 / TILE));
+  const c0 = Math.max(0, Math.floor(x0 / TILE_W));
+  const c1 = Math.min(cols - 1, Math.floor(x1 / TILE_W));
+  const r0 = Math.max(0, Math.floor(y0 / TILE_H));
+  const r1 = Math.min(rows - 1, Math.floor(y1 / TILE_H));
   for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) dirty[r * cols + c] = 1;
 }

@@ -481,6 +481,8 @@ const work = {
   dirty: new Uint8Array(0),
   /** The surface changed since its last copy was taken. */
   fresh: false,
+  /** The copy being worked towards, already judged to fit; -2 when none. */
+  target: -2,
   scheduled: false,
   /** `historyVersion` at which the byte bound stopped the work. */
   stalled: -1,
@@ -488,6 +490,7 @@ const work = {
 
 function historyChanged(): void {
   historyVersion++;
+  work.target = -2;
 }
 
 function resetWork(): void {
@@ -563,14 +566,42 @@ function wantedPositions(): number[] {
   return out;
 }
 
+/** How much a copy is wanted: lower is more. Unwanted copies rank last, the farthest last of them. */
+function rankOf(pos: number, wanted: number[]): number {
+  const r = wanted.indexOf(pos);
+  return r < 0 ? wanted.length + Math.abs(pos - EindID) : r;
+}
+
+/**
+ * Whether a copy at `pos` would stay within the byte bound beside the copies wanted more,
+ * judged before any replay: its tiles that differ from the copy below it, each as large as
+ * there, or every tile at the average size when no copy lies below.
+ */
+function fitsWithinBound(pos: number, wanted: number[]): boolean {
+  const bound = layerWidth() * layerHeight() * 4;
+  const rank = rankOf(pos, wanted);
+  const kept = checkpoints.filter((c) => rankOf(c.pos, wanted) < rank);
+  const room = bound - checkpointBytesOf(kept);
+  const below = nearestCheckpoint(fillAtOrBefore(pos), pos);
+  const n = tileGrid(layerWidth(), layerHeight());
+  if (!below) {
+    const sample = checkpoints.length ? checkpoints[checkpoints.length - 1].tiles : null;
+    const estimate = sample ? sample.reduce((sum, t) => sum + t.byteLength, 0) : 0;
+    return estimate + n.cols * n.rows * 4 <= room;
+  }
+  const dirty = new Uint8Array(n.cols * n.rows);
+  markEntries(dirty, below.pos + 1, pos);
+  let estimate = below.tiles.length * 4;
+  dirty.forEach((d, i) => {
+    if (d) estimate += below.tiles[i].byteLength;
+  });
+  return estimate <= room;
+}
+
 /** Keeps the checkpoints within one layer's bytes, dropping the least wanted first. */
 function keepWithinBound(wanted: number[]): void {
   const bound = layerWidth() * layerHeight() * 4;
-  const rank = (cp: Checkpoint) => {
-    const r = wanted.indexOf(cp.pos);
-    // Unwanted copies go first, the farthest from the position first of them.
-    return r < 0 ? wanted.length + Math.abs(cp.pos - EindID) : r;
-  };
+  const rank = (cp: Checkpoint) => rankOf(cp.pos, wanted);
   while (checkpoints.length && checkpointBytesOf(checkpoints) > bound) {
     let worst = 0;
     for (let i = 1; i < checkpoints.length; i++) if (rank(checkpoints[i]) > rank(checkpoints[worst])) worst = i;
@@ -592,8 +623,8 @@ function surfaceAtGround(fill: number): void {
   work.fresh = false;
 }
 
-/** Marks the tiles that the entries from `from` to `to` may paint. */
-function markEntries(from: number, to: number): void {
+/** Marks in `dirty` the tiles that the entries from `from` to `to` may paint. */
+function markEntries(dirty: Uint8Array, from: number, to: number): void {
   const { cols, rows } = tileGrid(layerWidth(), layerHeight());
   for (let i = from; i <= to; i++) {
     // Half the width around the path, and a pixel more for the anti-aliased edge.
@@ -608,7 +639,7 @@ function markEntries(from: number, to: number): void {
       x1 = Math.max(x1, clickX[i - 1] + 1);
       y1 = Math.max(y1, clickY[i - 1] + 1);
     }
-    markTiles(work.dirty, cols, rows, x0 + offSetX - r, y0 + offSetY - r, x1 + offSetX + r, y1 + offSetY + r);
+    markTiles(dirty, cols, rows, x0 + offSetX - r, y0 + offSetY - r, x1 + offSetX + r, y1 + offSetY + r);
   }
 }
 
@@ -650,6 +681,14 @@ function checkpointStep(): boolean {
     return true;
   }
   const target = missing[0];
+  // A copy that would not fit is not replayed for; nor are the copies wanted less.
+  if (work.target !== target) {
+    if (!fitsWithinBound(target, wanted)) {
+      work.stalled = historyVersion;
+      return false;
+    }
+    work.target = target;
+  }
   const fill = fillAtOrBefore(target);
   const surfaceUsable = work.surface !== null && work.at >= fill && work.at <= target;
   const cp = nearestCheckpoint(fill, target);
@@ -675,7 +714,7 @@ function checkpointStep(): boolean {
     }
   }
   replayOnto(work.surface!, work.at + 1, stop);
-  markEntries(work.at + 1, stop);
+  markEntries(work.dirty, work.at + 1, stop);
   work.at = stop;
   work.fresh = true;
   return true;
