@@ -1,24 +1,49 @@
-// `npm run assets`: writes every picture of the app under assets/, from OpenMoji and our own drawings.
+// `npm run assets`: writes every picture of the app under assets/, from the emoji sets and our
+// own drawings, and prints each page's figures as the app places it on a 1280 × 616 layer.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { categories, data, kleurplaatDir } from '../../src/pages/categorie';
-import { categoryIcon, colourChart, controlPictures, homeBackground, pickerBackground, splash } from './controls';
+import { categories, data, kleurplaatDir, pageName, pagePath, type Category } from '../../src/pages/categorie';
+import { appIcon, categoryIcon, colourChart, controlPictures, homeBackground, pickerBackground, splash } from './controls';
+import { misses, type PageFigures } from './figures';
 import { transparentGif } from './gif';
 import { plans } from './pages';
+import { inkCrumbs, measurePlaced } from './placed';
 import { renderPage, thumbnail } from './render';
 
 const root = fileURLToPath(new URL('../../assets/', import.meta.url));
 
 /** The theme picture of each category's button on the home screen. */
-const iconEmoji: Record<string, string> = {
-  dino: '1F996', fish: '1F420', flower: '1F33B', love: '2764', party: '1F388', school: '1F392', summer: '2600', winter: '2603',
+const iconPicture: Record<Category, string> = {
+  dino: 'fluent:t-rex',
+  fish: 'fluent:tropical-fish',
+  flower: 'fluent:sunflower',
+  love: 'fluent:red-heart',
+  party: 'fluent:balloon',
+  school: 'fluent:school',
+  summer: 'fluent:sun-with-face',
+  winter: 'fluent:snowman',
 };
 
 function write(path: string, bytes: Buffer): void {
   const full = join(root, path);
   mkdirSync(dirname(full), { recursive: true });
   writeFileSync(full, bytes);
+}
+
+const pct = (x: number, digits = 1): string => `${(100 * x).toFixed(digits)} %`;
+
+function row(name: string, f: PageFigures): string {
+  const miss = misses(f);
+  return [
+    name.padEnd(28),
+    pct(f.fillShare).padStart(8),
+    String(f.bigRegions).padStart(5),
+    String(f.smallRegions).padStart(5),
+    pct(f.solidInk, 2).padStart(8),
+    `${f.lineLow.toFixed(1)}/${f.lineMedian.toFixed(1)}/${f.lineHigh.toFixed(1)}`.padStart(16),
+    miss.length === 0 ? '  ok' : `  MISSES: ${miss.join(', ')}`,
+  ].join('');
 }
 
 async function main(): Promise<void> {
@@ -31,15 +56,20 @@ async function main(): Promise<void> {
   rmSync(join(root, kleurplaatDir), { recursive: true, force: true });
   rmSync(join(root, 'beeld'), { recursive: true, force: true });
   rmSync(join(root, 'beeld_index'), { recursive: true, force: true });
+  rmSync(join(root, 'app'), { recursive: true, force: true });
 
   for (const category of categories) {
     for (const file of data[category]) {
-      const page = renderPage(plans[category][file]);
-      write(`${kleurplaatDir}/${category}/${file}`, await page.encode('png'));
+      const page = renderPage(plans[category][file], category);
+      const path = `${kleurplaatDir}/${category}/${file}`;
+      // placed smaller, two lines that nearly meet can pinch off a crumb of a region: ink it in
+      for (let round = 0; round < 4; round++) {
+        write(path, await page.encode('png'));
+        if (!(await inkCrumbs(page, path))) break;
+      }
       write(`${kleurplaatDir}/${category}/thumb/${file}`, await thumbnail(page).encode('png'));
     }
-    write(`${kleurplaatDir}/icons/${category}.png`, categoryIcon(iconEmoji[category]));
-    console.log(`${category}: ${data[category].length} pages`);
+    write(`${kleurplaatDir}/icons/${category}.png`, categoryIcon(iconPicture[category]));
   }
   write(`${kleurplaatDir}/index_background.jpg`, await homeBackground());
   write(`${kleurplaatDir}/index_kleurplaat_background.jpg`, await pickerBackground());
@@ -48,6 +78,32 @@ async function main(): Promise<void> {
   write('beeld/blank.gif', transparentGif(64, 32));
   write('beeld/colorpicker3.png', colourChart());
   for (const [path, bytes] of controlPictures()) write(path, bytes);
+  write('app/icon-192.png', appIcon(192));
+  write('app/icon-512.png', appIcon(512));
+
+  console.log('page placed at 1280 × 616        fills  ≥2500  <100    solid  lines (5%/median/95%, px)');
+  const all: PageFigures[] = [];
+  for (const category of categories) {
+    for (const file of data[category]) {
+      const f = await measurePlaced(pagePath(pageName(category, file)));
+      all.push(f);
+      console.log(row(`${category}/${file}`, f));
+    }
+  }
+  const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+  const summary = (key: keyof PageFigures, worst: 'min' | 'max'): string => {
+    const xs = all.map((f) => f[key]);
+    const w = worst === 'min' ? Math.min(...xs) : Math.max(...xs);
+    const show = (x: number): string => (key === 'fillShare' || key === 'solidInk' ? pct(x, 2) : x.toFixed(1));
+    return `median ${show(median(xs))}, worst ${show(w)}`;
+  };
+  console.log(`fill share: ${summary('fillShare', 'min')}`);
+  console.log(`regions of 2,500 px or more: ${summary('bigRegions', 'min')}`);
+  console.log(`regions under 100 px: ${summary('smallRegions', 'max')}`);
+  console.log(`solid ink: ${summary('solidInk', 'max')}`);
+  console.log(`thinnest lines (5th percentile): ${summary('lineLow', 'min')}; widest (95th): ${summary('lineHigh', 'max')}`);
+  const failing = all.filter((f) => misses(f).length > 0).length;
+  console.log(failing === 0 ? 'every page reaches its figures' : `${failing} pages miss a figure`);
   console.log('assets written to', root);
 }
 

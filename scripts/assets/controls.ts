@@ -1,7 +1,7 @@
 // The app's control pictures, backgrounds, splash and colour chart, drawn here as SVG or pixels.
 import { Resvg } from '@resvg/resvg-js';
 import { createCanvas } from '@napi-rs/canvas';
-import { colourSvg } from './emoji';
+import { place } from './sources';
 
 /** Renders an SVG document to PNG bytes on a transparent ground. */
 export function svgPng(svg: string): Buffer {
@@ -10,12 +10,6 @@ export function svgPng(svg: string): Buffer {
 
 const doc = (w: number, h: number, body: string, defs = ''): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
-
-/** An OpenMoji in colour, as it is, placed in a box of an SVG document. */
-function emojiAt(hex: string, x: number, y: number, size: number): string {
-  const inner = colourSvg(hex).replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '').replace(/\sid="[^"]*"/g, '');
-  return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 72 72">${inner}</svg>`;
-}
 
 const ink = 'stroke="#1d1d3a" stroke-width="7" stroke-linejoin="round" stroke-linecap="round"';
 
@@ -255,20 +249,34 @@ export function colourChart(w = 1000, h = 500): Buffer {
   return c.toBuffer('image/png');
 }
 
-/** A category's icon: its theme's OpenMoji in full colour. */
-export function categoryIcon(hex: string): Buffer {
-  return svgPng(doc(320, 320, emojiAt(hex, 0, 0, 320)));
+/** A category's icon: its theme's emoji in full colour. */
+export function categoryIcon(picture: string): Buffer {
+  return svgPng(doc(320, 320, place(picture, 4, 4, 312, 312)));
 }
 
-/** The splash picture: a full rainbow arch (OpenMoji's quarter and its mirror), a palette, crayons. */
+/** A rainbow arch of solid bands, centred at (cx, cy): drawn whole, so that no seam splits it. */
+function rainbow(cx: number, cy: number, r: number, band: number): string {
+  const colours = ['#ff4d4d', '#ff9f1a', '#ffd93b', '#4cd964', '#3fa9ff', '#8a6cff'];
+  return colours
+    .map((c, i) => {
+      const rr = r - band * (i + 0.5);
+      return `<path d="M${cx - rr},${cy} A${rr},${rr} 0 0 1 ${cx + rr},${cy}" fill="none" stroke="${c}" stroke-width="${band + 0.5}"/>`;
+    })
+    .join('');
+}
+
+/** The splash picture: a rainbow arch over a palette, a crayon, a brush and two stars. */
 export function splash(w = 1280, h = 800): Buffer {
-  const size = 620;
-  // the quarter rainbow ends at x = 64 of its 72 grid; the mirror meets it there, mid-screen
-  const x0 = w / 2 - (64 * size) / 72;
-  const arch = `${emojiAt('1F308', x0, 60, size)}<g transform="translate(${w} 0) scale(-1 1)">${emojiAt('1F308', x0, 60, size)}</g>`;
   return svgPng(
-    doc(w, h, `<rect width="${w}" height="${h}" fill="#ffffff"/>${arch}${emojiAt('1F3A8', w / 2 - 190, 380, 380)}${emojiAt('1F58D', 90, 470, 280)}${emojiAt('1F58C', w - 370, 470, 280)}${emojiAt('2B50', 60, 60, 170)}${emojiAt('2B50', w - 230, 60, 170)}`),
+    doc(w, h, `<rect width="${w}" height="${h}" fill="#ffffff"/>${rainbow(w / 2, 640, 520, 52)}${place('fluent:artist-palette', w / 2 - 190, 380, 380, 380)}${place('fluent:crayon', 90, 470, 280, 280)}${place('fluent:paintbrush', w - 370, 470, 280, 280)}${place('fluent:star', 60, 60, 170, 170)}${place('fluent:star', w - 230, 60, 170, 170)}`),
   );
+}
+
+/** The installed app's icon: a crayon before a rainbow on a sky-blue square, opaque to the corners. */
+export function appIcon(size: number): Buffer {
+  const k = size / 512;
+  const body = `<rect width="512" height="512" fill="#bfe8ff"/>${rainbow(256, 340, 230, 30)}<rect x="0" y="340" width="512" height="172" fill="#9fe08a"/>${place('fluent:crayon', 120, 150, 300, 300)}`;
+  return new Resvg(doc(size, size, `<g transform="scale(${k})">${body}</g>`), { background: '#ffffff' }).render().asPng();
 }
 
 /** Encodes an SVG as JPEG (the backgrounds are photos in the app's eyes: no alpha). */
@@ -289,8 +297,8 @@ export function homeBackground(w = 1600, h = 1000): Promise<Buffer> {
   return svgJpeg(
     doc(w, h, `
       <rect width="${w}" height="${h}" fill="url(#sky)"/>
+      <circle cx="${w - 180}" cy="170" r="150" fill="#fff4c2"/>
       <circle cx="${w - 180}" cy="170" r="110" fill="#ffe066"/>
-      <circle cx="${w - 180}" cy="170" r="150" fill="#ffe066" fill-opacity="0.35"/>
       ${cloud(140, 150, 1.2)}${cloud(620, 90, 0.9)}${cloud(1050, 260, 0.8)}
       <path d="M0,${h * 0.72} C${w * 0.2},${h * 0.6} ${w * 0.4},${h * 0.66} ${w * 0.55},${h * 0.74} C${w * 0.7},${h * 0.8} ${w * 0.85},${h * 0.62} ${w},${h * 0.68} L${w},${h} L0,${h} Z" fill="#9fe08a"/>
       <path d="M0,${h * 0.84} C${w * 0.25},${h * 0.76} ${w * 0.5},${h * 0.9} ${w * 0.75},${h * 0.82} C${w * 0.88},${h * 0.78} ${w * 0.95},${h * 0.8} ${w},${h * 0.82} L${w},${h} L0,${h} Z" fill="#6fcf6a"/>`,

@@ -1,160 +1,127 @@
-// What each colouring page shows: its motifs and the layout that places them.
+// What each colouring page shows: one main subject in the middle, standing on the ground or
+// floating in the sky or water, and two or three small motifs beside it that belong with it.
 
 export { PAGE_H, PAGE_W } from './pages-size';
 
 /** A box of a page [x, y, width, height] in page pixels. */
 export type Slot = readonly [number, number, number, number];
 
-/**
- * Layouts: slots kept at least 30 px apart and 20 px from the page edge, so that motifs never
- * touch each other (no slivers between them) and the ground around them stays open to the
- * layer's edges (the fill refuses it).
- */
-export const layouts: Readonly<Record<string, readonly Slot[]>> = {
-  // two small left, one large centre, two small right
-  A: [[30, 40, 400, 340], [30, 420, 400, 340], [460, 40, 680, 720], [1170, 40, 400, 340], [1170, 420, 400, 340]],
-  // one large left, four small right
-  B: [[30, 40, 760, 720], [820, 40, 360, 340], [1210, 40, 360, 340], [820, 420, 360, 340], [1210, 420, 360, 340]],
-  // one large right, four small left
-  C: [[810, 40, 760, 720], [30, 40, 360, 340], [420, 40, 360, 340], [30, 420, 360, 340], [420, 420, 360, 340]],
-  // three large along the bottom, four small along the top
-  D: [[30, 300, 490, 470], [555, 300, 490, 470], [1080, 300, 490, 470], [60, 30, 300, 240], [460, 30, 300, 240], [840, 30, 300, 240], [1240, 30, 300, 240]],
-  // two large, three small between them
-  E: [[30, 110, 620, 660], [950, 110, 620, 660], [680, 30, 240, 230], [680, 290, 240, 230], [680, 550, 240, 220]],
-  // one large centre, three small on each side
-  F: [[450, 60, 700, 700], [30, 30, 390, 230], [30, 290, 390, 230], [30, 550, 390, 220], [1180, 30, 390, 230], [1180, 290, 390, 230], [1180, 550, 390, 220]],
-  // four large in a row
-  G: [[30, 150, 360, 500], [420, 150, 360, 500], [810, 150, 360, 500], [1200, 150, 360, 500]],
-};
+/** The places beside the main subject where the small motifs go. */
+export const slots = {
+  skyL: [55, 50, 250, 190],
+  skyR: [1295, 50, 250, 190],
+  midL: [60, 270, 270, 200],
+  midR: [1270, 270, 270, 200],
+  groundL: [60, 480, 300, 250],
+  groundR: [1240, 480, 300, 250],
+} as const satisfies Record<string, Slot>;
 
-/** A page: its layout and one motif per slot (an OpenMoji hexcode or a motif name of our own). */
+/** The main subject's box: about three quarters of the page's height. */
+export const subjectBox: Slot = [380, 70, 840, 660];
+
+/**
+ * A page. Pictures are named `fluent:t-rex` (Fluent Emoji Flat), `noto:…`, `twemoji:…`,
+ * `openmoji:…`, `line:…` (a line drawing of our own) or `own:…` (a sky motif of our own).
+ */
 export interface PagePlan {
-  layout: keyof typeof layouts;
-  motifs: readonly string[];
-  /** A ground or garland of `scenes`; the layout is then squeezed into the rows it leaves free. */
-  scene?: string;
+  subject: string;
+  /** Drawn facing the other way. */
+  mirror?: boolean;
+  /** Floats in the middle of its box instead of standing on the ground. */
+  float?: boolean;
+  supports: readonly (readonly [picture: string, slot: keyof typeof slots])[];
 }
 
-// OpenMoji hexcodes by what they show, so that the plans below read as pictures.
-const M = {
-  trex: '1F996', sauropod: '1F995', volcano: '1F30B', eruption: 'E099', palm: '1F334', egg: '1F95A', nest: '1FABA',
-  bone: '1F9B4', turtle: '1F422', crocodile: '1F40A', lizard: '1F98E', cactus: '1F335', rock: '1FAA8',
-  tree: '1F333', fir: '1F332', mushroom: '1F344', sun: '2600', sunface: '1F31E', cloud: '2601', sunCloud: '26C5',
-  fish: '1F41F', tropical: '1F420', blowfish: '1F421', shark: '1F988', dolphin: '1F42C', whale: '1F433',
-  octopus: '1F419', crab: '1F980', shrimp: '1F990', squid: '1F991', shell: '1F41A', coral: '1FAB8',
-  jellyfish: '1FABC', seal: '1F9AD', wave: '1F30A', oyster: '1F9AA', goldfish: 'E000',
-  sunflower: '1F33B', tulip: '1F337', hibiscus: '1F33A', cherry: '1F338', blossom: '1F33C',
-  lotus: '1FAB7', hyacinth: '1FABB', butterfly: '1F98B', bee: '1F41D', ladybird: '1F41E',
-  caterpillar: '1F41B', pottedPlant: '1FAB4', seedling: '1F331', clover: '1F340', snail: '1F40C',
-  heart: '2764', twoHearts: '1F495', sparkHeart: '1F496', ribbonHeart: '1F49D', letter: '1F48C', arrowHeart: '1F498',
-  teddy: '1F9F8', ring: '1F48D', swan: '1F9A2', unicorn: '1F984', bow: '1F380', heartBox: '1F49F',
-  heartsFace: '1F970', heartEyes: '1F60D', heartCat: '1F63B', gift: '1F381',
-  balloon: '1F388', cake: '1F382', popper: '1F389', confetti: '1F38A', partyFace: '1F973', lollipop: '1F36D',
-  candy: '1F36C', pinata: '1FA85', discoBall: '1FAA9', cupcake: '1F9C1', iceCream: '1F368', crown: '1F451',
-  cakeSlice: '1F370', softIce: '1F366',
-   pencil: '270F', ruler: '1F4CF', setSquare: '1F4D0', scissors: '2702',
-  crayon: '1F58D', school: '1F3EB', bus: '1F68C', apple: '1F34E', globe: '1F30D', abacus: '1F9EE', clock: '23F0',
-  bell: '1F514', notebook: '1F4D3', palette: '1F3A8', brush: '1F58C', microscope: '1F52C', testTube: '1F9EA',
-  magnet: '1F9F2', gradCap: '1F393',
-  beach: '1F3D6', watermelon: '1F349', sunglasses: '1F576', sandal: '1FA74', pineapple: '1F34D', flamingo: '1F9A9',
-  sailboat: '26F5', island: '1F3DD', buoy: '1F6DF', bucket: '1FAA3', drink: '1F379', kite: '1FA81',
-  volleyball: '1F3D0', coconut: '1F965', shavedIce: '1F367',
-  snowman: '2603', snowmanBare: '26C4', sled: '1F6F7', skis: '1F3BF', scarf: '1F9E3', mittens: '1F9E4',
-  coat: '1F9E5', xmasTree: '1F384', mountain: '1F3D4', penguin: '1F427', polarBear: '1F43B-200D-2744-FE0F',
-  skate: '26F8', cocoa: '2615', socks: '1F9E6', deer: '1F98C', house: '1F3E0', snowCloud: '1F328', star: '2B50',
-  hockey: '1F3D2', owl: '1F989', rabbit: '1F407', squirrel: '1F43F', moon: '1F319', hedgehog: '1F994',
-  starfish: 'starfish', seaweed: 'seaweed', bubbles: 'bubbles', stegosaurus: 'stegosaurus', triceratops: 'triceratops',
-  crackedEgg: 'crackedEgg', daisy: 'daisy', ownTulip: 'tulip', backpack: 'backpack',
-} as const;
+const f = (name: string): string => `fluent:${name}`;
 
 /** Every page of the catalogue by category and file name. */
 export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
   dino: {
-    'dino_01.png': { layout: 'A', motifs: [M.sun, M.palm, M.trex, M.volcano, M.egg], scene: 'hills' },
-    'dino_02.png': { layout: 'B', motifs: [M.sauropod, M.volcano, M.cloud, M.nest, M.palm], scene: 'hills' },
-    'dino_03.png': { layout: 'C', motifs: [M.stegosaurus, M.sunCloud, M.crackedEgg, M.palm, M.volcano] },
-    'dino_04.png': { layout: 'D', motifs: [M.triceratops, M.volcano, M.stegosaurus, M.sun, M.crackedEgg, M.cloud, M.bone], scene: 'hills' },
-    'dino_05.png': { layout: 'E', motifs: [M.sauropod, M.triceratops, M.sun, M.egg, M.mushroom], scene: 'hills' },
-    'dino_06.png': { layout: 'F', motifs: [M.triceratops, M.cloud, M.palm, M.rock, M.sun, M.crackedEgg, M.cactus] },
-    'dino_07.png': { layout: 'A', motifs: [M.cloud, M.nest, M.sauropod, M.tree, M.bone], scene: 'hills' },
-    'dino_08.png': { layout: 'B', motifs: [M.trex, M.fir, M.egg, M.eruption, M.turtle] },
-    'dino_09.png': { layout: 'B', motifs: [M.stegosaurus, M.volcano, M.trex, M.crackedEgg, M.palm], scene: 'hills' },
+    'dino_01.png': { subject: f('t-rex'), supports: [['own:sun', 'skyL'], [f('volcano'), 'groundR'], [f('egg'), 'groundL']] },
+    'dino_02.png': { subject: f('sauropod'), supports: [['own:cloud', 'skyR'], ['twemoji:1f334', 'groundL'], [f('rock'), 'groundR']] },
+    'dino_03.png': { subject: 'line:stegosaurus', supports: [['own:sun', 'skyR'], [f('evergreen-tree'), 'groundL'], [f('mushroom'), 'groundR']] },
+    'dino_04.png': { subject: 'line:triceratops', supports: [[f('rainbow'), 'skyL'], ['twemoji:1f334', 'groundR'], [f('egg'), 'groundL']] },
+    'dino_05.png': { subject: f('mammoth'), supports: [['own:cloud', 'skyL'], [f('evergreen-tree'), 'groundR'], [f('rock'), 'groundL']] },
+    'dino_06.png': { subject: 'twemoji:1f40a', supports: [['own:sun', 'skyL'], ['twemoji:1f334', 'groundR'], [f('egg'), 'groundL']] },
+    'dino_07.png': { subject: f('dragon'), supports: [['own:cloud', 'skyL'], [f('volcano'), 'groundR']] },
+    'dino_08.png': { subject: f('lizard'), supports: [[f('rainbow'), 'skyR'], [f('rock'), 'groundL'], [f('cactus'), 'groundR']] },
+    'dino_09.png': { subject: f('turtle'), supports: [['twemoji:1f98b', 'skyR'], [f('deciduous-tree'), 'groundL'], [f('mushroom'), 'groundR']] },
   },
   fish: {
-    'vis-5.png': { layout: 'A', motifs: [M.bubbles, M.shell, M.tropical, M.fish, M.starfish], scene: 'seabed' },
-    'vis-4.png': { layout: 'E', motifs: [M.fish, M.blowfish, M.bubbles, M.shell, M.starfish] },
-    'vis-9.png': { layout: 'G', motifs: [M.goldfish, M.seaweed, M.tropical, M.blowfish], scene: 'seabed' },
-    'waterdier-1.png': { layout: 'B', motifs: [M.octopus, M.crab, M.starfish, M.shell, M.fish], scene: 'seabed' },
-    'waterdier-9.png': { layout: 'C', motifs: [M.whale, M.jellyfish, M.bubbles, M.seaweed, M.crab], scene: 'seabed' },
-    'waterdier-8.png': { layout: 'D', motifs: [M.turtle, M.coral, M.seal, M.fish, M.bubbles, M.shell, M.starfish] },
-    'haai-dolfijn-2.png': { layout: 'E', motifs: [M.shark, M.dolphin, M.bubbles, M.starfish, M.shell] },
-    'waterdier-4.png': { layout: 'F', motifs: [M.jellyfish, M.fish, M.shrimp, M.shell, M.tropical, M.starfish, M.seaweed], scene: 'seabed' },
-    'waterdier-5.png': { layout: 'A', motifs: [M.starfish, M.oyster, M.octopus, M.tropical, M.seaweed], scene: 'seabed' },
+    'vis-5.png': { subject: f('tropical-fish'), float: true, supports: [[f('bubbles'), 'midL'], [f('coral'), 'groundR'], [f('spiral-shell'), 'groundL']] },
+    'vis-4.png': { subject: f('blowfish'), float: true, supports: [[f('bubbles'), 'midR'], [f('fish'), 'midL'], [f('oyster'), 'groundL']] },
+    'vis-9.png': { subject: f('squid'), float: true, supports: [[f('bubbles'), 'midL'], [f('shrimp'), 'midR'], [f('coral'), 'groundR']] },
+    'waterdier-1.png': { subject: f('octopus'), supports: [[f('fish'), 'midL'], [f('spiral-shell'), 'groundR'], [f('anchor'), 'groundL']] },
+    'waterdier-9.png': { subject: f('spouting-whale'), float: true, supports: [[f('oyster'), 'groundL'], [f('shrimp'), 'midR']] },
+    'waterdier-8.png': { subject: f('jellyfish'), float: true, supports: [[f('coral'), 'groundL'], [f('spiral-shell'), 'groundR']] },
+    'haai-dolfijn-2.png': { subject: f('shark'), float: true, supports: [[f('anchor'), 'groundR'], [f('oyster'), 'groundL']] },
+    'waterdier-4.png': { subject: f('dolphin'), float: true, supports: [[f('shrimp'), 'midL'], [f('lobster'), 'groundR']] },
+    'waterdier-5.png': { subject: f('crab'), supports: [[f('lobster'), 'groundL'], [f('fish'), 'midR']] },
   },
   flower: {
-    'flower_01.png': { layout: 'G', motifs: [M.ownTulip, M.sunflower, M.daisy, M.blossom], scene: 'meadow' },
-    'flower_02.png': { layout: 'A', motifs: [M.butterfly, M.ladybird, M.sunflower, M.bee, M.tulip], scene: 'meadow' },
-    'flower_03.png': { layout: 'B', motifs: [M.daisy, M.butterfly, M.sun, M.snail, M.clover] },
-    'flower_04.png': { layout: 'E', motifs: [M.daisy, M.ownTulip, M.bee, M.ladybird, M.butterfly], scene: 'meadow' },
-    'flower_05.png': { layout: 'C', motifs: [M.lotus, M.butterfly, M.seedling, M.blossom, M.caterpillar] },
-    'flower_06.png': { layout: 'D', motifs: [M.sunflower, M.daisy, M.ownTulip, M.bee, M.sun, M.butterfly, M.ladybird], scene: 'meadow' },
-    'flower_07.png': { layout: 'F', motifs: [M.sunflower, M.cherry, M.bee, M.snail, M.hibiscus, M.ladybird, M.butterfly] },
-    'flower_08.png': { layout: 'A', motifs: [M.cloud, M.hyacinth, M.cherry, M.sun, M.mushroom] },
-    'flower_09.png': { layout: 'G', motifs: [M.hibiscus, M.pottedPlant, M.lotus, M.tulip], scene: 'meadow' },
+    'flower_01.png': { subject: f('sunflower'), supports: [['own:sun', 'skyL'], [f('honeybee'), 'midR'], [f('seedling'), 'groundR']] },
+    'flower_02.png': { subject: f('tulip'), supports: [['own:cloud', 'skyR'], ['twemoji:1f98b', 'midL'], [f('four-leaf-clover'), 'groundR'], [f('lady-beetle'), 'groundL']] },
+    'flower_03.png': { subject: f('rose'), supports: [['own:sun', 'skyR'], [f('lady-beetle'), 'groundL'], [f('blossom'), 'groundR']] },
+    'flower_04.png': { subject: f('hibiscus'), supports: [[f('rainbow'), 'skyL'], [f('honeybee'), 'midR'], [f('seedling'), 'groundL']] },
+    'flower_05.png': { subject: f('bouquet'), supports: [['own:cloud', 'skyL'], ['twemoji:1f98b', 'midR'], [f('blossom'), 'groundL']] },
+    'flower_06.png': { subject: f('potted-plant'), supports: [['own:sun', 'skyL'], [f('honeybee'), 'midR'], [f('cherry-blossom'), 'groundR']] },
+    'flower_07.png': { subject: f('butterfly'), float: true, supports: [['own:cloud', 'skyR'], [f('cherry-blossom'), 'groundL'], [f('blossom'), 'groundR']] },
+    'flower_08.png': { subject: f('snail'), supports: [[f('rainbow'), 'skyR'], [f('mushroom'), 'groundL'], [f('four-leaf-clover'), 'groundR']] },
+    'flower_09.png': { subject: f('lady-beetle'), supports: [['twemoji:1f98b', 'skyL'], [f('seedling'), 'groundR'], [f('mushroom'), 'groundL']] },
   },
   love: {
-    'love_01.png': { layout: 'A', motifs: [M.heart, M.twoHearts, M.teddy, M.letter, M.heart], scene: 'hearts' },
-    'love_02.png': { layout: 'B', motifs: [M.ribbonHeart, M.ownTulip, M.heart, M.ring, M.letter] },
-    'love_03.png': { layout: 'E', motifs: [M.swan, M.teddy, M.heart, M.ribbonHeart, M.bow], scene: 'hearts' },
-    'love_04.png': { layout: 'C', motifs: [M.unicorn, M.heart, M.sparkHeart, M.bow, M.heart] },
-    'love_05.png': { layout: 'D', motifs: [M.teddy, M.gift, M.heartsFace, M.heart, M.heart, M.twoHearts, M.heart] },
-    'love_06.png': { layout: 'F', motifs: [M.arrowHeart, M.heart, M.letter, M.daisy, M.heart, M.heartBox, M.ring] },
-    'love_07.png': { layout: 'G', motifs: [M.heartEyes, M.heart, M.heartCat, M.ribbonHeart], scene: 'hearts' },
-    'love_08.png': { layout: 'A', motifs: [M.twoHearts, M.daisy, M.heart, M.bow, M.sparkHeart] },
-    'love_09.png': { layout: 'B', motifs: [M.teddy, M.heart, M.heartBox, M.ribbonHeart, M.letter], scene: 'hearts' },
+    'love_01.png': { subject: f('teddy-bear'), supports: [['own:heart', 'skyL'], [f('rose'), 'groundR'], [f('ribbon'), 'midR']] },
+    'love_02.png': { subject: f('unicorn'), supports: [[f('rainbow'), 'skyR'], ['own:cloud', 'skyL'], [f('glowing-star'), 'midL']] },
+    'love_03.png': { subject: f('swan'), supports: [['own:heart', 'skyR'], [f('two-hearts'), 'midL'], [f('cherry-blossom'), 'groundL'], [f('glowing-star'), 'skyL']] },
+    'love_04.png': { subject: f('smiling-face-with-hearts'), float: true, supports: [['own:heart', 'skyL'], ['own:cloud', 'skyR'], [f('tulip'), 'groundR']] },
+    'love_05.png': { subject: f('smiling-cat-with-heart-eyes'), float: true, supports: [[f('sparkling-heart'), 'skyR'], [f('ribbon'), 'midL'], [f('blossom'), 'groundL']] },
+    'love_06.png': { subject: f('love-letter'), float: true, supports: [[f('two-hearts'), 'skyR'], [f('rose'), 'groundL'], ['own:sun', 'skyL']] },
+    'love_07.png': { subject: f('heart-with-ribbon'), float: true, supports: [['own:sun', 'skyR'], [f('glowing-star'), 'midL'], [f('blossom'), 'groundR']] },
+    'love_08.png': { subject: f('dove'), float: true, supports: [['own:cloud', 'skyL'], [f('two-hearts'), 'midR'], [f('rose'), 'groundR']] },
+    'love_09.png': { subject: f('hugging-face'), float: true, supports: [[f('rainbow'), 'skyL'], [f('sparkling-heart'), 'skyR'], [f('ribbon'), 'groundL']] },
   },
   party: {
-    'party_01.png': { layout: 'A', motifs: [M.balloon, M.gift, M.cake, M.balloon, M.cupcake], scene: 'bunting' },
-    'party_02.png': { layout: 'B', motifs: [M.partyFace, M.balloon, M.lollipop, M.gift, M.candy] },
-    'party_03.png': { layout: 'D', motifs: [M.gift, M.cake, M.gift, M.balloon, M.popper, M.balloon, M.crown], scene: 'bunting' },
-    'party_04.png': { layout: 'C', motifs: [M.pinata, M.balloon, M.candy, M.lollipop, M.gift] },
-    'party_05.png': { layout: 'E', motifs: [M.cake, M.gift, M.balloon, M.crown, M.cupcake], scene: 'bunting' },
-    'party_06.png': { layout: 'F', motifs: [M.cakeSlice, M.balloon, M.popper, M.gift, M.balloon, M.iceCream, M.lollipop] },
-    'party_07.png': { layout: 'G', motifs: [M.balloon, M.cupcake, M.gift, M.balloon], scene: 'bunting' },
-    'party_08.png': { layout: 'A', motifs: [M.confetti, M.bow, M.discoBall, M.balloon, M.softIce] },
-    'party_09.png': { layout: 'B', motifs: [M.cake, M.balloon, M.crown, M.gift, M.candy], scene: 'bunting' },
+    'party_01.png': { subject: f('birthday-cake'), supports: [[f('balloon'), 'midL'], [f('wrapped-gift'), 'groundR']] },
+    'party_02.png': { subject: f('wrapped-gift'), supports: [[f('balloon'), 'midR'], [f('lollipop'), 'groundL'], [f('candy'), 'groundR']] },
+    'party_03.png': { subject: f('balloon'), float: true, supports: [[f('doughnut'), 'midR'], [f('cupcake'), 'groundL']] },
+    'party_04.png': { subject: f('partying-face'), float: true, supports: [[f('lollipop'), 'groundR'], [f('wrapped-gift'), 'groundL']] },
+    'party_05.png': { subject: f('piata'), float: true, supports: [[f('candy'), 'groundL'], [f('balloon'), 'midR']] },
+    'party_06.png': { subject: f('cupcake'), supports: [[f('crown'), 'midL'], [f('shortcake'), 'groundR']] },
+    'party_07.png': { subject: f('carousel-horse'), supports: [[f('doughnut'), 'midL'], [f('candy'), 'groundR']] },
+    'party_08.png': { subject: f('circus-tent'), supports: [[f('shortcake'), 'groundL'], [f('crown'), 'midR'], [f('lollipop'), 'groundR']] },
+    'party_09.png': { subject: f('party-popper'), float: true, supports: [[f('cupcake'), 'groundR'], [f('crown'), 'midL']] },
   },
   school: {
-    'school_01.png': { layout: 'C', motifs: [M.school, M.bus, M.apple, M.backpack, M.pencil] },
-    'school_02.png': { layout: 'A', motifs: [M.ruler, M.crayon, M.backpack, M.apple, M.scissors] },
-    'school_03.png': { layout: 'B', motifs: [M.bus, M.clock, M.bell, M.pencil, M.apple] },
-    'school_04.png': { layout: 'D', motifs: [M.backpack, M.globe, M.notebook, M.pencil, M.apple, M.crayon, M.bell] },
-    'school_05.png': { layout: 'E', motifs: [M.palette, M.abacus, M.brush, M.crayon, M.scissors] },
-    'school_06.png': { layout: 'F', motifs: [M.globe, M.pencil, M.setSquare, M.apple, M.bell, M.clock, M.magnet] },
-    'school_07.png': { layout: 'G', motifs: [M.microscope, M.testTube, M.magnet, M.globe] },
-    'school_08.png': { layout: 'A', motifs: [M.apple, M.pencil, M.backpack, M.clock, M.scissors] },
-    'school_09.png': { layout: 'B', motifs: [M.school, M.apple, M.bell, M.palette, M.gradCap] },
+    'school_01.png': { subject: f('school'), supports: [['own:sun', 'skyL'], ['own:cloud', 'skyR'], [f('soccer-ball'), 'groundL']] },
+    'school_02.png': { subject: f('bus'), supports: [['own:sun', 'skyR'], [f('deciduous-tree'), 'groundL']] },
+    'school_03.png': { subject: f('backpack'), supports: [[f('red-apple'), 'groundL'], [f('pencil'), 'midR'], [f('notebook'), 'groundR']] },
+    'school_04.png': { subject: f('crayon'), supports: [[f('paintbrush'), 'midL'], [f('straight-ruler'), 'groundR'], [f('scissors'), 'groundL']] },
+    'school_05.png': { subject: f('artist-palette'), float: true, supports: [[f('paintbrush'), 'midR'], [f('pencil'), 'groundL'], ['own:cloud', 'skyR']] },
+    'school_06.png': { subject: f('books'), supports: [[f('red-apple'), 'groundR'], [f('straight-ruler'), 'groundL'], [f('bell'), 'midR']] },
+    'school_07.png': { subject: f('child'), supports: [[f('notebook'), 'groundL'], [f('pencil'), 'midR'], ['own:sun', 'skyL']] },
+    'school_08.png': { subject: f('teacher'), supports: [[f('bell'), 'midL'], [f('red-apple'), 'groundR'], [f('scissors'), 'groundL']] },
+    'school_09.png': { subject: f('globe-showing-europe-africa'), supports: [[f('soccer-ball'), 'groundR'], [f('straight-ruler'), 'groundL'], ['own:cloud', 'skyL']] },
   },
   summer: {
-    'summer_01.png': { layout: 'A', motifs: [M.sun, M.shell, M.island, M.sailboat, M.bucket], scene: 'beach' },
-    'summer_02.png': { layout: 'B', motifs: [M.beach, M.sunglasses, M.watermelon, M.crab, M.sandal], scene: 'beach' },
-    'summer_03.png': { layout: 'C', motifs: [M.palm, M.sun, M.drink, M.coconut, M.pineapple] },
-    'summer_04.png': { layout: 'D', motifs: [M.flamingo, M.buoy, M.sailboat, M.sun, M.kite, M.shell, M.cloud], scene: 'beach' },
-    'summer_05.png': { layout: 'E', motifs: [M.softIce, M.shavedIce, M.sun, M.sunglasses, M.watermelon] },
-    'summer_06.png': { layout: 'F', motifs: [M.island, M.sun, M.kite, M.shell, M.watermelon, M.bucket, M.starfish], scene: 'beach' },
-    'summer_07.png': { layout: 'G', motifs: [M.pineapple, M.watermelon, M.drink, M.coconut] },
-    'summer_08.png': { layout: 'A', motifs: [M.kite, M.sandal, M.sailboat, M.sun, M.buoy] },
-    'summer_09.png': { layout: 'B', motifs: [M.flamingo, M.sun, M.shell, M.volleyball, M.starfish], scene: 'beach' },
+    'summer_01.png': { subject: f('beach-with-umbrella'), supports: [['own:sun', 'skyL'], [f('bucket'), 'groundR'], [f('spiral-shell'), 'groundL']] },
+    'summer_02.png': { subject: f('sun-with-face'), float: true, supports: [['own:cloud', 'skyL'], ['twemoji:1f334', 'groundL'], [f('ring-buoy'), 'groundR']] },
+    'summer_03.png': { subject: f('desert-island'), supports: [['own:cloud', 'skyR'], ['own:sun', 'skyL'], [f('spiral-shell'), 'groundR']] },
+    'summer_04.png': { subject: f('sailboat'), supports: [['own:sun', 'skyR'], ['own:cloud', 'skyL'], [f('ring-buoy'), 'groundL']] },
+    'summer_05.png': { subject: f('flamingo'), supports: [['twemoji:1f334', 'groundL'], [f('crab'), 'groundR']] },
+    'summer_06.png': { subject: f('watermelon'), supports: [[f('tropical-drink'), 'groundR'], [f('sunglasses'), 'groundL']] },
+    'summer_07.png': { subject: f('soft-ice-cream'), supports: [[f('shaved-ice'), 'groundL'], [f('crab'), 'groundR']] },
+    'summer_08.png': { subject: f('smiling-face-with-sunglasses'), float: true, supports: [[f('tropical-drink'), 'groundL'], [f('bucket'), 'groundR'], ['twemoji:1f334', 'midR']] },
+    'summer_09.png': { subject: f('kite'), float: true, supports: [[f('coconut'), 'groundL'], [f('shaved-ice'), 'groundR'], [f('spiral-shell'), 'midR']] },
   },
   winter: {
-    'winter_01.png': { layout: 'A', motifs: [M.snowCloud, M.mittens, M.snowman, M.star, M.scarf], scene: 'snow' },
-    'winter_02.png': { layout: 'B', motifs: [M.penguin, M.snowCloud, M.skate, M.scarf, M.sled], scene: 'snow' },
-    'winter_03.png': { layout: 'C', motifs: [M.xmasTree, M.star, M.gift, M.house, M.socks] },
-    'winter_04.png': { layout: 'D', motifs: [M.snowmanBare, M.polarBear, M.fir, M.snowCloud, M.moon, M.star, M.mittens], scene: 'snow' },
-    'winter_05.png': { layout: 'E', motifs: [M.deer, M.snowman, M.star, M.cocoa, M.mittens], scene: 'snow' },
-    'winter_06.png': { layout: 'F', motifs: [M.mountain, M.skis, M.coat, M.snowCloud, M.scarf, M.cocoa, M.socks] },
-    'winter_07.png': { layout: 'G', motifs: [M.penguin, M.snowmanBare, M.fir, M.penguin], scene: 'snow' },
-    'winter_08.png': { layout: 'A', motifs: [M.moon, M.owl, M.house, M.snowCloud, M.fir], scene: 'snow' },
-    'winter_09.png': { layout: 'B', motifs: [M.polarBear, M.star, M.hockey, M.skate, M.cocoa] },
+    'winter_01.png': { subject: 'twemoji:2603', supports: [['own:cloud', 'skyL'], [f('evergreen-tree'), 'groundR']] },
+    'winter_02.png': { subject: f('penguin'), supports: [['own:cloud', 'skyR'], [f('fish'), 'groundR']] },
+    'winter_03.png': { subject: f('polar-bear'), supports: [[f('crescent-moon'), 'skyL'], [f('star'), 'skyR'], [f('evergreen-tree'), 'groundL']] },
+    'winter_04.png': { subject: f('christmas-tree'), supports: [[f('wrapped-gift'), 'groundR'], [f('star'), 'skyL'], [f('house'), 'groundL']] },
+    'winter_05.png': { subject: f('santa-claus'), supports: [[f('wrapped-gift'), 'groundL'], [f('house'), 'groundR'], ['own:cloud', 'skyR']] },
+    'winter_06.png': { subject: f('deer'), supports: [[f('evergreen-tree'), 'groundR'], [f('crescent-moon'), 'skyL']] },
+    'winter_07.png': { subject: 'twemoji:1f989', supports: [[f('crescent-moon'), 'skyR'], [f('star'), 'skyL']] },
+    'winter_08.png': { subject: f('sled'), supports: [[f('scarf'), 'groundL'], [f('gloves'), 'groundR'], [f('cloud-with-snow'), 'skyL']] },
+    'winter_09.png': { subject: f('ice-skate'), supports: [[f('scarf'), 'groundR'], [f('gloves'), 'groundL'], [f('cloud-with-snow'), 'skyR'], [f('wrapped-gift'), 'midL']] },
   },
 };

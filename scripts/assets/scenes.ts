@@ -1,99 +1,105 @@
-// Grounds and garlands that turn a page of motifs into a scene: a sea floor, a beach, snow, a
-// meadow, bunting. Each is drawn in page pixels and leaves a band of the page free for the motifs.
-import { PAGE_W } from './pages-size';
+// The backdrop of each category's pages, in flat colours: a closed frame holding a sky (or water,
+// or a wall) and a ground, so that each is a region a child floods with one tap. Each colour
+// area becomes a region of the line art; neighbouring areas need different colours.
+import { PAGE_H, PAGE_W } from './pages-size';
 
-/** A scene: its drawing and the rows [top, bottom] of the page left for the motifs. */
-export interface Scene {
-  svg: string;
-  top: number;
-  bottom: number;
-}
+/** Inset of the frame's line from the page edge: the ground outside it stays open. */
+export const FRAME = 20;
+const R = 44;
+const L = FRAME;
+const T = FRAME;
+const RT = PAGE_W - FRAME;
+const B = PAGE_H - FRAME;
 
-const LINE = 9;
-const ink = `fill="none" stroke="#000000" stroke-width="${LINE}" stroke-linejoin="round" stroke-linecap="round"`;
-const L = 40;
-const R = PAGE_W - 40;
+/** The frame's rounded rectangle as a path. */
+const frame = `M${L + R},${T} H${RT - R} Q${RT},${T} ${RT},${T + R} V${B - R} Q${RT},${B} ${RT - R},${B} H${L + R} Q${L},${B} ${L},${B - R} V${T + R} Q${L},${T} ${L + R},${T} Z`;
 
-/** A wavy edge from left to right at height y: `bumps` arcs of the given depth, as path commands. */
-function wave(y: number, bumps: number, depth: number, up = true): string {
-  const step = (R - L) / bumps;
-  let d = '';
+/** A region of the frame below a wavy top edge at height y. */
+function ground(y: number, bumps: number, depth: number, colour: string, phase = 0): string {
+  const step = (RT - L) / bumps;
+  let d = `M${L - 2},${y}`;
   for (let i = 0; i < bumps; i++) {
     const x0 = L + i * step;
-    d += ` Q${(x0 + step / 2).toFixed(1)},${(up ? y - depth : y + depth).toFixed(1)} ${(x0 + step).toFixed(1)},${y}`;
+    const up = (i + phase) % 2 === 0 ? -depth : depth;
+    d += ` Q${(x0 + step / 2).toFixed(1)},${(y + up).toFixed(1)} ${(x0 + step).toFixed(1)},${y}`;
   }
-  return d;
+  d += ` L${RT + 2},${B + 2} L${L - 2},${B + 2} Z`;
+  return `<path d="${d}" fill="${colour}"/>`;
 }
 
-/** A band closed along the page's bottom margin, with the given top edge. */
-const band = (y: number, edge: string, bottom = 780): string => `<path d="M${L},${bottom} L${L},${y}${edge} L${R},${bottom} Z" ${ink}/>`;
-
-/** Round pebbles or shells lying in a band, each a region of its own. */
-function pebbles(y: number, xs: number[], r: number): string {
-  return xs.map((x, i) => `<ellipse cx="${x}" cy="${y + (i % 2) * 10}" rx="${r * 1.4}" ry="${r}" ${ink}/>`).join('');
-}
-
-/** Triangular flags hanging from a sagging string across the top. */
-function bunting(): string {
-  const sag = (x: number): number => 40 + 70 * Math.sin((Math.PI * (x - L)) / (R - L));
-  let s = `<path d="M${L},40 Q${PAGE_W / 2},180 ${R},40" ${ink}/>`;
-  const flags = 11;
-  for (let i = 0; i < flags; i++) {
-    const x0 = L + 60 + (i * (R - L - 120)) / flags;
-    const x1 = x0 + 90;
-    const y0 = sag(x0);
-    const y1 = sag(x1);
-    s += `<path d="M${x0.toFixed(1)},${y0.toFixed(1)} L${x1.toFixed(1)},${y1.toFixed(1)} L${((x0 + x1) / 2).toFixed(1)},${((y0 + y1) / 2 + 90).toFixed(1)} Z" ${ink}/>`;
-  }
-  return s;
-}
-
-/** A garland of hearts on a sagging string across the top. */
-function heartGarland(): string {
-  const sag = (x: number): number => 40 + 60 * Math.sin((Math.PI * (x - L)) / (R - L));
-  let s = `<path d="M${L},40 Q${PAGE_W / 2},160 ${R},40" ${ink}/>`;
-  for (let i = 0; i < 9; i++) {
-    const cx = L + 110 + (i * (R - L - 220)) / 8;
-    const cy = sag(cx) + 8;
-    s += `<path transform="translate(${cx.toFixed(1)} ${cy.toFixed(1)})" d="M0,22 C-10,4 -50,6 -46,34 C-42,58 -14,70 0,88 C14,70 42,58 46,34 C50,6 10,4 0,22 Z" ${ink}/>`;
-  }
-  return s;
-}
-
-/** Snow drifts: soft round humps of different sizes. */
-function drifts(): string {
-  const humps = [[L, 250, 60], [L + 250, 300, 40], [L + 550, 260, 70], [L + 810, 340, 45], [L + 1150, 370, 65]] as const;
-  let d = `M${L},780 L${L},720`;
-  for (const [x, w, h] of humps) d += ` Q${x + w / 2},${720 - 2 * h} ${x + w},720`;
-  return `<path d="${d} L${R},720 L${R},780 Z" ${ink}/>`;
-}
-
-/** Grass: a band whose top edge is a row of blades. */
-function meadow(): string {
-  let d = `M${L},780 L${L},715`;
-  const blades = 26;
-  const step = (R - L) / blades;
+/** Grass: a ground whose top edge is a row of blades. */
+function grass(y: number, colour: string): string {
+  const blades = 24;
+  const step = (RT - L) / blades;
+  let d = `M${L - 2},${y}`;
   for (let i = 0; i < blades; i++) {
     const x = L + i * step;
-    d += ` Q${(x + step * 0.3).toFixed(1)},${700 - 10 * (i % 3)} ${(x + step * 0.5).toFixed(1)},${672 - 12 * (i % 3)} Q${(x + step * 0.6).toFixed(1)},${700 - 8 * (i % 2)} ${(x + step).toFixed(1)},715`;
+    d += ` L${(x + step * 0.5).toFixed(1)},${y - 34 - 10 * (i % 3)} L${(x + step).toFixed(1)},${y}`;
   }
-  return `<path d="${d} L${R},780 Z" ${ink}/>`;
+  return `<path d="${d} L${RT + 2},${B + 2} L${L - 2},${B + 2} Z" fill="${colour}"/>`;
 }
 
-/** Every scene by name. */
-export const scenes: Readonly<Record<string, Scene>> = {
-  // sand along the bottom, with pebbles and round shells in it
-  seabed: { svg: band(695, wave(695, 7, 30)) + pebbles(735, [230, 640, 1080, 1420], 18), top: 20, bottom: 672 },
-  // the sea's waves over a beach: one band split by the waterline
-  beach: {
-    svg: band(640, wave(640, 9, 22)) + `<path d="M${L},715${wave(715, 5, 16, false)}" ${ink}/>`,
-    top: 20,
-    bottom: 620,
-  },
-  snow: { svg: drifts(), top: 20, bottom: 640 },
-  meadow: { svg: meadow(), top: 20, bottom: 640 },
-  // rolling hills for the dinosaurs to stand on
-  hills: { svg: band(720, wave(720, 4, 70)), top: 20, bottom: 675 },
-  bunting: { svg: bunting(), top: 230, bottom: 780 },
-  hearts: { svg: heartGarland(), top: 230, bottom: 780 },
+/** Triangular flags on a sagging string across the top. */
+function bunting(colours: string[]): string {
+  const sag = (x: number): number => 30 + 60 * Math.sin((Math.PI * (x - L)) / (RT - L));
+  let s = '';
+  const flags = 9;
+  for (let i = 0; i < flags; i++) {
+    const x0 = L + 70 + (i * (RT - L - 140)) / flags;
+    const x1 = x0 + 120;
+    const y0 = sag(x0);
+    const y1 = sag(x1);
+    s += `<path d="M${x0.toFixed(1)},${y0.toFixed(1)} L${x1.toFixed(1)},${y1.toFixed(1)} L${((x0 + x1) / 2).toFixed(1)},${((y0 + y1) / 2 + 110).toFixed(1)} Z" fill="${colours[i % colours.length]}"/>`;
+  }
+  return s;
+}
+
+/** A round-lobed cloud centred at (x, y), about w wide: overlapping shapes of one colour are one area. */
+export function cloud(x: number, y: number, w: number, colour = '#ffffff'): string {
+  const k = w / 200;
+  const c = (dx: number, dy: number, r: number): string => `<circle cx="${(x + dx * k).toFixed(1)}" cy="${(y + dy * k).toFixed(1)}" r="${(r * k).toFixed(1)}" fill="${colour}"/>`;
+  return c(-55, 10, 45) + c(0, -15, 60) + c(55, 10, 45) + `<rect x="${(x - 55 * k).toFixed(1)}" y="${(y + 10 * k).toFixed(1)}" width="${(110 * k).toFixed(1)}" height="${(45 * k).toFixed(1)}" fill="${colour}"/>`;
+}
+
+/** A sun: a round face in a ring of rays, centred at (x, y), rays reaching r. */
+export function sun(x: number, y: number, r: number): string {
+  const pts: string[] = [];
+  // few broad rays, and a ring between them and the face wide enough to stay a region
+  for (let i = 0; i < 16; i++) {
+    const a = (i * Math.PI) / 8;
+    const rr = i % 2 === 0 ? r : r * 0.76;
+    pts.push(`${(x + rr * Math.cos(a)).toFixed(1)},${(y + rr * Math.sin(a)).toFixed(1)}`);
+  }
+  return `<polygon points="${pts.join(' ')}" fill="#ffb02e"/><circle cx="${x}" cy="${y}" r="${(r * 0.46).toFixed(1)}" fill="#ffd93b"/>`;
+}
+
+/** A heart centred at (x, y), about s wide. */
+export function heart(x: number, y: number, s: number, colour: string): string {
+  const k = s / 100;
+  return `<path transform="translate(${x} ${y}) scale(${k})" d="M0,-22 C-12,-50 -50,-46 -50,-14 C-50,14 -20,30 0,48 C20,30 50,14 50,-14 C50,-46 12,-50 0,-22 Z" fill="${colour}"/>`;
+}
+
+/** A backdrop: its drawing, the height of the ground line that subjects stand on, and the top of the subject's room. */
+export interface Backdrop {
+  svg: string;
+  horizon: number;
+  top?: number;
+}
+
+const inFrame = (sky: string, body: string): string =>
+  `<clipPath id="frame"><path d="${frame}"/></clipPath><path d="${frame}" fill="${sky}"/><g clip-path="url(#frame)">${body}</g>`;
+
+/** Every category's backdrop. */
+export const backdrops: Readonly<Record<string, Backdrop>> = {
+  // a far hill behind the near one
+  dino: { svg: inFrame('#cdeeff', ground(560, 3, 50, '#b6e08a', 1) + ground(640, 4, 34, '#8fce5c')), horizon: 650 },
+  // water with its wavy surface near the top, a sandy floor
+  fish: { svg: inFrame('#e6f6ff', ground(110, 8, 16, '#8fd3f4') + ground(660, 5, 30, '#f5d98e', 1)), horizon: 670 },
+  flower: { svg: inFrame('#d6f0ff', grass(650, '#8fce5c')), horizon: 660 },
+  love: { svg: inFrame('#ffe3ee', ground(650, 3, 36, '#a9dc7c')), horizon: 660 },
+  party: { svg: inFrame('#fff3c9', `<rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/>` + bunting(['#ff6f91', '#6fc3ff', '#ffd24d', '#8be07a'])), horizon: 660, top: 215 },
+  school: { svg: inFrame('#d3efff', ground(580, 2, 40, '#c3e89a') + ground(650, 2, 26, '#93d36a', 1)), horizon: 660 },
+  // the sea under the sky, then the beach
+  summer: { svg: inFrame('#d8f1ff', ground(520, 10, 12, '#5bc0eb') + ground(640, 3, 28, '#f7dc9b', 1)), horizon: 660 },
+  winter: { svg: inFrame('#dbe9ff', ground(560, 2, 60, '#f4f8ff', 1) + ground(650, 3, 40, '#ffffff')), horizon: 660 },
 };

@@ -1,0 +1,55 @@
+// A page as the app places it: the real fit and outline composite on a 1280 × 616 drawing layer.
+import { placePage, setupLayers } from '../../test/pages';
+import { kleurplaat } from '../../src/pages/kleurplaat';
+import type { Canvas } from '@napi-rs/canvas';
+import { closedRegionLabels, pageFigures, SMALL_REGION, walls, type PageFigures, type Rect } from './figures';
+
+/** The drawing layer's size on which the figures are taken: a 1280 px wide tablet screen. */
+export const LAYER_W = 1280;
+export const LAYER_H = 616;
+
+/** The drawing layer's pixels and the page's rectangle after placing the asset at `path`. */
+export async function placed(path: string): Promise<{ pixels: Uint8ClampedArray; rect: Rect }> {
+  const { canvas } = setupLayers(LAYER_W, LAYER_H);
+  await placePage(path);
+  const { Xoffset: x, Yoffset: y, width, height } = kleurplaat as Required<typeof kleurplaat>;
+  return { pixels: canvas.getImageData(0, 0, LAYER_W, LAYER_H).data, rect: { x, y, width, height } };
+}
+
+/** The figures of the page asset at `path` (relative to assets/), placed as the app places it. */
+export async function measurePlaced(path: string): Promise<PageFigures> {
+  const { pixels, rect } = await placed(path);
+  return pageFigures(pixels, LAYER_W, LAYER_H, rect);
+}
+
+/** Regions this small on the layer are crumbs: twice the figure's bound, to keep clear of it. */
+const CRUMB = 2 * SMALL_REGION;
+
+/**
+ * Inks, on the page, every crumb of a region that the page at `path` (its bytes already written
+ * from `page`) leaves once placed. Returns whether there was any.
+ */
+export async function inkCrumbs(page: Canvas, path: string): Promise<boolean> {
+  const { pixels, rect } = await placed(path);
+  const { label, sizes } = closedRegionLabels(walls(pixels, LAYER_W, LAYER_H), LAYER_W, LAYER_H);
+  const g = page.getContext('2d');
+  const img = g.getImageData(0, 0, page.width, page.height);
+  const kx = page.width / rect.width;
+  const ky = page.height / rect.height;
+  let found = false;
+  for (let p = 0; p < label.length; p++) {
+    const id = label[p];
+    if (id === 0 || sizes[id - 1] >= CRUMB) continue;
+    found = true;
+    const lx = (p % LAYER_W) - rect.x;
+    const ly = Math.floor(p / LAYER_W) - rect.y;
+    // the page pixels under this layer pixel, and one more round them
+    for (let y = Math.floor(ly * ky) - 1; y <= Math.ceil((ly + 1) * ky) + 1; y++) {
+      for (let x = Math.floor(lx * kx) - 1; x <= Math.ceil((lx + 1) * kx) + 1; x++) {
+        if (x >= 0 && y >= 0 && x < page.width && y < page.height) img.data[(y * page.width + x) * 4 + 3] = 255;
+      }
+    }
+  }
+  if (found) g.putImageData(img, 0, 0);
+  return found;
+}
