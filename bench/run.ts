@@ -11,6 +11,7 @@ const sections: [string, () => Promise<{ run: Section }>][] = [
   ['fill', () => import('./fill')],
   ['undo', () => import('./undo')],
   ['browser', () => import('./browser')],
+  ['store', () => import('./store')],
 ];
 
 const only = process.argv[2];
