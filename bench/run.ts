@@ -12,6 +12,7 @@ const sections: [string, () => Promise<{ run: Section }>][] = [
   ['undo', () => import('./undo')],
   ['browser', () => import('./browser')],
   ['store', () => import('./store')],
+  ['app', () => import('./app')],
 ];
 
 const only = process.argv[2];

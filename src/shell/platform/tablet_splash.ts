@@ -9,9 +9,12 @@ import { after } from '../../native/timers';
 export const splashDelay = 1000;
 
 async function openMain(): Promise<void> {
+  // Marks for the benchmark of the splash's end to the home screen drawn.
+  performance.mark('splash-end');
   const { start } = await import('../main');
   start();
   document.getElementById('splash')?.remove();
+  requestAnimationFrame(() => setTimeout(() => performance.mark('home-drawn'), 0));
 }
 
 onDeviceReady(() => after(splashDelay, () => void openMain()));
