@@ -161,6 +161,11 @@ describe('what a child sees', () => {
     await tapOn(app, '[id="5"]');
     await app.stroke([[width * 0.1, height * 0.8], [width * 0.3, height * 0.78], [width * 0.5, height * 0.8]]);
     await app.page.screenshot({ path: `${shotDir}drawing-${width}.png` });
+    // The question before a picture in progress is thrown away, over the drawing screen.
+    await tapOn(app, '#newbutton');
+    await app.page.locator('dialog.dlg').waitFor();
+    await app.page.screenshot({ path: `${shotDir}dialog-${width}.png` });
+    await tapOn(app, 'dialog .dlg-button[data-index="1"]');
     // Every header button lies inside the bar and the screen, none over another.
     const boxes = await app.page.$$eval('#headerdiv .tool:not([hidden])', (els) => els.map((e) => e.getBoundingClientRect().toJSON()));
     const bar = (await app.page.locator('#headerdiv').boundingBox())!;
