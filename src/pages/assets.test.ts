@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import { describe, expect, test } from 'vitest';
 import { placePage, setupLayers } from '../../test/pages';
+import { closedRegions, lineWidths, pageFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
+import { plans } from '../../scripts/assets/pages';
 import { isOutlinePixel, paintAt } from '../engine/floodfill';
 import {
   categories,
@@ -43,6 +45,8 @@ const controlPaths = [
   'beeld_index/icon-load.png',
   'beeld_index/icon-save.png',
   'beeld_index/plus.png',
+  'app/icon-192.png',
+  'app/icon-512.png',
 ];
 
 const pages = categories.flatMap((c) => data[c].map((file) => ({ category: c, file })));
@@ -133,6 +137,117 @@ describe('asset tree', () => {
     }
     // a glow or a lit tile changes a good share of the picture, not a few pixels
     expect(differing).toBeGreaterThan(pa.length / 4 / 5);
+  });
+});
+
+describe('pictures outside the pages', () => {
+  test.each([192, 512])('the %i px app icon is square, opaque to the corners and colourful', async (size) => {
+    const img = await decode(`app/icon-${size}.png`);
+    expect([img.width, img.height]).toEqual([size, size]);
+    const px = rgba(img);
+    const hues = new Set<number>();
+    let transparent = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i + 3] !== 255) transparent++;
+      const max = Math.max(px[i], px[i + 1], px[i + 2]);
+      const min = Math.min(px[i], px[i + 1], px[i + 2]);
+      // saturated pixels, sorted into twelve hue sectors
+      if (max - min > 100) {
+        const [r, g, b] = [px[i], px[i + 1], px[i + 2]];
+        const h = max === r ? ((g - b) / (max - min) + 6) % 6 : max === g ? (b - r) / (max - min) + 2 : (r - g) / (max - min) + 4;
+        hues.add(Math.floor(h * 2));
+      }
+    }
+    expect(transparent).toBe(0);
+    expect(hues.size).toBeGreaterThanOrEqual(6);
+  });
+
+  test('the splash rainbow is one arch: no dark seam down its middle', async () => {
+    const img = await decode(splashPath());
+    const px = rgba(img);
+    const x = img.width >> 1;
+    const dark: number[] = [];
+    // the arch's bands cross the middle column between its top and the palette below
+    for (let y = 120; y < 300; y++) {
+      const i = (y * img.width + x) * 4;
+      if (px[i] + px[i + 1] + px[i + 2] < 240) dark.push(y);
+    }
+    expect(dark).toEqual([]);
+    // and the middle column does cross the coloured bands
+    const at = (y: number): number[] => [...px.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 3)];
+    expect(new Set([150, 200, 250].map((y) => at(y).join())).size).toBe(3);
+  });
+
+  test('the home background sun has a warm pale halo, not a grey-green one', async () => {
+    const img = await decode(homeBackgroundPath());
+    const px = rgba(img);
+    const [cx, cy] = [img.width - 180, 170];
+    for (const a of [0, 1, 2, 3, 4, 5]) {
+      // on the ring between the sun (radius 110) and the halo's edge (150)
+      const x = Math.round(cx + 130 * Math.cos(a));
+      const y = Math.round(cy + 130 * Math.sin(a));
+      const [r, g, b] = px.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 3);
+      expect(r, `halo at ${x}, ${y}`).toBeGreaterThan(235);
+      expect(g).toBeGreaterThan(220);
+      expect(b).toBeLessThan(r - 30);
+    }
+  });
+});
+
+describe('page plans', () => {
+  test('no two pages share their main subject', () => {
+    const subjects = categories.flatMap((c) => data[c].map((f) => plans[c][f].subject));
+    expect(subjects.filter((s, i) => subjects.indexOf(s) !== i)).toEqual([]);
+  });
+
+  test.each(categories)('no small motif is on more than three %s pages', (category) => {
+    const uses = new Map<string, number>();
+    for (const f of data[category]) for (const [picture] of plans[category][f].supports) uses.set(picture, (uses.get(picture) ?? 0) + 1);
+    expect([...uses].filter(([, n]) => n > 3)).toEqual([]);
+  });
+});
+
+/** An RGBA picture of the given size with black rectangles [x, y, w, h] drawn in. */
+function inked(width: number, height: number, rects: [number, number, number, number][]): Uint8ClampedArray {
+  const px = new Uint8ClampedArray(width * height * 4).fill(255);
+  for (const [x0, y0, w, h] of rects) {
+    for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) px.fill(0, (y * width + x) * 4, (y * width + x) * 4 + 3);
+  }
+  return px;
+}
+
+describe('page figures', () => {
+  // a 9 px frame round a 60 × 40 picture, split by a 7 px bar into boxes 18 and 17 wide, 22 high
+  const W = 60;
+  const H = 40;
+  const frame: [number, number, number, number][] = [[0, 0, W, 9], [0, H - 9, W, 9], [0, 0, 9, H], [W - 9, 0, 9, H]];
+
+  test('closed regions are those a tap can fill: not touching rows 0 and 1 or the side columns', () => {
+    expect(closedRegions(walls(inked(W, H, [...frame, [27, 0, 7, H]]), W, H), W, H).sort()).toEqual([22 * 17, 22 * 18]);
+    // with only row 0 walled, the boxes reach row 1, where the fill's upward walk gives up
+    const open = inked(W, H, [[0, 0, W, 1], [0, H - 9, W, 9], [0, 0, 9, H], [W - 9, 0, 9, H], [27, 0, 7, H]]);
+    expect(closedRegions(walls(open, W, H), W, H)).toEqual([]);
+  });
+
+  test('a line is measured at its width, and only a blot counts as solid ink', () => {
+    const lines = lineWidths(walls(inked(W, H, [[0, 15, W, 9]]), W, H), W, H);
+    expect(lines[lines.length >> 1]).toBe(9);
+    expect(solidPixels(walls(inked(W, H, [[0, 15, W, 9]]), W, H), W, H)).toBe(0);
+    // a 20 × 20 blot holds 4 × 4 centres of a full 17 × 17 square
+    expect(solidPixels(walls(inked(W, H, [[20, 10, 20, 20]]), W, H), W, H)).toBe(16);
+  });
+
+  test('the fill share counts the closed regions against all the non-wall pixels of the page', () => {
+    // the page is the whole picture: its frame's inside is all fillable
+    const px = inked(W, H, [...frame, [27, 0, 7, H]]);
+    const f = pageFigures(px, W, H, { x: 0, y: 0, width: W, height: H });
+    expect(f.fillShare).toBe(1);
+    // a page that also holds 10 open columns on the right of its frame
+    const wide = 70;
+    const px2 = new Uint8ClampedArray(wide * H * 4).fill(255);
+    for (let y = 0; y < H; y++) px2.set(px.subarray(y * W * 4, (y + 1) * W * 4), y * wide * 4);
+    const g = pageFigures(px2, wide, H, { x: 0, y: 0, width: wide, height: H });
+    expect(g.fillShare).toBeCloseTo((22 * 35) / (22 * 35 + 10 * H), 6);
   });
 });
 
@@ -236,5 +351,39 @@ describe.each(categories)('%s pages', (category) => {
       }
       expect(wrong).toEqual([]);
     }
+  });
+
+  test.each(data[category])('%s placed on a 1280 × 616 layer reaches the figures a child needs', async (file) => {
+    const { canvas } = setupLayers(1280, 616);
+    await placePage(pagePath(pageName(category, file)));
+    const { Xoffset: x, Yoffset: y, width, height } = kleurplaat as Required<typeof kleurplaat>;
+    const W = 1280;
+    const H = 616;
+    const f = pageFigures(canvas.getImageData(0, 0, W, H).data, W, H, { x, y, width, height });
+    expect(f.fillShare).toBeGreaterThanOrEqual(TARGETS.fillShare);
+    expect(f.bigRegions).toBeGreaterThanOrEqual(TARGETS.bigRegions);
+    expect(f.smallRegions).toBe(0);
+    expect(f.solidInk).toBeLessThanOrEqual(TARGETS.solidInk);
+    expect(f.lineLow).toBeGreaterThanOrEqual(TARGETS.lineLow);
+    expect(f.lineHigh).toBeLessThanOrEqual(TARGETS.lineHigh);
+
+    // the same share by the fill itself: one tap in every closed region
+    canvas.strokeStyle = '#e0301e';
+    const regions = fillableRegions(canvas.getImageData(0, 0, W, H).data, W, H);
+    for (const region of regions) {
+      const start = region[0];
+      expect(paintAt(start % W, Math.floor(start / W)), `tap at ${start % W}, ${Math.floor(start / W)}`).toBe(true);
+    }
+    const after = canvas.getImageData(0, 0, W, H).data;
+    let painted = 0;
+    let paintable = 0;
+    for (let py = y; py < y + height; py++) {
+      for (let px = x; px < x + width; px++) {
+        const i = (py * W + px) * 4;
+        if (after[i] === 0xe0 && after[i + 1] === 0x30 && after[i + 2] === 0x1e) painted++;
+        if (!isOutlinePixel(after[i], after[i + 1], after[i + 2])) paintable++;
+      }
+    }
+    expect(painted / paintable).toBeGreaterThanOrEqual(TARGETS.fillShare);
   });
 });
