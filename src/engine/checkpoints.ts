@@ -55,7 +55,7 @@ export function encodeTile(px: Uint32Array, stride: number, x0: number, y0: numb
       closeLiteral();
       out[o++] = (runLen << 1) | 1;
       out[o++] = runValue;
-    } else {
+    } else if (runLen > 0) {
       if (litAt < 0) litAt = o++;
       for (let k = 0; k < runLen; k++) out[o++] = runValue;
       litLen += runLen;
