@@ -1,6 +1,10 @@
 // The fill's walk against q-floodfill and against one plain pass over the rows it spans.
+//
+// Every contender works on a plain { width, height, data } record over a JavaScript typed
+// array: pixel reads from JavaScript on an @napi-rs/canvas ImageData are many times slower
+// (q-floodfill took 515 ms for the 1280x616 ring on one, 11.8 ms on a plain record), which
+// measured the canvas binding rather than the peer.
 import FloodFill from 'q-floodfill/dist/index.bundle.esm.js';
-import { ImageData as NodeImageData } from '@napi-rs/canvas';
 import { fillRegion } from '../src/engine/floodfill';
 import { compare, oursAtMost, oursFaster, type Row } from './harness';
 import { mazeScene, pageScene, ringScene, type Scene } from './scenes';
@@ -8,8 +12,13 @@ import { mazeScene, pageScene, ringScene, type Scene } from './scenes';
 const FILL = 0x0000ff; // red, as the low byte holds red
 const FILL_TEXT = '#ff0000';
 
+/** A plain pixel record, as a browser's ImageData behaves for reads and writes from JavaScript. */
+function plainImage(width: number, height: number, data = new Uint8ClampedArray(width * height * 4)): ImageData {
+  return { width, height, data, colorSpace: 'srgb' } as ImageData;
+}
+
 function rowsSpanned(scene: Scene): [number, number] {
-  const img = new NodeImageData(new Uint8ClampedArray(scene.image.data), scene.image.width, scene.image.height) as unknown as ImageData;
+  const img = plainImage(scene.image.width, scene.image.height, new Uint8ClampedArray(scene.image.data));
   if (fillRegion(img, scene.at[0], scene.at[1], FILL) < 0) throw new Error(`${scene.name}: the fill is abandoned`);
   const px = new Uint32Array(img.data.buffer);
   const w = img.width;
@@ -27,7 +36,7 @@ function rowsSpanned(scene: Scene): [number, number] {
 
 function benchScene(scene: Scene): Row[] {
   const { width: w, height: h, data } = scene.image;
-  const work = new NodeImageData(w, h) as unknown as ImageData;
+  const work = plainImage(w, h);
   const restore = () => work.data.set(data);
   const [top, bottom] = rowsSpanned(scene);
   const [x, y] = scene.at;
