@@ -155,6 +155,8 @@ describe('resizing', () => {
     const app = await openApp(browser);
     await startPage(app, 'summer', 'summer/summer_02.png');
     await app.page.setViewportSize({ width: 800, height: 1280 });
+    // The resize event has been handled once the untouched page's layers take the new width.
+    await app.page.waitForFunction(() => (document.getElementById('canvas') as HTMLCanvasElement).width === 800);
     const area = await app.page.locator('#canvasdiv').boundingBox();
     expect(area!.y).toBeCloseTo(0.09 * 1280, 0);
     await tapOn(app, '#roller');
