@@ -211,7 +211,9 @@ async function startPicture(): Promise<void> {
   d.setActiveRadius(10);
   d.setActivecolour('#00dddd');
   d.setPainterOffsets();
-  await placePage(boxesPage(W, H, 4, 2));
+  // A page a little larger than the layer is scaled down on placement, which softens its
+  // lines' edges: laying the outlines twice then darkens them, as it must not after a rebuild.
+  await placePage(boxesPage(W + 13, H + 7, 4, 2));
   canvas.fillStyle = '#ff00ff';
   canvas.fillRect(150, 60, 90, 70);
   kleurplaat.draw();

@@ -172,27 +172,45 @@ function newImageData(layer: Layer, width: number, height: number): ImageData {
   return new imageDataCtor(data, width, height);
 }
 
+/** A rectangle of the layer: x, y, width, height. */
+export type Rect = [number, number, number, number];
+
 /**
- * Writes a checkpoint over the whole of `layer`, one row of tiles at a time: a band of
- * a tile's height is allocated and written back far faster than a whole layer's buffer.
+ * Writes a checkpoint onto `layer`, a row of tiles at a time: a band of a tile's height is
+ * allocated and written back far faster than a whole layer's buffer. With `shown`, the
+ * tiles the layer holds already, only the rows' stretches from the first to the last
+ * tile that differs (or is marked in `also`) are written. Returns the rectangles written.
  */
-export function restoreCheckpoint(cp: Checkpoint, layer: Layer): void {
+export function restoreCheckpoint(cp: Checkpoint, layer: Layer, shown: readonly (Uint32Array | null)[] | null = null, also: Uint8Array | null = null): Rect[] {
   const { width, height } = cp;
   const { cols, rows } = tileGrid(width, height);
+  const written: Rect[] = [];
   let band: ImageData | null = null;
   let px = new Uint32Array(0);
   for (let r = 0; r < rows; r++) {
+    let c0 = 0;
+    let c1 = cols - 1;
+    if (shown) {
+      const differs = (c: number) => shown[r * cols + c] !== cp.tiles[r * cols + c] || (also !== null && also[r * cols + c] === 1);
+      while (c0 < cols && !differs(c0)) c0++;
+      if (c0 === cols) continue;
+      while (!differs(c1)) c1--;
+    }
     const th = Math.min(TILE_H, height - r * TILE_H);
     if (!band || band.height !== th) {
       band = newImageData(layer, width, th);
       px = new Uint32Array(band.data.buffer, band.data.byteOffset, width * th);
     }
-    for (let c = 0; c < cols; c++) {
+    for (let c = c0; c <= c1; c++) {
       const tx = c * TILE_W;
       decodeTile(cp.tiles[r * cols + c], px, width, tx, 0, Math.min(TILE_W, width - tx));
     }
-    layer.putImageData(band, 0, r * TILE_H);
+    const x = c0 * TILE_W;
+    const w = Math.min((c1 + 1) * TILE_W, width) - x;
+    layer.putImageData(band, 0, r * TILE_H, x, 0, w, th);
+    written.push([x, r * TILE_H, w, th]);
   }
+  return written;
 }
 
 /** Bytes held by a set of checkpoints: each shared tile once, and a word per tile slot. */

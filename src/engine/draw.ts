@@ -11,7 +11,7 @@
 import { docwidth } from './screen';
 import { bucket, takeFillSnapshot } from './floodfill';
 import { canvas, createSurface, kleurplaatCanvas, layerHeight, layerWidth, resetLayer, type Layer } from './layers';
-import { checkpointBytesOf, markTiles, restoreCheckpoint, takeCheckpoint, tileGrid, type Checkpoint } from './checkpoints';
+import { checkpointBytesOf, markTiles, restoreCheckpoint, takeCheckpoint, tileGrid, type Checkpoint, type Rect } from './checkpoints';
 import { whenIdle } from './idle';
 
 export type Action = 'start' | 'move';
@@ -70,6 +70,8 @@ export interface DrawHooks {
   showRedo(shown: boolean): void;
   /** Shows the eraser button unselected. */
   eraserOff(): void;
+  /** Runs after every undo and redo that moved, once the layer is rebuilt. */
+  stepped(): void;
 }
 
 const hooks: DrawHooks = {
@@ -78,6 +80,7 @@ const hooks: DrawHooks = {
   afterReplay() {},
   showRedo() {},
   eraserOff() {},
+  stepped() {},
 };
 
 /** Plugs higher layers into the engine; called once by each at start-up. */
@@ -115,6 +118,7 @@ let basePicture: CanvasImageSource | null = null;
 export function setBasePicture(picture: CanvasImageSource | null): void {
   basePicture = picture;
   dropCheckpoints();
+  shown = null;
 }
 
 function showRedo(shown: boolean): void {
@@ -241,6 +245,12 @@ let touchActive = false;
 
 /** Marks that the current touch's path was broken off (see `pathBroken`); a touch end calls it. */
 export function breakPath(): void {
+  // The touch end lays the outlines again: the layer no longer holds what a rebuild left.
+  shown = null;
+  endPath();
+}
+
+function endPath(): void {
   pathBroken = true;
   touchActive = false;
   scheduleCheckpoints();
@@ -262,6 +272,7 @@ export function clearDrawing(): void {
   undoLimit = -1;
   basePicture = null;
   dropCheckpoints();
+  shown = null;
   showRedo(false);
 }
 
@@ -269,6 +280,7 @@ export function clearDrawing(): void {
 export function addClick(x: number, y: number, action: Action): void {
   drawing = true;
   touchActive = true;
+  shown = null;
   x = Math.floor(x);
   y = Math.floor(y);
   const broken = pathBroken;
@@ -340,27 +352,62 @@ function resetToGround(): void {
 }
 
 /**
- * Rebuilds the drawing layer for the position `EindID` from the nearest fill snapshot,
- * checkpoint or the ground, replaying what follows.
+ * What the drawing layer holds since the last rebuild from a checkpoint: those coded tiles,
+ * under the outline composite laid once (when `composited`); null for a tile that the
+ * replay painted. Null as a whole once anything else drew on the layer. Undos and redos in
+ * a row then write only the tiles that differ and lay the outlines over those alone.
  */
-function rebuild(): void {
+let shown: { layer: Layer; composited: boolean; tiles: (Uint32Array | null)[] } | null = null;
+
+/**
+ * Rebuilds the drawing layer for the position `EindID` from the nearest fill snapshot,
+ * checkpoint or the ground, replaying what follows. Returns the rectangles that changed,
+ * where the outlines must be laid again, or null for the whole layer.
+ */
+function rebuild(): Rect[] | null {
   let startID = EindID;
   while (clickFunction[startID] !== 'bucket' && startID > 0) startID--;
   const fill = clickFunction[startID] === 'bucket' ? startID : -1;
   const cp = nearestCheckpoint(fill, EindID);
   if (cp) {
-    // The copy replaces every pixel, so the reset and the white ground would be overwritten.
-    restoreCheckpoint(cp, canvas);
+    const { cols, rows } = tileGrid(cp.width, cp.height);
+    const replayed = new Uint8Array(cols * rows);
+    markEntries(replayed, cp.pos + 1, EindID);
+    const known = shown && shown.layer === canvas && shown.composited === hooks.pageImageSet() && shown.tiles.length === cp.tiles.length ? shown.tiles : null;
+    // Without known tiles the copy replaces every pixel, so no reset or white ground is needed.
+    const written = restoreCheckpoint(cp, canvas, known, replayed);
     // An empty range still runs the repair that the replay from the fill or ground would.
     reDraw(cp.pos + 1, EindID);
-    return;
+    shown = { layer: canvas, composited: hooks.pageImageSet(), tiles: cp.tiles.map((t, i) => (replayed[i] ? null : t)) };
+    return known ? written : null;
   }
+  shown = null;
   resetToGround();
   if (fill >= 0) {
     canvas.putImageData(pixelMap.get(fill)!, 0, 0);
     startID++;
   }
   if (startID <= EindID) reDraw(startID, EindID);
+  return null;
+}
+
+/**
+ * The outline composite after a rebuild, when a page image is set; over `region` alone
+ * when given, since elsewhere the layer holds the outlines laid once already. The overlay
+ * is drawn as always.
+ */
+function layOutlines(region: Rect[] | null): void {
+  if (!hooks.pageImageSet()) return;
+  if (!region) {
+    hooks.outlineComposite();
+    return;
+  }
+  canvas.save();
+  canvas.beginPath();
+  for (const [x, y, w, h] of region) canvas.rect(x, y, w, h);
+  canvas.clip();
+  hooks.outlineComposite();
+  canvas.restore();
 }
 
 function restorePen(): void {
@@ -379,11 +426,11 @@ export function undo(): void {
     EindID--;
     showRedo(true);
   }
-  rebuild();
-  if (hooks.pageImageSet()) hooks.outlineComposite();
+  layOutlines(rebuild());
   restorePen();
   historyChanged();
-  breakPath();
+  endPath();
+  hooks.stepped();
 }
 
 /** Steps forward over the next undone stroke or fill. */
@@ -393,14 +440,16 @@ export function redo(): void {
   while (clickAction[EindID + 1] !== 'start' && EindID < last) EindID++;
   if (clickFunction[EindID] === 'bucket') {
     canvas.putImageData(pixelMap.get(EindID)!, 0, 0);
+    shown = null;
+    layOutlines(null);
   } else {
-    rebuild();
+    layOutlines(rebuild());
   }
-  if (hooks.pageImageSet()) hooks.outlineComposite();
   if (EindID === last) showRedo(false);
   restorePen();
   historyChanged();
-  breakPath();
+  endPath();
+  hooks.stepped();
 }
 
 /**
@@ -408,10 +457,10 @@ export function redo(): void {
  * through the history: for a layer whose contents the browser dropped.
  */
 export function redrawFromHistory(): void {
-  rebuild();
-  if (hooks.pageImageSet()) hooks.outlineComposite();
+  shown = null;
+  layOutlines(rebuild());
   restorePen();
-  breakPath();
+  endPath();
 }
 
 /**
@@ -743,6 +792,7 @@ export function settleCheckpoints(): void {
 export function setCheckpointsEnabled(on: boolean): void {
   checkpointsOn = on;
   dropCheckpoints();
+  shown = null;
   if (on) scheduleCheckpoints();
 }
 
