@@ -17,6 +17,8 @@ type BenchWindow = {
     undo(): Promise<number>;
     redo(): Promise<number>;
     checkpointBytes(): number;
+    undoAfterStroke(n: number): Promise<number>;
+    partialAgainstWhole(): number;
     getImageData(): Promise<number>;
   };
 };
@@ -72,6 +74,21 @@ export async function run(): Promise<Row[]> {
         oursAtMost(opRows, floor, 2);
         rows.push(...opRows);
       }
+      let n = 0;
+      const first = await alternate(page, () => page.evaluate((k) => (window as unknown as BenchWindow).bench.undoAfterStroke(k), n++), 15, 3);
+      const firstRows = rowsFromTimes('browser', scene, [['ours: first undo after a new stroke', first[0]], [floor, first[1]]]);
+      oursAtMost(firstRows, floor, 2);
+      rows.push(...firstRows);
+      const differing = await page.evaluate(() => (window as unknown as BenchWindow).bench.partialAgainstWhole());
+      rows.push({
+        section: 'browser',
+        scene,
+        contender: 'undo writing the changed tiles only: pixels differing from a whole rebuild',
+        medianMs: 0,
+        value: String(differing),
+        target: '0',
+        met: differing === 0,
+      });
       const bytes = await page.evaluate(() => (window as unknown as BenchWindow).bench.checkpointBytes());
       rows.push({
         section: 'browser',

@@ -17,6 +17,14 @@ const W = 1280;
 const H = 616;
 const floor = 'one whole-layer putImageData';
 
+/** A stroke of 100 points painted as a finger paints it, ended by the touch end. */
+export function paintLive(n: number): void {
+  canvas.strokeStyle = ['#ff0000', '#00aa00', '#0000ff'][n % 3];
+  canvas.beginPath();
+  for (let p = 0; p < 100; p++) d.addClick(300 + (n % 20) * 30 + ((p * 7) % 60), 150 + (n % 9) * 40 + ((p * 3) % 50), p ? 'move' : 'start');
+  touchEnd();
+}
+
 /** The checkpoints' bytes as a row held against one layer's bytes. */
 function bytesRow(scene: string, layerBytes: number): Row {
   const bytes = d.checkpointBytes();
@@ -57,7 +65,15 @@ export async function run(): Promise<Row[]> {
       put,
     ], { warmup: 3, rounds: 21 });
     oursAtMost(redoRows, floor, 3);
-    rows.push(...undoRows, ...redoRows, bytesRow(scene, W * H * 4));
+    // The first undo after a stroke painted by a finger: the layer shows the live painting, so
+    // every tile is written and the outlines laid over the whole layer.
+    let painted = 0;
+    const afterStroke = compare('undo', scene, [
+      { name: 'ours: first undo after a new stroke', setup: () => { paintLive(painted++); d.settleCheckpoints(); }, run: flushed(d.undo) },
+      put,
+    ], { warmup: 3, rounds: 21 });
+    oursAtMost(afterStroke, floor, 3);
+    rows.push(...undoRows, ...redoRows, ...afterStroke, bytesRow(scene, W * H * 4));
     // A run of undos faster than the idle work: past the copies at hand they replay from farther ones.
     d.settleCheckpoints();
     rows.push(

@@ -79,6 +79,31 @@ Object.assign(window, {
       d.settleCheckpoints();
     }),
     checkpointBytes: () => d.checkpointBytes(),
+    /** The first undo after a stroke painted as a finger paints it. */
+    undoAfterStroke: (n: number) => time(d.undo, () => {
+      drawingLayer.strokeStyle = ['#ff0000', '#00aa00', '#0000ff'][n % 3];
+      drawingLayer.beginPath();
+      for (let p = 0; p < 100; p++) d.addClick(300 + (n % 20) * 30 + ((p * 7) % 60), 150 + (n % 9) * 40 + ((p * 3) % 50), p ? 'move' : 'start');
+      touchEnd();
+      d.settleCheckpoints();
+    }),
+    /**
+     * Pixels in which a rebuild that writes only the changed tiles and lays the outlines over
+     * them alone differs from a rebuild of the whole layer, after a redo and an undo.
+     */
+    partialAgainstWhole: () => {
+      d.redo();
+      d.settleCheckpoints();
+      d.undo();
+      const partial = drawingLayer.getImageData(0, 0, 1280, 616).data;
+      d.redrawFromHistory();
+      const whole = drawingLayer.getImageData(0, 0, 1280, 616).data;
+      let n = 0;
+      for (let i = 0; i < partial.length; i += 4) {
+        if (partial[i] !== whole[i] || partial[i + 1] !== whole[i + 1] || partial[i + 2] !== whole[i + 2] || partial[i + 3] !== whole[i + 3]) n++;
+      }
+      return n;
+    },
     getImageData: () => time(() => drawingLayer.getImageData(0, 0, 1280, 616)),
     ready: true,
   },
