@@ -95,13 +95,21 @@ function scaledPage(pixels: Decoded, width: number, height: number): void {
   scaledFor = { pixels, width, height };
 }
 
-/** The outline composite: the page over the drawing layer five times and the overlay once. */
-export function draw(): void {
+/** Where the placed page lies, with its scaled copies made; null while none can be drawn. */
+function placedPage(): { x: number; y: number } | null {
   const pixels = kleurplaatClean.pixels;
   const { width, height, Xoffset: x, Yoffset: y } = kleurplaat;
-  if (!pixels || width === undefined || height === undefined || x === undefined || y === undefined) return;
-  if (width <= 0 || height <= 0) return;
+  if (!pixels || width === undefined || height === undefined || x === undefined || y === undefined) return null;
+  if (width <= 0 || height <= 0) return null;
   scaledPage(pixels, width, height);
+  return { x, y };
+}
+
+/** The outline composite: the page over the drawing layer five times and the overlay once. */
+export function draw(): void {
+  const at = placedPage();
+  if (!at) return;
+  const { x, y } = at;
   const offset = outlineOffset();
   if (offset === 0) {
     canvas.drawImage(scaledFivefold!.canvas, x, y);
@@ -115,6 +123,16 @@ export function draw(): void {
     }
   }
   kleurplaatCanvas.drawImage(scaled!.canvas, x, y);
+}
+
+/**
+ * The composite's overlay half alone, for an overlay that is blank while the drawing
+ * layer already holds its outlines (a kept picture brought back), where a whole composite
+ * would darken the lines' soft edges once more.
+ */
+export function drawOverlay(): void {
+  const at = placedPage();
+  if (at) kleurplaatCanvas.drawImage(scaled!.canvas, at.x, at.y);
 }
 
 /** Hooks the placement to the loader and the composite into the engine. */
@@ -162,6 +180,8 @@ export interface ChooseHooks {
    * the layers took a new size (and the page a new fit).
    */
   applyHeldSize(): boolean;
+  /** A page, a restart or a blank sheet has been started. */
+  started?(): void;
 }
 
 let choose: ChooseHooks = {
@@ -206,6 +226,7 @@ export function confirmCallbackKleurplaat(button: number): void {
 
 function startKleurplaat(): void {
   loadedRelayout = null;
+  choose.started?.();
   // Now that nothing is in progress the layers may take the screen's current size, so
   // that the fit below and the layers agree; a new size resets them, so clear again.
   if (choose.applyHeldSize()) clearDrawing();
@@ -225,6 +246,7 @@ function startKleurplaat(): void {
  */
 export function showBlank(): void {
   loadedRelayout = null;
+  choose.started?.();
   setDrawing(false);
   choose.applyHeldSize();
   clearDrawing();

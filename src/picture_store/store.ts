@@ -43,6 +43,8 @@ export interface StoreHooks {
   backButton(): void;
   text(key: string): string;
   spinner: { showSaving(): void; hide(): void };
+  /** A saved picture has been drawn in place of the drawing. */
+  loaded?(): void;
 }
 
 /** The panels and controls the store works with. */
@@ -585,6 +587,7 @@ function settle(load: Load): void {
   const record = read.kind === 'ok' ? read.record : null;
   showLoaded(pixels, record);
   setDrawing(false);
+  hooks.loaded?.();
   // Laid out again the same way when the layers change size before the first touch.
   setLoadedRelayout(() => showLoaded(pixels, record));
   if (read.kind === 'ok') storePickerHide();

@@ -16,7 +16,7 @@ import { backButton, indexHide, indexShow, initHome, resetHome, setStorePickerSt
 import { initLanguage, text } from './language';
 import { els, initLoadobjects } from './loadobjects';
 import { Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
-import { initAndroid, spinner } from './platform/android';
+import { initAndroid, setAfterTouchEnd, spinner } from './platform/android';
 import { attachHandlers, initTablet } from './platform/tablet';
 import { showTool } from './toolbuttons';
 import { initToolbar, set_paintbucket, setHeaders } from './tools';
@@ -24,6 +24,8 @@ import { initView, measureArea, resize } from './view';
 import { requestFileSystem } from '../native/fs';
 import * as store from '../picture_store/store';
 import { handleReview, initAd, requestAd } from './ad';
+import { initContextLoss } from './contextloss';
+import { clearSlot, initResume, pictureChanged, restoreSlot } from './resume';
 
 /** What the tool bar's save button does; the picture store plugs itself in. */
 let save: () => void = () => {};
@@ -48,6 +50,8 @@ export function deviceReady(): void {
   deviceReadyFired = true;
   handleReview();
   requestFileSystem(0, store.onFileSystemSuccess, store.failFS);
+  // The layers have their size now: the picture kept when the app last closed comes back.
+  restoreSlot();
 }
 
 /** The raster surfaces of the main screen: the two layers and the picker surface. */
@@ -86,7 +90,7 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   // 10: the picture store: its flags, the saved-picture image, the image writer.
   store.initStore(
     { storePickerWrapper: els.storePickerWrapper, storebutton: els.tools.storebutton, container: els.container },
-    { indexShow, indexHide, hideStore, set_paintbucket, backButton, text: (key) => text(key as Parameters<typeof text>[0]), spinner },
+    { indexShow, indexHide, hideStore, set_paintbucket, backButton, text: (key) => text(key as Parameters<typeof text>[0]), spinner, loaded: clearSlot },
   );
   save = store.clickSave;
   setStorePickerState({ visible: () => store.storePickerVisible, mode: () => store.mode, hide: store.storePickerHide });
@@ -101,8 +105,12 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
       els.tools.redo_button.hidden = !shown;
     },
     eraserOff: () => showTool('gum', false),
+    stepped: pictureChanged,
   });
-  setChooseHooks({ set_paintbucket, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize });
+  setChooseHooks({ set_paintbucket, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started: clearSlot });
+  setAfterTouchEnd(pictureChanged);
+  initResume(els.canvasdiv);
+  initContextLoss(els);
   initPicker(els.kleurplaatPickerWrapper, { indexHide, backButton });
   setPickerHide(kleurplaatIndexHide);
   initToolbar({

@@ -70,11 +70,20 @@ function makeOpaque(x: number, y: number, w: number, h: number): void {
   canvas.putImageData(img, x, y);
 }
 
+/** Runs after every touch end, for what follows the finishing (keeping the picture). */
+let afterTouchEnd: () => void = () => {};
+
+/** Registers what runs after every touch end. */
+export function setAfterTouchEnd(fn: () => void): void {
+  afterTouchEnd = fn;
+}
+
 /** The touch-end finishing: outlines again, then the area around the touch made opaque. */
 export function touchEnd(): void {
   kleurplaat.draw();
   // A finger that stays down goes on in a path of its own.
   breakPath();
+  afterTouchEnd();
   if (minX === undefined || maxX === undefined || minY === undefined || maxY === undefined) return;
   const x0 = Math.max(minX - margin, 0);
   const x1 = Math.min(maxX + margin, layerWidth());

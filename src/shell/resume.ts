@@ -1,0 +1,305 @@
+/**
+ * The resume slot: the picture in progress, kept in the persistent file system after every
+ * touch end, undo and redo, and brought back when the app starts again, so that a tablet
+ * that ends the app in the background loses nothing.
+ *
+ * The slot is one file in a folder of its own beside the picture folder (whose listing and
+ * count of entries it leaves alone): a short head naming the placement record, the layer
+ * size and the length and CRC-32 of the PNG that follows it. A writable of the private file
+ * system replaces its file only when it closes, so a close of the app at any moment leaves
+ * the old slot or the new one whole, never a picture beside another picture's record.
+ */
+import { clearDrawing, drawing, setBasePicture, setDrawing } from '../engine/draw';
+import { canvas, createSurface, layerHeight, layerWidth } from '../engine/layers';
+import { getFolder, readBytes, removeFile, requestFileSystem, writeFile, type Folder } from '../native/fs';
+import { setImageSource } from '../native/image';
+import { decodePNG, encodePNG } from '../native/png';
+import { onHidden } from '../native/visibility';
+import { pagePath } from '../pages/categorie';
+import { blankImage, drawOverlay, kleurplaat, kleurplaatClean } from '../pages/kleurplaat';
+import { crc32 } from '../picture_store/png_export';
+import { fitSaved, parseRecord, placeRecord, recordText, type SavedRecord } from '../picture_store/store';
+
+/** The slot's folder at the root of the persistent file system, beside the picture folder. */
+export const slotFolder = 'ploomi-resume';
+/** The slot's one file. */
+export const slotFile = 'picture.slot';
+
+/** The first bytes of a slot file: "KBR" and the format's version. */
+const MAGIC = [0x4b, 0x42, 0x52, 0x31];
+/** A head longer than this is not one of ours (a record is a few hundred bytes). */
+const MAX_HEAD = 64 * 1024;
+/** Layers larger than this on a side are not one of ours. */
+const MAX_SIDE = 16384;
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/**
+ * A change is written this long after it at the latest, and a run of changes at most
+ * once per this interval: long enough that a child painting on never meets a write
+ * between two strokes, short enough that a close soon after a stroke still keeps it.
+ */
+const WRITE_DELAY_MS = 400;
+
+// ---- The slot file -------------------------------------------------------------------
+
+/** What a slot holds, read back and checked. */
+export interface Slot {
+  /** The size of the layer the picture was taken from. */
+  width: number;
+  height: number;
+  /** The placement record's rectangle and page, or null when the picture had none. */
+  record: SavedRecord | null;
+  /** The picture, a PNG file of `width` × `height`. */
+  png: Uint8Array;
+}
+
+/** The slot file: the magic, the head's length (4 bytes, big-endian), the head as JSON, the PNG. */
+export function packSlot(width: number, height: number, record: string | null, png: Uint8Array): Uint8Array {
+  const head = new TextEncoder().encode(`{"width":${width},"height":${height},"bytes":${png.length},"crc32":${crc32(png)},"kleurplaat":${record ?? 'null'}}`);
+  const out = new Uint8Array(8 + head.length + png.length);
+  out.set(MAGIC, 0);
+  new DataView(out.buffer).setUint32(4, head.length);
+  out.set(head, 8);
+  out.set(png, 8 + head.length);
+  return out;
+}
+
+const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0 && v <= MAX_SIDE;
+
+/**
+ * Reads a slot file; null when it is not a whole slot: cut short, another file, a head
+ * that is not ours, a PNG whose length or checksum differs from the head's, or a record
+ * that a saved picture's reader would refuse (`reach` as there).
+ */
+export function unpackSlot(bytes: Uint8Array, reach: number): Slot | null {
+  if (bytes.length < 8 || MAGIC.some((b, i) => bytes[i] !== b)) return null;
+  const n = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(4);
+  if (n > MAX_HEAD || 8 + n > bytes.length) return null;
+  let head: Record<string, unknown>;
+  try {
+    const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes.subarray(8, 8 + n)));
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    head = value as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+  const png = bytes.subarray(8 + n);
+  if (!whole(head.width) || !whole(head.height) || head.bytes !== png.length || head.crc32 !== crc32(png)) return null;
+  if (PNG_SIGNATURE.some((b, i) => png[i] !== b)) return null;
+  let record: SavedRecord | null = null;
+  if (head.kleurplaat !== null) {
+    record = parseRecord(JSON.stringify(head.kleurplaat), reach);
+    if (!record) return null;
+  }
+  return { width: head.width, height: head.height, record, png };
+}
+
+// ---- State ---------------------------------------------------------------------------
+
+/** The slot's folder, once opened. */
+let folder: Folder | null = null;
+/**
+ * Bumped by every start of a page, a sheet or a loaded picture: work begun for an older
+ * picture (a write, the restore) sees that it is stale and drops itself.
+ */
+let generation = 0;
+/** The picture has changed since it was last handed to a write. */
+let dirty = false;
+let timerSet = false;
+/** A PNG is being made of the layer; the next one waits for it. */
+let encoding = false;
+/** A finger (or the mouse) is down on the drawing area: a write waits until it lifts. */
+let busy = false;
+/** File work in order, so that a clear never overtakes a write begun before it, nor the reverse. */
+let chain: Promise<void> = Promise.resolve();
+let restored = false;
+
+/** Runs `job` after every file job before it; `job` calls its argument when done. */
+function serial(job: (done: () => void) => void): void {
+  chain = chain.then(() => new Promise<void>((done) => job(done)));
+}
+
+/** The slot's folder, made when missing; nothing happens when there is no file system. */
+function withFolder(win: (f: Folder) => void, fail: () => void): void {
+  if (folder) {
+    win(folder);
+    return;
+  }
+  requestFileSystem(
+    0,
+    (fs) =>
+      getFolder(
+        fs.root,
+        slotFolder,
+        true,
+        (f) => {
+          folder = f;
+          win(f);
+        },
+        fail,
+      ),
+    fail,
+  );
+}
+
+// ---- Keeping the picture -------------------------------------------------------------
+
+/** Start step: writes wait for a lifted finger, and a hidden app writes at once. */
+export function initResume(area: EventTarget): void {
+  area.addEventListener('pointerdown', () => {
+    busy = true;
+  });
+  for (const type of ['pointerup', 'pointercancel']) {
+    window.addEventListener(type, () => {
+      busy = false;
+    });
+  }
+  onHidden(() => {
+    busy = false;
+    writeNow();
+  });
+}
+
+/** The picture changed (a touch ended, an undo, a redo): keep it soon, off the touch's path. */
+export function pictureChanged(): void {
+  if (!drawing) return;
+  dirty = true;
+  later();
+}
+
+function later(): void {
+  if (timerSet) return;
+  timerSet = true;
+  setTimeout(() => {
+    timerSet = false;
+    if (busy) later();
+    else writeNow();
+  }, WRITE_DELAY_MS);
+}
+
+/** Whether the layer's pixels are there to be kept (a lost context has none). */
+function layerReadable(): boolean {
+  const c = canvas?.canvas as HTMLCanvasElement | undefined;
+  const ctx = canvas as CanvasRenderingContext2D & { isContextLost?: () => boolean };
+  return !!c && typeof c.toBlob === 'function' && !ctx.isContextLost?.();
+}
+
+/** Writes the slot now if the picture changed; a write that fails is dropped without a word. */
+function writeNow(): void {
+  if (!dirty || !drawing) return;
+  if (encoding || !layerReadable()) {
+    later();
+    return;
+  }
+  dirty = false;
+  encoding = true;
+  const gen = generation;
+  // The record as it is now, with the pixels that the encoder takes now.
+  const width = layerWidth();
+  const height = layerHeight();
+  const record = kleurplaat.width === undefined ? null : recordText(kleurplaat);
+  encodePNG(
+    canvas.canvas as HTMLCanvasElement,
+    (png) => {
+      encoding = false;
+      serial((done) => {
+        if (gen !== generation) {
+          done();
+          return;
+        }
+        withFolder((f) => writeFile(f, slotFile, packSlot(width, height, record, png), done, done), done);
+      });
+      if (dirty) later();
+    },
+    () => {
+      encoding = false;
+      if (dirty) later();
+    },
+  );
+}
+
+/** A new picture was started (a page, a sheet, a loaded picture): the slot is emptied. */
+export function clearSlot(): void {
+  generation++;
+  dirty = false;
+  removeSlot();
+}
+
+function removeSlot(): void {
+  serial((done) => withFolder((f) => removeFile(f, slotFile, done, done), done));
+}
+
+// ---- Bringing it back ----------------------------------------------------------------
+
+/**
+ * At start, once: a slot that holds a picture puts it back on the drawing layer as the
+ * history's ground, with its page and placement, and the picture counts as in progress,
+ * so that the easel returns to it. A damaged slot is removed; a start of the child's own
+ * before the slot has been read wins over it.
+ */
+export function restoreSlot(): void {
+  if (restored) return;
+  restored = true;
+  const gen = generation;
+  const discard = () => {
+    if (gen === generation) removeSlot();
+  };
+  withFolder(
+    (f) =>
+      readBytes(
+        f,
+        slotFile,
+        (bytes) => {
+          if (!bytes) return;
+          const slot = unpackSlot(bytes, Math.max(layerWidth(), layerHeight()));
+          if (!slot) {
+            discard();
+            return;
+          }
+          decodePNG(
+            slot.png,
+            (picture) => {
+              if (picture.width !== slot.width || picture.height !== slot.height) discard();
+              else if (gen === generation && !drawing) bringBack(picture, slot.record, gen);
+            },
+            discard,
+          );
+        },
+        () => {},
+      ),
+    () => {},
+  );
+}
+
+/** Puts a kept picture back: fitted when the layers changed size since, else pixel for pixel. */
+function bringBack(picture: ImageBitmap, record: SavedRecord | null, gen: number): void {
+  clearDrawing();
+  let ground: CanvasImageSource = picture;
+  if (picture.width === layerWidth() && picture.height === layerHeight()) {
+    canvas.drawImage(picture, 0, 0);
+  } else {
+    const at = fitSaved(picture.width, picture.height, layerWidth(), layerHeight());
+    canvas.imageSmoothingEnabled = true;
+    canvas.imageSmoothingQuality = 'high';
+    canvas.drawImage(picture, at.x, at.y, at.width, at.height);
+    const copy = createSurface(layerWidth(), layerHeight());
+    copy.drawImage(canvas.canvas, 0, 0);
+    ground = copy.canvas;
+    if (record) record = placeRecord(record, at);
+  }
+  setBasePicture(ground);
+  if (record) {
+    kleurplaat.width = record.width;
+    kleurplaat.height = record.height;
+    kleurplaat.Xoffset = record.Xoffset;
+    kleurplaat.Yoffset = record.Yoffset;
+    kleurplaat.naam = record.naam;
+  }
+  // The drawing layer already holds the outlines; only the overlay needs them again.
+  const page = kleurplaatClean;
+  page.onload = () => {
+    if (gen === generation) drawOverlay();
+  };
+  setImageSource(page, record?.naam ? pagePath(record.naam) : blankImage);
+  setDrawing(true);
+}
