@@ -97,7 +97,7 @@ export function toMarkdown(rows: Row[]): string {
   ];
   for (const r of rows) {
     lines.push(
-      `| ${r.section} | ${r.scene} | ${r.contender} | ${r.value ?? fmt(r.medianMs)} | ${r.ratio === undefined ? 'ours' : r.ratio.toFixed(2)} | ${r.target ?? ''} | ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'} |`,
+      `| ${r.section} | ${r.scene} | ${r.contender} | ${r.value ?? fmt(r.medianMs)} | ${r.ratio !== undefined ? r.ratio.toFixed(2) : r.value !== undefined ? '' : 'ours'} | ${r.target ?? ''} | ${r.met === undefined ? '' : r.met ? 'yes' : 'NO'} |`,
     );
   }
   return lines.join('\n') + '\n';
