@@ -5,6 +5,7 @@ import { createServer } from 'vite';
 import { launch } from '../test/chromium';
 import { oursAtMost, rowsFromTimes, type Row } from './harness';
 import { pageScene } from './scenes';
+import { idleSteps } from './undo';
 
 type BenchWindow = {
   bench: {
@@ -13,7 +14,7 @@ type BenchWindow = {
     fillTap(x: number, y: number): Promise<number>;
     lastFilled(): boolean;
     touchEndOnly(): Promise<number>;
-    paint(strokes: number): void;
+    paint(strokes: number): number[];
     undo(): Promise<number>;
     redo(): Promise<number>;
     checkpointBytes(): number;
@@ -66,8 +67,9 @@ export async function run(): Promise<Row[]> {
 
     const layerBytes = 1280 * 616 * 4;
     for (const strokes of [10, 100, 500, 2000]) {
-      await page.evaluate((n) => (window as unknown as BenchWindow).bench.paint(n), strokes);
+      const steps = await page.evaluate((n) => (window as unknown as BenchWindow).bench.paint(n), strokes);
       const scene = `${strokes} strokes of 100 points, 1280x616`;
+      rows.push(...idleSteps('browser', scene, steps));
       for (const op of ['undo', 'redo'] as const) {
         const t = await alternate(page, () => page.evaluate((o) => (window as unknown as BenchWindow).bench[o](), op), 15, 3);
         const opRows = rowsFromTimes('browser', scene, [[`ours: ${op}`, t[0]], [floor, t[1]]]);

@@ -25,6 +25,26 @@ export function paintLive(n: number): void {
   touchEnd();
 }
 
+/** Runs the idle work to its end a step at a time, as idle callbacks would: each step's ms. */
+export function timeSteps(): number[] {
+  const times: number[] = [];
+  for (let more = true; more; ) {
+    const t0 = performance.now();
+    more = d.stepCheckpoints();
+    times.push(performance.now() - t0);
+  }
+  return times;
+}
+
+/** Rows for the idle work of a picture whose checkpoints are all still to be taken. */
+export function idleSteps(section: string, scene: string, times: number[]): Row[] {
+  const total = times.reduce((a, b) => a + b, 0);
+  return [
+    { section, scene, contender: `checkpoints: longest idle step of ${times.length} (a touch start waits at most this)`, medianMs: Math.max(...times) },
+    { section, scene, contender: 'checkpoints: all idle work for a picture without any', medianMs: total },
+  ];
+}
+
 /** The checkpoints' bytes as a row held against one layer's bytes. */
 function bytesRow(scene: string, layerBytes: number): Row {
   const bytes = d.checkpointBytes();
@@ -52,8 +72,8 @@ export async function run(): Promise<Row[]> {
 
   for (const strokes of [10, 100, 500, 2000]) {
     paintStrokes(strokes, 100);
-    d.settleCheckpoints();
     const scene = `${strokes} strokes of 100 points`;
+    rows.push(...idleSteps('undo', scene, timeSteps()));
     const undoRows = compare('undo', scene, [
       { name: 'ours: undo', setup: () => { d.redo(); d.settleCheckpoints(); }, run: flushed(d.undo) },
       put,

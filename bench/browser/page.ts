@@ -67,7 +67,13 @@ Object.assign(window, {
     /** A picture of `strokes` strokes of 100 points, with the checkpoints that idle time would take. */
     paint: (strokes: number) => {
       paintStrokes(strokes, 100);
-      d.settleCheckpoints();
+      const times: number[] = [];
+      for (let more = true; more; ) {
+        const t0 = performance.now();
+        more = d.stepCheckpoints();
+        times.push(performance.now() - t0);
+      }
+      return times;
     },
     // Before each timed step the idle work that a pause between two taps allows.
     undo: () => time(d.undo, () => {

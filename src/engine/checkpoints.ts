@@ -116,46 +116,53 @@ export function decodeTile(code: Uint32Array, px: Uint32Array, stride: number, x
 }
 
 /**
- * Takes a copy of `surface` for position `pos`. Tiles not marked in `dirty` are taken from
- * `base`, which must then equal the surface there; without a base every tile is read.
- * Only the rectangle around the marked tiles is read from the surface.
+ * Begins a copy of `surface` for position `pos`: the tiles not marked in `dirty` are taken
+ * from `base`, which must then equal the surface there; `copyRows` reads the others.
+ * Without a base every tile is read.
  */
-export function takeCheckpoint(surface: Layer, pos: number, base: Checkpoint | null, dirty: Uint8Array): Checkpoint {
+export function beginCheckpoint(surface: Layer, pos: number, base: Checkpoint | null, dirty: Uint8Array): Checkpoint {
   const width = surface.canvas.width;
   const height = surface.canvas.height;
   const { cols, rows } = tileGrid(width, height);
   const shared = base !== null && base.width === width && base.height === height;
+  if (!shared) dirty.fill(1);
+  return { pos, width, height, tiles: shared ? base.tiles.slice() : new Array<Uint32Array>(cols * rows) };
+}
+
+/** Reads and codes the tiles marked in `dirty` of the tile rows r0 to r1 into `cp`. */
+export function copyRows(cp: Checkpoint, surface: Layer, dirty: Uint8Array, r0: number, r1: number): void {
+  const { width, height } = cp;
+  const { cols } = tileGrid(width, height);
+  // Only the rectangle around the marked tiles is read from the surface.
   let c0 = cols;
   let c1 = -1;
-  let r0 = rows;
-  let r1 = -1;
-  for (let r = 0; r < rows; r++) {
+  let top = -1;
+  let bottom = -1;
+  for (let r = r0; r <= r1; r++) {
     for (let c = 0; c < cols; c++) {
-      if (shared && !dirty[r * cols + c]) continue;
+      if (!dirty[r * cols + c]) continue;
       if (c < c0) c0 = c;
       if (c > c1) c1 = c;
-      if (r < r0) r0 = r;
-      if (r > r1) r1 = r;
+      if (top < 0) top = r;
+      bottom = r;
     }
   }
-  const tiles: Uint32Array[] = shared ? base.tiles.slice() : new Array<Uint32Array>(cols * rows);
-  if (c1 < 0) return { pos, width, height, tiles };
+  if (c1 < 0) return;
   const x = c0 * TILE_W;
-  const y = r0 * TILE_H;
+  const y = top * TILE_H;
   const w = Math.min((c1 + 1) * TILE_W, width) - x;
-  const h = Math.min((r1 + 1) * TILE_H, height) - y;
+  const h = Math.min((bottom + 1) * TILE_H, height) - y;
   const img = surface.getImageData(x, y, w, h);
   const px = new Uint32Array(img.data.buffer, img.data.byteOffset, w * h);
-  for (let r = r0; r <= r1; r++) {
+  for (let r = top; r <= bottom; r++) {
     for (let c = c0; c <= c1; c++) {
       const i = r * cols + c;
-      if (shared && !dirty[i]) continue;
+      if (!dirty[i]) continue;
       const tx = c * TILE_W;
       const ty = r * TILE_H;
-      tiles[i] = encodeTile(px, w, tx - x, ty - y, Math.min(TILE_W, width - tx), Math.min(TILE_H, height - ty));
+      cp.tiles[i] = encodeTile(px, w, tx - x, ty - y, Math.min(TILE_W, width - tx), Math.min(TILE_H, height - ty));
     }
   }
-  return { pos, width, height, tiles };
 }
 
 type ImageDataCtor = new (data: Uint8ClampedArray, width: number, height: number) => ImageData;

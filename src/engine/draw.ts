@@ -11,7 +11,7 @@
 import { docwidth } from './screen';
 import { bucket, takeFillSnapshot } from './floodfill';
 import { canvas, createSurface, kleurplaatCanvas, layerHeight, layerWidth, resetLayer, type Layer } from './layers';
-import { checkpointBytesOf, markTiles, restoreCheckpoint, takeCheckpoint, tileGrid, type Checkpoint, type Rect } from './checkpoints';
+import { beginCheckpoint, checkpointBytesOf, copyRows, markTiles, restoreCheckpoint, tileGrid, type Checkpoint, type Rect } from './checkpoints';
 import { whenIdle } from './idle';
 
 export type Action = 'start' | 'move';
@@ -517,8 +517,10 @@ const NEAR = 8;
 // Further below, copies this many entries apart and doubling, so that a run of undos
 // faster than the idle work replays a bounded stretch.
 const FAR_STEP = 1000;
-// Entries replayed per slice of idle work; about 5 ms of stroking in the test browser.
-const SLICE_ENTRIES = 2000;
+// Entries replayed in one step of idle work; about 2 ms of stroking in the test browser.
+const STEP_ENTRIES = 1000;
+// Tile rows read and coded in one step: about 2 ms for a painted 1280-pixel-wide band.
+const STEP_ROWS = 2;
 
 /** The checkpoints' own surface: the replay from a copy, fill or ground towards the next copy. */
 const work = {
@@ -530,6 +532,8 @@ const work = {
   dirty: new Uint8Array(0),
   /** The surface changed since its last copy was taken. */
   fresh: false,
+  /** A copy of the surface being read, some tile rows at a step, and the next row to read. */
+  capture: null as { cp: Checkpoint; row: number } | null,
   /** The copy being worked towards, already judged to fit; -2 when none. */
   target: -2,
   scheduled: false,
@@ -547,6 +551,7 @@ function resetWork(): void {
   work.at = -2;
   work.ref = null;
   work.fresh = false;
+  work.capture = null;
 }
 
 function dropCheckpoints(): void {
@@ -639,7 +644,9 @@ function fitsWithinBound(pos: number, wanted: number[]): boolean {
     return estimate + n.cols * n.rows * 4 <= room;
   }
   const dirty = new Uint8Array(n.cols * n.rows);
-  markEntries(dirty, below.pos + 1, pos);
+  // A long stretch touches most tiles anyway; marking it would make a long idle step.
+  if (pos - below.pos > 20 * STEP_ENTRIES) dirty.fill(1);
+  else markEntries(dirty, below.pos + 1, pos);
   let estimate = below.tiles.length * 4;
   dirty.forEach((d, i) => {
     if (d) estimate += below.tiles[i].byteLength;
@@ -704,7 +711,10 @@ function checkpointStep(): boolean {
   const s = work.surface;
   const lost = s && (s as { isContextLost?: () => boolean }).isContextLost?.();
   if (s && (lost || s.canvas.width !== w || s.canvas.height !== h)) resetWork();
-  if (work.stalled === historyVersion) return false;
+  if (work.stalled === historyVersion) {
+    resetWork();
+    return false;
+  }
   const { cols, rows } = tileGrid(w, h);
   if (work.dirty.length !== cols * rows) work.dirty = new Uint8Array(cols * rows);
   // The surface may have been left where a stroke has since grown on.
@@ -718,14 +728,23 @@ function checkpointStep(): boolean {
     return false;
   }
   if (work.surface && work.fresh && missing.includes(work.at)) {
-    const cp = takeCheckpoint(work.surface, work.at, work.ref, work.dirty);
+    work.capture = { cp: beginCheckpoint(work.surface, work.at, work.ref, work.dirty), row: 0 };
+    work.fresh = false;
+    return true;
+  }
+  if (work.capture && work.surface) {
+    const { cp } = work.capture;
+    const last = Math.min(work.capture.row + STEP_ROWS, rows) - 1;
+    copyRows(cp, work.surface, work.dirty, work.capture.row, last);
+    work.capture.row = last + 1;
+    if (last < rows - 1) return true;
+    work.capture = null;
     let i = checkpoints.length;
     while (i > 0 && checkpoints[i - 1].pos > cp.pos) i--;
     checkpoints.splice(i, 0, cp);
     keepWithinBound(wanted);
     work.ref = cp;
     work.dirty.fill(0);
-    work.fresh = false;
     if (cp.pos === missing[0] && !checkpoints.includes(cp)) work.stalled = historyVersion;
     return true;
   }
@@ -756,13 +775,16 @@ function checkpointStep(): boolean {
   // Replay up to the next wanted copy, the target or a slice's worth, ending on a stroke end.
   let stop = target;
   for (const p of missing) if (p > work.at && p < stop) stop = p;
-  for (let p = work.at + SLICE_ENTRIES; p < stop; p++) {
+  for (let p = work.at + STEP_ENTRIES; p < stop; p++) {
     if (isStrokeEnd(p)) {
       stop = p;
       break;
     }
   }
   replayOnto(work.surface!, work.at + 1, stop);
+  // Surfaces queue their drawing until a read; without one, every step's strokes would be
+  // drawn at once by the read of the next copy, in one long step.
+  work.surface!.getImageData(0, 0, 1, 1);
   markEntries(work.dirty, work.at + 1, stop);
   work.at = stop;
   work.fresh = true;
@@ -786,6 +808,11 @@ function scheduleCheckpoints(): void {
 /** Takes every wanted checkpoint now, as enough idle time would (tests and benchmarks). */
 export function settleCheckpoints(): void {
   while (checkpointStep());
+}
+
+/** One step of the idle work, as an idle callback runs it; false when nothing is left (benchmarks). */
+export function stepCheckpoints(): boolean {
+  return checkpointStep();
 }
 
 /** Switches checkpoints on or off; off drops them, and undo and redo replay in full. */
