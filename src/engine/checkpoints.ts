@@ -32,7 +32,7 @@ export function tileGrid(width: number, height: number): { cols: number; rows: n
   return { cols: Math.ceil(width / TILE_W), rows: Math.ceil(height / TILE_H) };
 }
 
-// Worst case of the code: a pixel pair and a single pixel alternating, 4 words per 3 pixels.
+// The code of one tile: at most a word per pixel and a header per literal or run.
 let scratch = new Uint32Array(2 * TILE_W * TILE_H + 2);
 
 /** Codes the tile of `px` (a buffer `stride` pixels wide) at (x0, y0) of size tw × th. */

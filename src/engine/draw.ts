@@ -499,7 +499,6 @@ function replayOnto(layer: Layer, startID: number, endID: number): void {
   layer.stroke();
 }
 
-
 // ---- Checkpoints ---------------------------------------------------------------------
 
 /**
