@@ -43,6 +43,11 @@ export interface StoreHooks {
   backButton(): void;
   text(key: string): string;
   spinner: { showSaving(): void; hide(): void };
+  /**
+   * Gives the layers the screen's size where a turn was held back while a picture was in
+   * progress, so that a loaded picture is fitted to the screen it shows on.
+   */
+  applyHeldSize?(): boolean;
   /** A saved picture has been drawn in place of the drawing. */
   loaded?(): void;
 }
@@ -585,8 +590,9 @@ function settle(load: Load): void {
   const pixels = load.picture;
   const read = load.record;
   const record = read.kind === 'ok' ? read.record : null;
-  showLoaded(pixels, record);
   setDrawing(false);
+  hooks.applyHeldSize?.();
+  showLoaded(pixels, record);
   hooks.loaded?.();
   // Laid out again the same way when the layers change size before the first touch.
   setLoadedRelayout(() => showLoaded(pixels, record));

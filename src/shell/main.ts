@@ -90,7 +90,7 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   // 10: the picture store: its flags, the saved-picture image, the image writer.
   store.initStore(
     { storePickerWrapper: els.storePickerWrapper, storebutton: els.tools.storebutton, container: els.container },
-    { indexShow, indexHide, hideStore, set_paintbucket, backButton, text: (key) => text(key as Parameters<typeof text>[0]), spinner, loaded: clearSlot },
+    { indexShow, indexHide, hideStore, set_paintbucket, backButton, text: (key) => text(key as Parameters<typeof text>[0]), spinner, applyHeldSize: resize, loaded: clearSlot },
   );
   save = store.clickSave;
   setStorePickerState({ visible: () => store.storePickerVisible, mode: () => store.mode, hide: store.storePickerHide });

@@ -454,6 +454,24 @@ describe('loading', () => {
     await portrait.context.close();
   });
 
+  test('a turn held back while painting is applied by a load: the picture fits the screen it shows on', async () => {
+    const app = await openStore();
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app);
+    const name = await saveNew(app);
+    await paintStroke(app, 500);
+    await app.page.setViewportSize({ width: 800, height: 1280 });
+    // While the picture is in progress the layers keep their size.
+    expect(await app.page.evaluate(() => (document.getElementById('canvas') as HTMLCanvasElement).width)).toBe(1280);
+    await tapOn(app, '#kleurplaatbutton');
+    await loadFromHome(app, name);
+    await answer(app, 2);
+    await expect.poll(() => shown(app.page, '#storePicker')).toBe(false);
+    expect(await app.page.evaluate(() => (document.getElementById('canvas') as HTMLCanvasElement).width)).toBe(800);
+    expect(await colourCount(app.page, CYAN)).toBeGreaterThan(500);
+    await app.context.close();
+  });
+
   test('a turn before the first touch draws the loaded picture again, fitted to the new layer', async () => {
     const app = await openStore();
     await startPage(app, 'dino', 'dino/dino_03.png');
