@@ -318,6 +318,27 @@ describe('checkpoint memory and timing', () => {
     expect(d.checkpointPositions()).toEqual([2]);
   });
 
+  test('a slice of idle time with input waiting takes no step and asks for another', () => {
+    const withTime = (ms: number) => setIdleScheduler((work) => pendingIdle.push(() => work(() => ms)));
+    choose('kwast', '#ff0000');
+    d.addClick(100, 100, 'start');
+    d.addClick(140, 120, 'move');
+    withTime(-1);
+    try {
+      touchEnd();
+      runIdle();
+      expect(d.checkpointPositions()).toEqual([]);
+      expect(pendingIdle.length).toBe(1);
+    } finally {
+      withTime(50);
+    }
+    // The slice asked for then still finds input waiting and asks again, for one with time.
+    runIdle();
+    expect(d.checkpointPositions()).toEqual([]);
+    runIdle();
+    expect(d.checkpointPositions()).toEqual([1]);
+  });
+
   test.each([
     ['clearing', () => d.clearDrawing()],
     ['a new loaded picture', () => d.setBasePicture(makeLayer(W, H).canvas as unknown as CanvasImageSource)],

@@ -790,10 +790,14 @@ function checkpointStep(): boolean {
   return true;
 }
 
+/** One slice of idle time: steps while it lasts, at least one unless input waits. */
 function runIdleSlice(timeLeft: () => number): void {
   work.scheduled = false;
-  let more = checkpointStep();
-  while (more && timeLeft() > 1) more = checkpointStep();
+  let more = true;
+  if (timeLeft() >= 0) {
+    more = checkpointStep();
+    while (more && timeLeft() > 1) more = checkpointStep();
+  }
   if (more) scheduleCheckpoints();
 }
 

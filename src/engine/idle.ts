@@ -3,7 +3,10 @@
  * in an idle period of the browser where it has them, else shortly after on a timer.
  */
 
-/** Runs `work` later, with a clock of the milliseconds left in that slice of idle time. */
+/**
+ * Runs `work` later, with a clock of the milliseconds left in that slice of idle time; a
+ * negative time means that input waits, and the work should not even begin a step.
+ */
 export type IdleScheduler = (work: (timeLeft: () => number) => void) => void;
 
 // Without idle callbacks (Safari, Node) a slice gets this long; a touch that starts
@@ -12,16 +15,20 @@ const TIMER_SLICE_MS = 8;
 // Long enough after a touch end or a tap on undo that the next tap usually comes first.
 const TIMER_DELAY_MS = 40;
 
+// Chromium tells whether a touch or other input is queued behind the running task.
+const inputPending = (): boolean =>
+  (globalThis as { navigator?: { scheduling?: { isInputPending?: () => boolean } } }).navigator?.scheduling?.isInputPending?.() === true;
+
 const defaultScheduler: IdleScheduler = (work) => {
   const g = globalThis as { requestIdleCallback?: (cb: (d: { timeRemaining(): number }) => void, o?: { timeout: number }) => number };
   if (typeof g.requestIdleCallback === 'function') {
     // The timeout keeps a page that is never idle (a running animation) from starving it.
-    g.requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), { timeout: 1000 });
+    g.requestIdleCallback((deadline) => work(() => (inputPending() ? -1 : deadline.timeRemaining())), { timeout: 1000 });
     return;
   }
   setTimeout(() => {
     const t0 = performance.now();
-    work(() => TIMER_SLICE_MS - (performance.now() - t0));
+    work(() => (inputPending() ? -1 : TIMER_SLICE_MS - (performance.now() - t0)));
   }, TIMER_DELAY_MS);
 };
 
