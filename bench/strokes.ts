@@ -1,6 +1,7 @@
 // A picture as the history holds it, the same in Node and in the browser benchmark.
 import * as d from '../src/engine/draw';
 import { canvas } from '../src/engine/layers';
+import { touchEnd } from '../src/shell/platform/android';
 
 /**
  * Records `strokes` random strokes of `points` points each, in six colours, on a cleared
@@ -23,4 +24,12 @@ export function paintStrokes(strokes: number, points: number): void {
       d.addRedoLog(Math.floor(x), Math.floor(y), p ? 'move' : 'start', 'draw');
     }
   }
+}
+
+/** The n-th of a run of strokes of 100 points painted as a finger paints them, each ended by its touch end. */
+export function paintLive(n: number): void {
+  canvas.strokeStyle = ['#ff0000', '#00aa00', '#0000ff'][n % 3];
+  canvas.beginPath();
+  for (let p = 0; p < 100; p++) d.addClick(300 + (n % 20) * 30 + ((p * 7) % 60), 150 + (n % 9) * 40 + ((p * 3) % 50), p ? 'move' : 'start');
+  touchEnd();
 }

@@ -5,7 +5,7 @@ import { androidFix, touchEnd } from '../src/shell/platform/android';
 import { placePage, setupLayers } from '../test/pages';
 import { setIdleScheduler } from '../src/engine/idle';
 import { compare, oursAtMost, type Row } from './harness';
-import { paintStrokes } from './strokes';
+import { paintLive, paintStrokes } from './strokes';
 
 /** Draw calls may be queued by the surface; a one-pixel read makes them happen before the clock stops. */
 const flushed = (op: () => void) => () => {
@@ -16,14 +16,6 @@ const flushed = (op: () => void) => () => {
 const W = 1280;
 const H = 616;
 const floor = 'one whole-layer putImageData';
-
-/** A stroke of 100 points painted as a finger paints it, ended by the touch end. */
-export function paintLive(n: number): void {
-  canvas.strokeStyle = ['#ff0000', '#00aa00', '#0000ff'][n % 3];
-  canvas.beginPath();
-  for (let p = 0; p < 100; p++) d.addClick(300 + (n % 20) * 30 + ((p * 7) % 60), 150 + (n % 9) * 40 + ((p * 3) % 50), p ? 'move' : 'start');
-  touchEnd();
-}
 
 /** Runs the idle work to its end a step at a time, as idle callbacks would: each step's ms. */
 export function timeSteps(): number[] {

@@ -6,7 +6,7 @@ import { initKleurplaat, kleurplaatClean, kleurplaatLoader } from '../../src/pag
 import { setScreenSize } from '../../src/engine/screen';
 import { setIdleScheduler } from '../../src/engine/idle';
 import { initAndroid, touchEnd } from '../../src/shell/platform/android';
-import { paintStrokes } from '../strokes';
+import { paintLive, paintStrokes } from '../strokes';
 
 const drawingLayer = (document.getElementById('canvas') as HTMLCanvasElement).getContext('2d', { willReadFrequently: true }) as Layer;
 const overlay = (document.getElementById('kleurplaatCanvas') as HTMLCanvasElement).getContext('2d') as Layer;
@@ -87,10 +87,7 @@ Object.assign(window, {
     checkpointBytes: () => d.checkpointBytes(),
     /** The first undo after a stroke painted as a finger paints it. */
     undoAfterStroke: (n: number) => time(d.undo, () => {
-      drawingLayer.strokeStyle = ['#ff0000', '#00aa00', '#0000ff'][n % 3];
-      drawingLayer.beginPath();
-      for (let p = 0; p < 100; p++) d.addClick(300 + (n % 20) * 30 + ((p * 7) % 60), 150 + (n % 9) * 40 + ((p * 3) % 50), p ? 'move' : 'start');
-      touchEnd();
+      paintLive(n);
       d.settleCheckpoints();
     }),
     /**
