@@ -4,11 +4,17 @@
  * is drawn again. The drawing layer is rebuilt from the history, as an undo would leave it,
  * and the outlines laid on both layers; the overlay alone, when only it was lost, gets only
  * its own half of the composite; the picker surface gets its colour chart.
+ *
+ * A replayed stroke differs from the live one at its soft edges (the live painter strokes
+ * the path again at every step), so where the resume slot holds the very picture that was
+ * lost, its pixels are put back over the rebuild once decoded.
  */
-import { redrawFromHistory } from '../engine/draw';
-import { kleurplaatCanvas, resetLayer } from '../engine/layers';
+import { breakPath, redrawFromHistory } from '../engine/draw';
+import { canvas, kleurplaatCanvas, layerHeight, layerWidth, resetLayer } from '../engine/layers';
+import { decodePNG } from '../native/png';
 import { drawOverlay } from '../pages/kleurplaat';
 import { colorPickerLoaded } from './palette';
+import { keptPicture, unchangedSince } from './resume';
 
 /** The canvases of the main screen that can lose their contents. */
 export interface LosableSurfaces {
@@ -21,8 +27,11 @@ export interface LosableSurfaces {
 export function initContextLoss(s: LosableSurfaces): void {
   const lost = new Set<HTMLCanvasElement>();
   let episode = new Set<HTMLCanvasElement>();
+  // The kept picture as the drawing layer was when it was lost.
+  let exact: ReturnType<typeof keptPicture> = null;
   for (const c of [s.canvas, s.kleurplaatCanvas, s.colorcanvas]) {
     c.addEventListener('contextlost', () => {
+      if (c === s.canvas) exact = keptPicture();
       lost.add(c);
       episode.add(c);
     });
@@ -35,10 +44,26 @@ export function initContextLoss(s: LosableSurfaces): void {
         // A kept overlay would get a second coat of outlines from the rebuild's composite.
         if (!were.has(s.kleurplaatCanvas)) resetLayer(kleurplaatCanvas);
         redrawFromHistory();
+        if (exact) putBack(exact);
+        exact = null;
       } else if (were.has(s.kleurplaatCanvas)) {
         drawOverlay();
       }
       if (were.has(s.colorcanvas)) colorPickerLoaded();
     });
   }
+}
+
+/** Puts the kept picture's pixels back, unless the picture has changed since it was lost. */
+function putBack(picture: NonNullable<ReturnType<typeof keptPicture>>): void {
+  decodePNG(
+    picture.png,
+    (bitmap) => {
+      if (!unchangedSince(picture.at) || bitmap.width !== layerWidth() || bitmap.height !== layerHeight()) return;
+      canvas.drawImage(bitmap, 0, 0);
+      // The layer no longer holds what the rebuild left, which undo would otherwise build on.
+      breakPath();
+    },
+    () => {},
+  );
 }

@@ -110,6 +110,10 @@ let timerSet = false;
 let encoding = false;
 /** A finger (or the mouse) is down on the drawing area: a write waits until it lifts. */
 let busy = false;
+/** Bumped by every change of the picture that is kept (and every new picture). */
+let changes = 0;
+/** The picture the slot holds, while it is the picture on the layer. */
+let kept: { png: Uint8Array; width: number; height: number; at: number } | null = null;
 /** File work in order, so that a clear never overtakes a write begun before it, nor the reverse. */
 let chain: Promise<void> = Promise.resolve();
 let restored = false;
@@ -162,6 +166,7 @@ export function initResume(area: EventTarget): void {
 
 /** The picture changed (a touch ended, an undo, a redo): keep it soon, off the touch's path. */
 export function pictureChanged(): void {
+  changes++;
   if (!drawing) return;
   dirty = true;
   later();
@@ -194,6 +199,7 @@ function writeNow(): void {
   dirty = false;
   encoding = true;
   const gen = generation;
+  const at = changes;
   // The record as it is now, with the pixels that the encoder takes now.
   const width = layerWidth();
   const height = layerHeight();
@@ -207,7 +213,11 @@ function writeNow(): void {
           done();
           return;
         }
-        withFolder((f) => writeFile(f, slotFile, packSlot(width, height, record, png), done, done), done);
+        const written = () => {
+          kept = { png, width, height, at };
+          done();
+        };
+        withFolder((f) => writeFile(f, slotFile, packSlot(width, height, record, png), written, done), done);
       });
       if (dirty) later();
     },
@@ -221,12 +231,27 @@ function writeNow(): void {
 /** A new picture was started (a page, a sheet, a loaded picture): the slot is emptied. */
 export function clearSlot(): void {
   generation++;
+  changes++;
+  kept = null;
   dirty = false;
   removeSlot();
 }
 
 function removeSlot(): void {
   serial((done) => withFolder((f) => removeFile(f, slotFile, done, done), done));
+}
+
+/**
+ * The PNG of the picture on the drawing layer, exactly, when the slot holds it: nothing has
+ * changed since it was written and no finger is painting. Null otherwise.
+ */
+export function keptPicture(): { png: Uint8Array; width: number; height: number; at: number } | null {
+  return kept && kept.at === changes && !busy && drawing ? kept : null;
+}
+
+/** Whether the picture is still the one `keptPicture` gave at `at`. */
+export function unchangedSince(at: number): boolean {
+  return at === changes && !busy;
 }
 
 // ---- Bringing it back ----------------------------------------------------------------
@@ -260,7 +285,10 @@ export function restoreSlot(): void {
             slot.png,
             (picture) => {
               if (picture.width !== slot.width || picture.height !== slot.height) discard();
-              else if (gen === generation && !drawing) bringBack(picture, slot.record, gen);
+              else if (gen === generation && !drawing) {
+                bringBack(picture, slot.record, gen);
+                if (picture.width === layerWidth() && picture.height === layerHeight()) kept = { ...slot, at: changes };
+              }
             },
             discard,
           );
