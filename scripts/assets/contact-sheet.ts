@@ -78,7 +78,7 @@ async function main(): Promise<void> {
 
   // control pictures on the bar's dark ground and on white, as the app shows them
   const files: string[] = [];
-  for (const dir of ['beeld', 'beeld_index', `${kleurplaatDir}/icons`]) {
+  for (const dir of ['beeld', 'beeld_index', `${kleurplaatDir}/icons`, 'app']) {
     for (const f of readdirSync(join(root, dir)).sort()) if (statSync(join(root, dir, f)).isFile()) files.push(`${dir}/${f}`);
   }
   files.push(`${kleurplaatDir}/splash.png`, `${kleurplaatDir}/index_background.jpg`, `${kleurplaatDir}/index_kleurplaat_background.jpg`);

@@ -275,7 +275,7 @@ export function splash(w = 1280, h = 800): Buffer {
 /** The installed app's icon: a crayon before a rainbow on a sky-blue square, opaque to the corners. */
 export function appIcon(size: number): Buffer {
   const k = size / 512;
-  const body = `<rect width="512" height="512" fill="#bfe8ff"/>${rainbow(256, 340, 230, 30)}<rect x="0" y="340" width="512" height="172" fill="#9fe08a"/>${place('fluent:crayon', 120, 150, 300, 300)}`;
+  const body = `<rect width="512" height="512" fill="#bfe8ff"/>${rainbow(256, 340, 230, 30)}<rect x="0" y="340" width="512" height="172" fill="#fff6d6"/>${place('fluent:crayon', 120, 150, 300, 300)}`;
   return new Resvg(doc(size, size, `<g transform="scale(${k})">${body}</g>`), { background: '#ffffff' }).render().asPng();
 }
 

@@ -189,6 +189,11 @@ function borders(lab: Int32Array, width: number, height: number): Uint8Array {
   return b;
 }
 
+/** An area at most twice this wide… */
+const BAND_HALF_WIDTH = 22;
+/** …whose pixels number more than this many times its half width squared is a thin band. */
+const BAND_LENGTH = 150;
+
 /** An area darker than this (luminance 0 to 255) may be a drawn-in dark detail… */
 const DARK = 100;
 /** …when it is this much darker than the area it lies on. */
@@ -244,18 +249,26 @@ export function lineArt(rgba: Uint8Array | Uint8ClampedArray, width: number, hei
         shared.set(b * count + a, (shared.get(b * count + a) ?? 0) + 1);
       }
     }
+    // a small area joins the neighbour it shares most border with, weighted towards a colour near
+    // its own, so that a part of a motif joins the motif rather than the sky; a thin band joins
+    // the neighbour it shares most border with, so that it leaves no strip behind; the ground
+    // outside the frame is a last resort
     const best = new Int32Array(count).fill(-1);
     const bestLen = new Float64Array(count);
+    const longest = new Int32Array(count).fill(-1);
+    const longestLen = new Float64Array(count);
     for (const [k, len] of shared) {
       const a = Math.floor(k / count);
       const b = k % count;
-      // a small area joins the neighbour it shares most border with, of a colour near its own, so
-      // that a part of a small motif joins the motif rather than the sky; the ground outside the
-      // frame is a last resort
       const weight = b === 0 ? len * 1e-3 : len * Math.exp(-colourGap(a, b) / 30);
       if (weight > bestLen[a] || (weight === bestLen[a] && b < best[a])) {
         bestLen[a] = weight;
         best[a] = b;
+      }
+      const plain = b === 0 ? len * 1e-3 : len;
+      if (plain > longestLen[a] || (plain === longestLen[a] && b < longest[a])) {
+        longestLen[a] = plain;
+        longest[a] = b;
       }
     }
     let changed = false;
@@ -263,10 +276,12 @@ export function lineArt(rgba: Uint8Array | Uint8ClampedArray, width: number, hei
       if (find(l) !== l || area[l] === 0 || best[l] < 0) continue;
       // an eye or a nose: small, dark, and plainly darker than what it sits on
       const dark = lum[l] < DARK && area[l] <= style.featureArea && lum[best[l]] - lum[l] > CONTRAST;
-      const fails = maxD[l] < half + style.minRadius || inner[l] < style.minArea;
+      // a long thin band (the grey rim round a white swan) is a border to trace, not a part to colour
+      const band = maxD[l] < BAND_HALF_WIDTH && area[l] > BAND_LENGTH * maxD[l] * maxD[l];
+      const fails = maxD[l] < half + style.minRadius || inner[l] < style.minArea || band;
       if (!dark && !fails) continue;
       if (dark) feature[l] = 1;
-      parent[l] = find(best[l]);
+      parent[l] = find(band && !dark ? longest[l] : best[l]);
       changed = true;
     }
     if (!changed) break;

@@ -72,7 +72,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   love: {
     'love_01.png': { subject: f('teddy-bear'), supports: [['own:heart', 'skyL'], [f('rose'), 'groundR'], [f('ribbon'), 'midR']] },
     'love_02.png': { subject: f('unicorn'), supports: [[f('rainbow'), 'skyR'], ['own:cloud', 'skyL'], [f('glowing-star'), 'midL']] },
-    'love_03.png': { subject: f('swan'), supports: [['own:heart', 'skyR'], [f('two-hearts'), 'midL'], [f('cherry-blossom'), 'groundL'], [f('glowing-star'), 'skyL']] },
+    'love_03.png': { subject: f('swan'), supports: [['own:heart', 'skyR'], [f('two-hearts'), 'midL'], [f('cherry-blossom'), 'groundL'], [f('glowing-star'), 'skyL'], [f('sparkling-heart'), 'groundR']] },
     'love_04.png': { subject: f('smiling-face-with-hearts'), float: true, supports: [['own:heart', 'skyL'], ['own:cloud', 'skyR'], [f('tulip'), 'groundR']] },
     'love_05.png': { subject: f('smiling-cat-with-heart-eyes'), float: true, supports: [[f('sparkling-heart'), 'skyR'], [f('ribbon'), 'midL'], [f('blossom'), 'groundL']] },
     'love_06.png': { subject: f('love-letter'), float: true, supports: [[f('two-hearts'), 'skyR'], [f('rose'), 'groundL'], ['own:sun', 'skyL']] },
