@@ -189,6 +189,11 @@ function borders(lab: Int32Array, width: number, height: number): Uint8Array {
   return b;
 }
 
+/** A pupil's dot is drawn only if its radius comes to at least this. */
+const MIN_DOT = 6;
+/** An area no bigger than this many times the disc of its inscribed radius counts as round. */
+const ROUND = 1.6;
+
 /** An area at most twice this wide… */
 const BAND_HALF_WIDTH = 22;
 /** …whose pixels number more than this many times its half width squared is a thin band. */
@@ -303,12 +308,27 @@ export function lineArt(rgba: Uint8Array | Uint8ClampedArray, width: number, hei
   }
   for (let p = 0; p < n; p++) lab[p] = find(comp[p]);
   const dist = distanceTo(borders(lab, width, height), width, height);
+  // a dark round area too big to ink whole (an owl's pupil) keeps a solid dot at its middle, so
+  // that the eye still looks at the child; the rest of it stays a region to colour
+  const area = new Float64Array(count);
+  const deepest = new Float64Array(count);
+  for (let p = 0; p < n; p++) {
+    area[lab[p]]++;
+    if (dist[p] > deepest[lab[p]]) deepest[lab[p]] = dist[p];
+  }
+  for (let p = 0; p < n; p++) {
+    const l = lab[p];
+    if (l === 0 || lum[l] >= DARK || area[l] > 4 * style.featureArea || area[l] > ROUND * Math.PI * deepest[l] * deepest[l]) continue;
+    // the ring left round the dot keeps the narrowest width a region may have
+    const dot = deepest[l] - style.line - style.minRadius;
+    if (dot >= MIN_DOT && dist[p] >= deepest[l] - dot) ink[p] = 1;
+  }
   const toInk = distanceTo(ink, width, height);
   const out = new Uint8ClampedArray(n * 4);
   for (let p = 0; p < n; p++) {
     const line = Math.max(0, Math.min(1, half - dist[p]));
-    const dot = Math.max(0, Math.min(1, 1.5 - toInk[p]));
-    out[p * 4 + 3] = Math.round(255 * Math.max(line, dot));
+    const solid = Math.max(0, Math.min(1, 1.5 - toInk[p]));
+    out[p * 4 + 3] = Math.round(255 * Math.max(line, solid));
   }
   return out;
 }
