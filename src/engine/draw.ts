@@ -459,6 +459,9 @@ export function redo(): void {
 export function redrawFromHistory(): void {
   shown = null;
   layOutlines(rebuild());
+  // Callers may draw over the result (pixels kept from before the loss): the next undo
+  // writes the whole layer rather than trust what this rebuild left.
+  shown = null;
   restorePen();
   endPath();
 }
