@@ -261,14 +261,15 @@ describe('checkpoints in a random history', () => {
       }
       expect(d.checkpointBytes(), at).toBeLessThanOrEqual(W * H * 4);
     });
-    // The comparison means something only if rebuilds did start from copies.
+    // The comparison means something only if rebuilds did start from copies, and the floor rose.
     expect(used).toBeGreaterThan(10);
+    expect(Math.max(...expected.map((e) => e.undoLimit))).toBeGreaterThan(0);
     // Run with LOG_DRIFT=1 to see how far the pictures drifted, for the record.
     if (process.env.LOG_DRIFT) console.log(`seed ${seed}: largest channel difference ${worst.max}, most pixels differing ${worst.pixels}`);
   });
 });
 
-describe('checkpoint memory and timing', () => {
+describe('checkpoint memory, and when copies are taken', () => {
   beforeEach(startPicture);
 
   /** Where the next undo lands: just before the last applied stroke. */
