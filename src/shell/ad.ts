@@ -9,7 +9,8 @@ import { keyValueStore } from '../native/kv';
 import { openExternal } from '../native/links';
 import { text } from './language';
 
-const env = import.meta.env;
+// Absent outside a Vite build (the benchmarks run the modules under tsx).
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /**
  * Scheme and host of the advertising endpoint. HTTPS: a plain-HTTP request from an app

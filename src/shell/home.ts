@@ -13,7 +13,8 @@ import { hideStore, killColorPicker } from './palette';
 
 /** The store's search for the publisher's apps; a build-time setting. */
 export const storeSearchLink: string =
-  import.meta.env.VITE_STORE_SEARCH_LINK ?? 'https://play.google.com/store/search?q=pub:Ploomi&c=apps';
+  // import.meta.env is absent outside a Vite build (the benchmarks run under tsx).
+  import.meta.env?.VITE_STORE_SEARCH_LINK || 'https://play.google.com/store/search?q=pub:Ploomi&c=apps';
 
 /** The home screen is shown. */
 export let indexShown = true;
