@@ -461,6 +461,7 @@ describe('loading', () => {
     const name = await saveNew(app);
     await paintStroke(app, 500);
     await app.page.setViewportSize({ width: 800, height: 1280 });
+    await app.page.waitForFunction(() => document.getElementById('wrapper')!.style.width === '800px');
     // While the picture is in progress the layers keep their size.
     expect(await app.page.evaluate(() => (document.getElementById('canvas') as HTMLCanvasElement).width)).toBe(1280);
     await tapOn(app, '#kleurplaatbutton');
