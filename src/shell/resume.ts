@@ -108,8 +108,8 @@ let dirty = false;
 let timerSet = false;
 /** A PNG is being made of the layer; the next one waits for it. */
 let encoding = false;
-/** A finger (or the mouse) is down on the drawing area: a write waits until it lifts. */
-let busy = false;
+/** The fingers (and the mouse) down on the drawing area: a write waits until all have lifted. */
+const down = new Set<number>();
 /** Bumped by every change of the picture that is kept (and every new picture). */
 let changes = 0;
 /** The picture the slot holds, while it is the picture on the layer. */
@@ -150,16 +150,16 @@ function withFolder(win: (f: Folder) => void, fail: () => void): void {
 
 /** Start step: writes wait for a lifted finger, and a hidden app writes at once. */
 export function initResume(area: EventTarget): void {
-  area.addEventListener('pointerdown', () => {
-    busy = true;
+  area.addEventListener('pointerdown', (event) => {
+    down.add((event as PointerEvent).pointerId);
   });
   for (const type of ['pointerup', 'pointercancel']) {
-    window.addEventListener(type, () => {
-      busy = false;
+    window.addEventListener(type, (event) => {
+      down.delete((event as PointerEvent).pointerId);
     });
   }
   onHidden(() => {
-    busy = false;
+    down.clear();
     writeNow();
   });
 }
@@ -177,7 +177,7 @@ function later(): void {
   timerSet = true;
   setTimeout(() => {
     timerSet = false;
-    if (busy) later();
+    if (down.size) later();
     else writeNow();
   }, WRITE_DELAY_MS);
 }
@@ -246,12 +246,12 @@ function removeSlot(): void {
  * changed since it was written and no finger is painting. Null otherwise.
  */
 export function keptPicture(): { png: Uint8Array; width: number; height: number; at: number } | null {
-  return kept && kept.at === changes && !busy && drawing ? kept : null;
+  return kept && kept.at === changes && !down.size && drawing ? kept : null;
 }
 
 /** Whether the picture is still the one `keptPicture` gave at `at`. */
 export function unchangedSince(at: number): boolean {
-  return at === changes && !busy;
+  return at === changes && !down.size;
 }
 
 // ---- Bringing it back ----------------------------------------------------------------

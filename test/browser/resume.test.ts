@@ -1,4 +1,5 @@
 // The picture in progress survives the app being closed, and a canvas losing its pixels.
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -67,6 +68,12 @@ function slotBytes(page: Page): Promise<number[] | null> {
   );
 }
 
+/** SHA-256 of the slot file, or null when there is none. */
+async function slotDigest(page: Page): Promise<string | null> {
+  const bytes = await slotBytes(page);
+  return bytes && createHash('sha256').update(new Uint8Array(bytes)).digest('hex');
+}
+
 /** Whether the slot's picture is exactly the drawing layer now. */
 function slotHoldsLayer(page: Page): Promise<boolean> {
   return page.evaluate(
@@ -100,7 +107,7 @@ async function waitForSlot(page: Page): Promise<void> {
 
 /** Waits until the slot is gone. */
 async function waitForNoSlot(page: Page): Promise<void> {
-  await expect.poll(() => slotBytes(page), { timeout: 10_000 }).toBeNull();
+  await expect.poll(() => slotDigest(page), { timeout: 10_000 }).toBeNull();
 }
 
 /** Replaces the slot file with `bytes`. */
@@ -195,7 +202,7 @@ describe('the picture in progress across a close of the app', () => {
     await tapOn(app, '[data-naam="fish/vis-5.png"] img');
     expect((await nextDialog(app.page)).message).toBe('Delete previous drawing?');
     await answer(app, 1);
-    expect(await slotBytes(app.page)).not.toBeNull();
+    expect(await slotDigest(app.page)).not.toBeNull();
     await tapOn(app, '[data-naam="fish/vis-5.png"] img');
     await nextDialog(app.page);
     await answer(app, 2);
@@ -237,6 +244,27 @@ describe('the picture in progress across a close of the app', () => {
     await app.context.close();
   });
 
+  test('no write while a finger paints: one finger lifted with another still down waits for the last', async () => {
+    const app = await openFresh();
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app, 380);
+    await waitForSlot(app.page);
+    const before = await slotDigest(app.page);
+    await app.touch('touchStart', [{ x: 200, y: 500, id: 1 }]);
+    await app.touch('touchStart', [{ x: 200, y: 500, id: 1 }, { x: 800, y: 300, id: 2 }]);
+    // The first finger lifts: its touch end asks for a write, which waits for the second.
+    await app.touch('touchEnd', [{ x: 200, y: 500, id: 1 }]);
+    for (let i = 0; i < 12; i++) {
+      await app.touch('touchMove', [{ x: 800 - i * 30, y: 300 + i * 10, id: 2 }]);
+      await app.page.waitForTimeout(100);
+    }
+    expect(await slotDigest(app.page)).toBe(before);
+    await app.touch('touchEnd', []);
+    await waitForSlot(app.page);
+    expect(await slotDigest(app.page)).not.toBe(before);
+    await app.context.close();
+  });
+
   test('a write that fails is silent and painting goes on; the next one keeps the picture', async () => {
     const app = await openFresh();
     await startPage(app, 'dino', 'dino/dino_03.png');
@@ -244,7 +272,7 @@ describe('the picture in progress across a close of the app', () => {
     await paintStroke(app, 380);
     await expect.poll(async () => (await armed(app.page)).length, { timeout: 10_000 }).toBe(0);
     expect(await dialogsOpen(app.page)).toBe(0);
-    expect(await slotBytes(app.page)).toBeNull();
+    expect(await slotDigest(app.page)).toBeNull();
     const first = await colourCount(app.page, CYAN);
     await paintStroke(app, 480);
     expect(await colourCount(app.page, CYAN)).toBeGreaterThan(first + 500);
