@@ -250,7 +250,8 @@ export function showBlank(): void {
   setDrawing(false);
   choose.applyHeldSize();
   clearDrawing();
-  delete kleurplaat.naam;
+  // Cleared, not deleted: the member keeps the place it was first given in the saved record.
+  if ('naam' in kleurplaat) kleurplaat.naam = undefined;
   const held = kleurplaatLoader.src === blankImage;
   setImageSource(kleurplaatLoader, blankImage);
   // A loader that already holds the blank image raises no completion; placing at once

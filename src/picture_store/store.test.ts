@@ -20,6 +20,7 @@ describe('record file form', () => {
     ['a blank sheet before any page', ['blank'], `{"sizeOverride":false,${blankRect}}`],
     ['a blank sheet after a page', ['dino/dino_03.png', 'blank'], `{"sizeOverride":false,${blankRect}}`],
     ['a page after a blank sheet', ['blank', 'fish/vis-5.png'], `{"sizeOverride":false,${rect},"naam":"fish/vis-5.png"}`],
+    ['a page, a blank sheet, a page', ['dino/dino_03.png', 'blank', 'fish/vis-5.png'], `{"sizeOverride":false,"naam":"fish/vis-5.png",${rect}}`],
   ])('%s', async (_, starts, expected) => {
     const { pages, k, store } = await freshRun();
     for (const start of starts) {
