@@ -189,7 +189,9 @@ function borders(lab: Int32Array, width: number, height: number): Uint8Array {
   return b;
 }
 
-/** A pupil's dot is drawn only if its radius comes to at least this. */
+/** A pupil is nearly black (a blot of paint on a palette is not an eye)… */
+const PUPIL_DARK = 60;
+/** …and its dot is drawn only if its radius comes to at least this. */
 const MIN_DOT = 6;
 /** An area no bigger than this many times the disc of its inscribed radius counts as round. */
 const ROUND = 1.6;
@@ -318,7 +320,7 @@ export function lineArt(rgba: Uint8Array | Uint8ClampedArray, width: number, hei
   }
   for (let p = 0; p < n; p++) {
     const l = lab[p];
-    if (l === 0 || lum[l] >= DARK || area[l] > 4 * style.featureArea || area[l] > ROUND * Math.PI * deepest[l] * deepest[l]) continue;
+    if (l === 0 || lum[l] >= PUPIL_DARK || area[l] > 4 * style.featureArea || area[l] > ROUND * Math.PI * deepest[l] * deepest[l]) continue;
     // the ring left round the dot keeps the narrowest width a region may have
     const dot = deepest[l] - style.line - style.minRadius;
     if (dot >= MIN_DOT && dist[p] >= deepest[l] - dot) ink[p] = 1;
