@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { appUrl, findChromium, launch } from '../chromium';
-import { pixel, shotDir, tapOn, waitForHome, withTouch, type App } from './app';
+import { opaqueCount, pixel, shotDir, tapOn, waitForHome, withTouch, type App } from './app';
 import { arm, armed, installFaults } from './faults';
 import { CYAN, answer, canvasDigest, colourCount, dialogsOpen, loadFromHome, nextDialog, paintStroke, saveNew, shown, startPage, waitForStore } from './pictures';
 
@@ -33,8 +33,8 @@ function profile(): string {
 }
 
 /** Launches the app in a profile and waits for its home screen; closing the context closes the app. */
-async function launchIn(dir: string): Promise<App> {
-  const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), headless: true, args: flags, hasTouch: true, viewport });
+async function launchIn(dir: string, size = viewport): Promise<App> {
+  const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), headless: true, args: flags, hasTouch: true, viewport: size });
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(appUrl);
   await waitForHome(page);
@@ -213,6 +213,44 @@ describe('the picture in progress across a close of the app', () => {
     app = await launchIn(dir);
     await tapOn(app, '#ezel');
     expect(await colourCount(app.page, CYAN)).toBe(0);
+    await app.context.close();
+  });
+
+  test('a tablet turned while the app was closed: the picture comes back fitted to the new layer, its page laid over it', async () => {
+    const dir = profile();
+    let app = await launchIn(dir);
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app);
+    await waitForSlot(app.page);
+    const painted = await colourCount(app.page, CYAN);
+    await app.context.close();
+
+    app = await launchIn(dir, { width: 800, height: 1280 });
+    await tapOn(app, '#ezel');
+    expect(await app.page.evaluate(() => (document.getElementById('canvas') as HTMLCanvasElement).width)).toBe(800);
+    // 1280 × 616 into 800 × 985: scaled by 0.625, the stroke keeps fewer pixels of exactly its colour.
+    await expect.poll(() => colourCount(app.page, CYAN), { timeout: 10_000 }).toBeGreaterThan(painted * 0.15);
+    expect(await colourCount(app.page, CYAN)).toBeLessThan(painted * 0.6);
+    // The page's outlines on the overlay lie where the fitted picture holds its lines.
+    await expect.poll(() => opaqueCount(app.page, 'kleurplaatCanvas'), { timeout: 10_000 }).toBeGreaterThan(1000);
+    const misplaced = await app.page.evaluate(() => {
+      const get = (id: string) => {
+        const c = document.getElementById(id) as HTMLCanvasElement;
+        return c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      };
+      const layer = get('canvas');
+      const overlay = get('kleurplaatCanvas');
+      let solid = 0;
+      let onWhite = 0;
+      for (let i = 0; i < overlay.length; i += 4) {
+        if (overlay[i + 3] < 255) continue;
+        solid++;
+        if (layer[i] > 200 && layer[i + 1] > 200 && layer[i + 2] > 200) onWhite++;
+      }
+      return onWhite / solid;
+    });
+    expect(misplaced).toBeLessThan(0.02);
+    await app.page.screenshot({ path: `${shotDir}resume-turned.png` });
     await app.context.close();
   });
 
