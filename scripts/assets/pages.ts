@@ -20,8 +20,8 @@ export const slots = {
 export const subjectBox: Slot = [380, 70, 840, 660];
 
 /**
- * A page. Pictures are named `fluent:t-rex` (Fluent Emoji Flat), `noto:…`, `twemoji:…`,
- * `openmoji:…`, `line:…` (a line drawing of our own) or `own:…` (a sky motif of our own).
+ * A page. Pictures are named `fluent:t-rex` (Fluent Emoji Flat), `twemoji:…`, `line:…` (a line
+ * drawing of our own) or `own:…` (a sky motif of our own).
  */
 export interface PagePlan {
   subject: string;

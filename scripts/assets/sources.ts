@@ -52,8 +52,8 @@ function fromFile(path: string): Art {
 const cache = new Map<string, Art>();
 
 /**
- * A picture by reference: `fluent:t-rex` (Fluent Emoji Flat), `noto:sauropod` (Noto Emoji),
- * `twemoji:1f996` (Twemoji), `openmoji:1F996` (OpenMoji colour).
+ * A picture by reference: `fluent:t-rex` (Fluent Emoji Flat), `twemoji:1f996` (Twemoji) or
+ * `line:stegosaurus` (a line drawing of our own).
  */
 export function art(ref: string): Art {
   const hit = cache.get(ref);
@@ -61,11 +61,9 @@ export function art(ref: string): Art {
   const [source, name] = ref.split(':');
   let a: Art;
   if (source === 'fluent') a = fromIconify('@iconify-json/fluent-emoji-flat', name);
-  else if (source === 'noto') a = fromIconify('@iconify-json/noto', name);
   else if (source === 'twemoji') a = fromFile(join(dirname(require.resolve('@twemoji/svg/package.json')), `${name}.svg`));
   // our own line drawings: thin black strokes part the areas; the first shape, the outline, is filled so that nothing behind shows through
   else if (source === 'line') a = { body: ownMotifs[name].replaceAll('{W}', '0.7').replace('fill="none"', 'fill="#cfe8a9"'), x: 0, y: 0, width: 72, height: 72 };
-  else if (source === 'openmoji') a = fromFile(join(dirname(require.resolve('openmoji/package.json')), 'color', 'svg', `${name}.svg`));
   else throw new Error(`unknown picture source in ${ref}`);
   a = trimmed(a);
   cache.set(ref, a);
