@@ -182,17 +182,20 @@ function later(): void {
   }, WRITE_DELAY_MS);
 }
 
-/** Whether the layer's pixels are there to be kept (a lost context has none). */
-function layerReadable(): boolean {
-  const c = canvas?.canvas as HTMLCanvasElement | undefined;
-  const ctx = canvas as CanvasRenderingContext2D & { isContextLost?: () => boolean };
-  return !!c && typeof c.toBlob === 'function' && !ctx.isContextLost?.();
+/** Whether the layer's pixels are gone for now (they come back drawn again). */
+function layerLost(): boolean {
+  return !!(canvas as CanvasRenderingContext2D & { isContextLost?: () => boolean }).isContextLost?.();
 }
 
 /** Writes the slot now if the picture changed; a write that fails is dropped without a word. */
 function writeNow(): void {
   if (!dirty || !drawing) return;
-  if (encoding || !layerReadable()) {
+  // A layer that cannot encode (no browser canvas) has nothing to keep.
+  if (typeof (canvas?.canvas as HTMLCanvasElement | undefined)?.toBlob !== 'function') {
+    dirty = false;
+    return;
+  }
+  if (encoding || layerLost()) {
     later();
     return;
   }
