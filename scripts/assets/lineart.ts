@@ -260,35 +260,49 @@ export function lineArt(rgba: Uint8Array | Uint8ClampedArray, width: number, hei
     // its own, so that a part of a motif joins the motif rather than the sky; a thin band joins
     // the neighbour it shares most border with, so that it leaves no strip behind; the ground
     // outside the frame is a last resort
-    const best = new Int32Array(count).fill(-1);
-    const bestLen = new Float64Array(count);
-    const longest = new Int32Array(count).fill(-1);
-    const longestLen = new Float64Array(count);
+    const near: [number, number, number][][] = Array.from({ length: count }, () => []);
     for (const [k, len] of shared) {
       const a = Math.floor(k / count);
       const b = k % count;
-      const weight = b === 0 ? len * 1e-3 : len * Math.exp(-colourGap(a, b) / 30);
-      if (weight > bestLen[a] || (weight === bestLen[a] && b < best[a])) {
-        bestLen[a] = weight;
-        best[a] = b;
-      }
-      const plain = b === 0 ? len * 1e-3 : len;
-      if (plain > longestLen[a] || (plain === longestLen[a] && b < longest[a])) {
-        longestLen[a] = plain;
-        longest[a] = b;
-      }
+      near[a].push([b, b === 0 ? len * 1e-3 : len * Math.exp(-colourGap(a, b) / 30), b === 0 ? len * 1e-3 : len]);
     }
+    /** The neighbour of `a` of the highest weight (1: by colour, 2: by border alone), a feature only if `withFeatures`. */
+    const pick = (a: number, by: 1 | 2, withFeatures: boolean): number => {
+      let top = -1;
+      let topWeight = -1;
+      for (const n of near[a]) {
+        if (!withFeatures && feature[find(n[0])]) continue;
+        if (n[by] > topWeight || (n[by] === topWeight && n[0] < top)) {
+          topWeight = n[by];
+          top = n[0];
+        }
+      }
+      return top;
+    };
+    const best = Int32Array.from({ length: count }, (_, a) => pick(a, 1, true));
     let changed = false;
-    for (let l = 1; l < count; l++) {
-      if (find(l) !== l || area[l] === 0 || best[l] < 0) continue;
-      // an eye or a nose: small, dark, and plainly darker than what it sits on
-      const dark = lum[l] < DARK && area[l] <= style.featureArea && lum[best[l]] - lum[l] > CONTRAST;
+    const roots: number[] = [];
+    for (let l = 1; l < count; l++) if (find(l) === l && area[l] > 0 && best[l] >= 0) roots.push(l);
+    // eyes and noses first, so that a light area is never merged into one that becomes ink later
+    const eye = new Uint8Array(count);
+    for (const l of roots) {
+      // small, dark, and plainly darker than what it sits on; a brown iris round a black pupil is
+      // a ring to colour unless it is small
+      eye[l] = lum[l] < DARK && area[l] <= (lum[l] < PUPIL_DARK ? style.featureArea : style.featureArea / 3) && lum[best[l]] - lum[l] > CONTRAST ? 1 : 0;
+      if (eye[l]) feature[l] = 1;
+    }
+    for (const l of roots) {
+      if (eye[l]) {
+        parent[l] = find(best[l]);
+        changed = true;
+        continue;
+      }
       // a long thin band (the grey rim round a white swan) is a border to trace, not a part to colour
       const band = maxD[l] < BAND_HALF_WIDTH && area[l] > BAND_LENGTH * maxD[l] * maxD[l];
-      const fails = maxD[l] < half + style.minRadius || inner[l] < style.minArea || band;
-      if (!dark && !fails) continue;
-      if (dark) feature[l] = 1;
-      parent[l] = find(band && !dark ? longest[l] : best[l]);
+      if (!(maxD[l] < half + style.minRadius || inner[l] < style.minArea || band)) continue;
+      // a light area joins no eye, or the eye would swallow it as ink
+      const target = pick(l, band ? 2 : 1, false);
+      parent[l] = find(target >= 0 ? target : best[l]);
       changed = true;
     }
     if (!changed) break;

@@ -59,9 +59,9 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'waterdier-5.png': { subject: f('crab'), supports: [[f('lobster'), 'groundL'], [f('fish'), 'midR']] },
   },
   flower: {
-    'flower_01.png': { subject: f('sunflower'), supports: [['own:sun', 'skyL'], [f('honeybee'), 'midR'], [f('seedling'), 'groundR']] },
+    'flower_01.png': { subject: 'twemoji:1f33b', supports: [['own:sun', 'skyL'], [f('honeybee'), 'midR'], [f('seedling'), 'groundR']] },
     'flower_02.png': { subject: f('tulip'), supports: [['own:cloud', 'skyR'], ['twemoji:1f98b', 'midL'], [f('four-leaf-clover'), 'groundR'], [f('lady-beetle'), 'groundL']] },
-    'flower_03.png': { subject: f('rose'), supports: [['own:sun', 'skyR'], [f('lady-beetle'), 'groundL'], [f('blossom'), 'groundR']] },
+    'flower_03.png': { subject: 'twemoji:1f339', supports: [['own:sun', 'skyR'], [f('lady-beetle'), 'groundL'], [f('blossom'), 'groundR']] },
     'flower_04.png': { subject: f('hibiscus'), supports: [[f('rainbow'), 'skyL'], [f('honeybee'), 'midR'], [f('seedling'), 'groundL']] },
     'flower_05.png': { subject: f('bouquet'), supports: [['own:cloud', 'skyL'], ['twemoji:1f98b', 'midR'], [f('blossom'), 'groundL']] },
     'flower_06.png': { subject: f('potted-plant'), supports: [['own:sun', 'skyL'], [f('honeybee'), 'midR'], [f('cherry-blossom'), 'groundR']] },
