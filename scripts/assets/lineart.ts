@@ -146,7 +146,6 @@ function colourAreas(rgba: Uint8Array | Uint8ClampedArray, width: number, height
   const stack = new Int32Array(n);
   const lumSum: number[] = [0];
   const rgb: number[] = [-1];
-  const area: number[] = [0];
   let count = 1;
   for (let s = 0; s < n; s++) {
     if (key[s] === -1) comp[s] = 0;
@@ -154,12 +153,10 @@ function colourAreas(rgba: Uint8Array | Uint8ClampedArray, width: number, height
     const id = count++;
     const k = key[s];
     let top = 0;
-    let a = 0;
     stack[top++] = s;
     comp[s] = id;
     while (top > 0) {
       const q = stack[--top];
-      a++;
       const x = q % width;
       if (x > 0 && comp[q - 1] === -1 && key[q - 1] === k) { comp[q - 1] = id; stack[top++] = q - 1; }
       if (x < width - 1 && comp[q + 1] === -1 && key[q + 1] === k) { comp[q + 1] = id; stack[top++] = q + 1; }
@@ -171,7 +168,6 @@ function colourAreas(rgba: Uint8Array | Uint8ClampedArray, width: number, height
     const b = k & 255;
     lumSum.push(0.3 * r + 0.59 * g + 0.11 * b);
     rgb.push(k);
-    area.push(a);
   }
   growInto(comp, stroke, width, height);
   return { comp, count, lum: Float64Array.from(lumSum), rgb: Int32Array.from(rgb) };
