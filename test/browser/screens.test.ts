@@ -157,6 +157,11 @@ describe('resizing', () => {
     await app.page.setViewportSize({ width: 800, height: 1280 });
     // The resize event has been handled once the untouched page's layers take the new width.
     await app.page.waitForFunction(() => (document.getElementById('canvas') as HTMLCanvasElement).width === 800);
+    // The header's buttons shrink into their gaps rather than overlap.
+    const boxes = await app.page.$$eval('#headerdiv .tool:not([hidden])', (els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+    boxes.sort((a, b) => a.left - b.left);
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].left).toBeGreaterThanOrEqual(boxes[i - 1].right - 1);
+    await app.page.screenshot({ path: `${shotDir}portrait-800.png` });
     const area = await app.page.locator('#canvasdiv').boundingBox();
     expect(area!.y).toBeCloseTo(0.09 * 1280, 0);
     await tapOn(app, '#roller');

@@ -51,6 +51,13 @@ async function openIn(context: BrowserContext, viewport?: { width: number; heigh
 
 /** Reloads the app, as a child closing and opening it again would. */
 async function reopen(app: App): Promise<void> {
+  // The picture in progress is kept across a close (its own tests cover that); here the
+  // store alone is under test, so once a pending write of that slot has landed it goes.
+  await app.page.waitForTimeout(600);
+  await app.page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry('ploomi-resume', { recursive: true }).catch(() => {});
+  });
   await app.page.reload();
   await waitForHome(app.page);
   await waitForStore(app.page);
