@@ -48,7 +48,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'dino_09.png': { subject: f('turtle'), supports: [['twemoji:1f98b', 'skyR'], [f('deciduous-tree'), 'groundL'], [f('mushroom'), 'groundR']] },
   },
   fish: {
-    'vis-5.png': { subject: f('tropical-fish'), float: true, supports: [[f('bubbles'), 'midL'], [f('coral'), 'groundR'], [f('spiral-shell'), 'groundL']] },
+    'vis-5.png': { subject: 'twemoji:1f420', float: true, supports: [[f('bubbles'), 'midL'], [f('coral'), 'groundR'], [f('spiral-shell'), 'groundL']] },
     'vis-4.png': { subject: f('blowfish'), float: true, supports: [[f('bubbles'), 'midR'], [f('fish'), 'midL'], [f('oyster'), 'groundL']] },
     'vis-9.png': { subject: f('squid'), float: true, supports: [[f('bubbles'), 'midL'], [f('shrimp'), 'midR'], [f('coral'), 'groundR']] },
     'waterdier-1.png': { subject: f('octopus'), supports: [[f('fish'), 'midL'], [f('spiral-shell'), 'groundR'], [f('anchor'), 'groundL']] },
