@@ -17,35 +17,56 @@ export function initPicker(wrapper: HTMLElement, h: { indexHide(): void; backBut
   hooks = h;
 }
 
-function img(className: string, src: string): HTMLImageElement {
+/** A picture that is never dragged; `src` may be named later. */
+export function pickerImage(className: string, src?: string): HTMLImageElement {
   const el = document.createElement('img');
   el.className = className;
-  el.src = src;
   el.alt = '';
   el.draggable = false;
+  if (src) el.src = src;
   return el;
+}
+
+/** The ids a picker panel's parts carry. */
+export interface PickerIds {
+  panel: string;
+  header: string;
+  back: string;
+}
+
+/**
+ * The frame both pickers share: the panel over the whole screen holding, in this order, the
+ * picker background, the header strip with the back arrow (a completed tap runs `onBack`),
+ * and the tile area, returned empty for the caller's tiles.
+ */
+export function pickerPanel(ids: PickerIds, className: string, onBack: () => void): { panel: HTMLDivElement; tiles: HTMLDivElement } {
+  const panel = document.createElement('div');
+  panel.id = ids.panel;
+  panel.className = className;
+  const header = document.createElement('div');
+  header.id = ids.header;
+  header.className = 'picker-header';
+  const back = pickerImage('picker-back', 'beeld_index/pijl-links.png');
+  back.id = ids.back;
+  back.addEventListener('click', () => onBack());
+  header.append(back);
+  const tiles = document.createElement('div');
+  tiles.className = 'picker-tiles';
+  panel.append(pickerImage('picker-background', pickerBackgroundPath()), header, tiles);
+  return { panel, tiles };
 }
 
 /** Builds a category's panel into the holder, replacing the one it held. */
 export function kleurplaatPreloader(category: Category): void {
-  const panel = document.createElement('div');
-  panel.id = `kleurplaatpicker_${category}`;
-  panel.className = 'picker kleurplaatpicker';
-  const header = document.createElement('div');
-  header.id = 'kleurplaatheader';
-  header.className = 'picker-header';
-  const back = img('picker-back', 'beeld_index/pijl-links.png');
-  back.id = 'pijlTerugKleurplaat';
-  back.addEventListener('click', () => hooks.backButton());
-  header.append(back);
-  const tiles = document.createElement('div');
-  tiles.className = 'picker-tiles container';
+  const ids = { panel: `kleurplaatpicker_${category}`, header: 'kleurplaatheader', back: 'pijlTerugKleurplaat' };
+  const { panel, tiles } = pickerPanel(ids, 'picker kleurplaatpicker', () => hooks.backButton());
+  tiles.classList.add('container');
   for (const file of data[category]) {
     const naam = pageName(category, file);
     const tile = document.createElement('div');
     tile.className = 'picker-tile kleurplaatThumb-div';
     tile.dataset.naam = naam;
-    const thumb = img('picker-thumb kleurplaatThumb-img', thumbPath(category, file));
+    const thumb = pickerImage('picker-thumb kleurplaatThumb-img', thumbPath(category, file));
     // A tile acts the moment the finger lands on its thumbnail.
     thumb.addEventListener('pointerdown', (event) => {
       event.preventDefault();
@@ -54,7 +75,6 @@ export function kleurplaatPreloader(category: Category): void {
     tile.append(thumb);
     tiles.append(tile);
   }
-  panel.append(img('picker-background', pickerBackgroundPath()), header, tiles);
   holder.replaceChildren(panel);
 }
 

@@ -29,8 +29,9 @@ import {
 } from '../native/fs';
 import { setImageSource, type Decoded } from '../native/image';
 import { plugins, registerBase64ToPNG } from '../native/imageWriter';
-import { categories, data, kleurplaatDir, pageName, pagePath, pickerBackgroundPath } from '../pages/categorie';
+import { categories, data, kleurplaatDir, pageName, pagePath } from '../pages/categorie';
 import { blankImage, kleurplaat, kleurplaatClean, kleurplaatPainted, setLoadedRelayout, type Kleurplaat } from '../pages/kleurplaat';
+import { pickerImage, pickerPanel } from '../pages/picker';
 import { exportPNG } from './png_export';
 
 /** What the store needs of the shell, handed over at start-up. */
@@ -175,14 +176,7 @@ export function failGetStored(): void {
 
 // ---- The panel -----------------------------------------------------------------------
 
-function picture(className: string, src?: string): HTMLImageElement {
-  const img = document.createElement('img');
-  img.className = className;
-  img.alt = '';
-  img.draggable = false;
-  if (src) img.src = src;
-  return img;
-}
+const picture = pickerImage;
 
 function tile(onTouch: () => void): HTMLDivElement {
   const div = document.createElement('div');
@@ -197,18 +191,7 @@ function tile(onTouch: () => void): HTMLDivElement {
 
 /** Builds the panel from a listing, replacing the last one: a tile per picture, and a plus tile while there is room. */
 export function storeLoader(entries: Entry[], hide: boolean): void {
-  const p = document.createElement('div');
-  p.id = 'storePicker';
-  p.className = 'picker';
-  const header = document.createElement('div');
-  header.id = 'storeHeader';
-  header.className = 'picker-header';
-  const back = picture('picker-back', 'beeld_index/pijl-links.png');
-  back.id = 'pijlTerugStore';
-  back.addEventListener('click', () => hooks.backButton());
-  header.append(back);
-  const tiles = document.createElement('div');
-  tiles.className = 'picker-tiles';
+  const { panel: p, tiles } = pickerPanel({ panel: 'storePicker', header: 'storeHeader', back: 'pijlTerugStore' }, 'picker', () => hooks.backButton());
   for (const entry of entries) {
     if (!entry.isFile) continue;
     const t = tile(() => storeActionHandler(entry.name));
@@ -225,7 +208,6 @@ export function storeLoader(entries: Entry[], hide: boolean): void {
     plus.append(picture('picker-thumb', 'beeld_index/plus.png'));
     tiles.append(plus);
   }
-  p.append(picture('picker-background', pickerBackgroundPath()), header, tiles);
   els.storePickerWrapper.replaceChildren(p);
   panel = p;
   plusTile = plus;
