@@ -53,7 +53,7 @@ async function openIn(context: BrowserContext, viewport?: { width: number; heigh
 async function reopen(app: App): Promise<void> {
   // The picture in progress is kept across a close (its own tests cover that); here the
   // store alone is under test, so once a pending write of that slot has landed it goes.
-  await app.page.waitForTimeout(600);
+  await app.page.waitForTimeout(1200);
   await app.page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     await root.removeEntry('ploomi-resume', { recursive: true }).catch(() => {});
