@@ -5,7 +5,7 @@ import { createServer } from 'vite';
 import { launch } from '../test/chromium';
 import { oursAtMost, rowsFromTimes, type Row } from './harness';
 import { pageScene } from './scenes';
-import { idleSteps } from './undo';
+import { bytesRow, idleSteps } from './undo';
 
 type BenchWindow = {
   bench: {
@@ -92,16 +92,7 @@ export async function run(): Promise<Row[]> {
         met: differing === 0,
       });
       const bytes = await page.evaluate(() => (window as unknown as BenchWindow).bench.checkpointBytes());
-      rows.push({
-        section: 'browser',
-        scene,
-        contender: 'checkpoints: bytes held, over one layer',
-        medianMs: 0,
-        value: `${bytes} B`,
-        ratio: bytes / layerBytes,
-        target: `<= 1 layer (${layerBytes} B)`,
-        met: bytes <= layerBytes,
-      });
+      rows.push(bytesRow('browser', scene, bytes, layerBytes));
     }
   } finally {
     await browser.close();

@@ -1,4 +1,5 @@
-// A picture as the history holds it, the same in Node and in the browser benchmark.
+// A picture as the history holds it, and the idle work after it, the same in Node and in the
+// browser benchmark.
 import * as d from '../src/engine/draw';
 import { canvas } from '../src/engine/layers';
 import { touchEnd } from '../src/shell/platform/android';
@@ -32,4 +33,15 @@ export function paintLive(n: number): void {
   canvas.beginPath();
   for (let p = 0; p < 100; p++) d.addClick(300 + (n % 20) * 30 + ((p * 7) % 60), 150 + (n % 9) * 40 + ((p * 3) % 50), p ? 'move' : 'start');
   touchEnd();
+}
+
+/** Runs the idle work to its end a step at a time, as idle callbacks would: each step's ms. */
+export function timeSteps(): number[] {
+  const times: number[] = [];
+  for (let more = true; more; ) {
+    const t0 = performance.now();
+    more = d.stepCheckpoints();
+    times.push(performance.now() - t0);
+  }
+  return times;
 }

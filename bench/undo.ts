@@ -5,7 +5,7 @@ import { androidFix, touchEnd } from '../src/shell/platform/android';
 import { placePage, setupLayers } from '../test/pages';
 import { setIdleScheduler } from '../src/engine/idle';
 import { compare, oursAtMost, type Row } from './harness';
-import { paintLive, paintStrokes } from './strokes';
+import { paintLive, paintStrokes, timeSteps } from './strokes';
 
 /** Draw calls may be queued by the surface; a one-pixel read makes them happen before the clock stops. */
 const flushed = (op: () => void) => () => {
@@ -17,17 +17,6 @@ const W = 1280;
 const H = 616;
 const floor = 'one whole-layer putImageData';
 
-/** Runs the idle work to its end a step at a time, as idle callbacks would: each step's ms. */
-export function timeSteps(): number[] {
-  const times: number[] = [];
-  for (let more = true; more; ) {
-    const t0 = performance.now();
-    more = d.stepCheckpoints();
-    times.push(performance.now() - t0);
-  }
-  return times;
-}
-
 /** Rows for the idle work of a picture whose checkpoints are all still to be taken. */
 export function idleSteps(section: string, scene: string, times: number[]): Row[] {
   const total = times.reduce((a, b) => a + b, 0);
@@ -37,11 +26,10 @@ export function idleSteps(section: string, scene: string, times: number[]): Row[
   ];
 }
 
-/** The checkpoints' bytes as a row held against one layer's bytes. */
-function bytesRow(scene: string, layerBytes: number): Row {
-  const bytes = d.checkpointBytes();
+/** The checkpoints' `bytes` as a row held against one layer's bytes. */
+export function bytesRow(section: string, scene: string, bytes: number, layerBytes: number): Row {
   return {
-    section: 'undo',
+    section,
     scene,
     contender: 'checkpoints: bytes held, over one layer',
     medianMs: 0,
@@ -85,7 +73,7 @@ export async function run(): Promise<Row[]> {
       put,
     ], { warmup: 3, rounds: 21 });
     oursAtMost(afterStroke, floor, 3);
-    rows.push(...undoRows, ...redoRows, ...afterStroke, bytesRow(scene, W * H * 4));
+    rows.push(...undoRows, ...redoRows, ...afterStroke, bytesRow('undo', scene, d.checkpointBytes(), W * H * 4));
     // A run of undos faster than the idle work: past the copies at hand they replay from farther ones.
     d.settleCheckpoints();
     rows.push(

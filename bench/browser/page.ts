@@ -6,7 +6,7 @@ import { initKleurplaat, kleurplaatClean, kleurplaatLoader } from '../../src/pag
 import { setScreenSize } from '../../src/engine/screen';
 import { setIdleScheduler } from '../../src/engine/idle';
 import { initAndroid, touchEnd } from '../../src/shell/platform/android';
-import { paintLive, paintStrokes } from '../strokes';
+import { paintLive, paintStrokes, timeSteps } from '../strokes';
 
 const drawingLayer = (document.getElementById('canvas') as HTMLCanvasElement).getContext('2d', { willReadFrequently: true }) as Layer;
 const overlay = (document.getElementById('kleurplaatCanvas') as HTMLCanvasElement).getContext('2d') as Layer;
@@ -67,13 +67,7 @@ Object.assign(window, {
     /** A picture of `strokes` strokes of 100 points, with the checkpoints that idle time would take. */
     paint: (strokes: number) => {
       paintStrokes(strokes, 100);
-      const times: number[] = [];
-      for (let more = true; more; ) {
-        const t0 = performance.now();
-        more = d.stepCheckpoints();
-        times.push(performance.now() - t0);
-      }
-      return times;
+      return timeSteps();
     },
     // Before each timed step the idle work that a pause between two taps allows.
     undo: () => time(d.undo, () => {

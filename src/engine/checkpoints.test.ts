@@ -150,6 +150,13 @@ function choose(tool: 'penseel' | 'kwast' | 'roller' | 'gum' | 'paintbucket', co
   canvas.beginPath();
 }
 
+/** A finger laid down at (x0, y0) in a new pen and moved to (x1, y1); it stays down. */
+function drag(tool: 'penseel' | 'kwast' | 'roller', colour: string, x0: number, y0: number, x1: number, y1: number): void {
+  choose(tool, colour);
+  d.addClick(x0, y0, 'start');
+  d.addClick(x1, y1, 'move');
+}
+
 function apply(op: Op): void {
   switch (op.kind) {
     case 'stroke':
@@ -305,9 +312,7 @@ describe('checkpoint memory, and when copies are taken', () => {
   });
 
   test('no copy is taken while a finger is down; the touch end lets idle time take one', () => {
-    choose('kwast', '#ff0000');
-    d.addClick(100, 100, 'start');
-    d.addClick(140, 120, 'move');
+    drag('kwast', '#ff0000', 100, 100, 140, 120);
     runIdle();
     d.settleCheckpoints();
     expect(d.checkpointPositions()).toEqual([]);
@@ -321,9 +326,7 @@ describe('checkpoint memory, and when copies are taken', () => {
 
   test('a slice of idle time with input waiting takes no step and asks for another', () => {
     const withTime = (ms: number) => setIdleScheduler((work) => pendingIdle.push(() => work(() => ms)));
-    choose('kwast', '#ff0000');
-    d.addClick(100, 100, 'start');
-    d.addClick(140, 120, 'move');
+    drag('kwast', '#ff0000', 100, 100, 140, 120);
     withTime(-1);
     try {
       touchEnd();
@@ -345,9 +348,7 @@ describe('checkpoint memory, and when copies are taken', () => {
     ['a new loaded picture', () => d.setBasePicture(makeLayer(W, H).canvas as unknown as CanvasImageSource)],
   ])('%s drops every copy', (_name, drop) => {
     for (let s = 0; s < 3; s++) {
-      choose('kwast', COLOURS[s]);
-      d.addClick(60 + s * 90, 60, 'start');
-      d.addClick(100 + s * 90, 140, 'move');
+      drag('kwast', COLOURS[s], 60 + s * 90, 60, 100 + s * 90, 140);
       touchEnd();
     }
     d.settleCheckpoints();
@@ -368,18 +369,14 @@ describe('redrawing from the history', () => {
   ])('%s: a wiped layer shows again what it showed, and the history stays', (_name, on, extraUndos) => {
     d.setCheckpointsEnabled(on);
     for (let s = 0; s < 4; s++) {
-      choose('roller', COLOURS[s]);
-      d.addClick(50 + s * 80, 40, 'start');
-      d.addClick(90 + s * 80, 160, 'move');
+      drag('roller', COLOURS[s], 50 + s * 80, 40, 90 + s * 80, 160);
       touchEnd();
       d.settleCheckpoints();
     }
     choose('paintbucket', '#00aa00');
     d.addClick(kleurplaat.Xoffset! + 30, kleurplaat.Yoffset! + 30, 'start');
     touchEnd();
-    choose('kwast', '#0000ff');
-    d.addClick(300, 150, 'start');
-    d.addClick(360, 170, 'move');
+    drag('kwast', '#0000ff', 300, 150, 360, 170);
     touchEnd();
     d.settleCheckpoints();
     for (let u = 0; u < 2 + extraUndos; u++) d.undo();

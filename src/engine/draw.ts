@@ -118,7 +118,6 @@ let basePicture: CanvasImageSource | null = null;
 export function setBasePicture(picture: CanvasImageSource | null): void {
   basePicture = picture;
   dropCheckpoints();
-  shown = null;
 }
 
 function showRedo(shown: boolean): void {
@@ -220,13 +219,13 @@ function setPen(colour: string, width: number): void {
 }
 
 /**
- * Fills the whole drawing layer with opaque white. The layer's own size, not the screen's:
+ * Fills the whole of `layer` with opaque white. The layer's own size, not the screen's:
  * while a picture is in progress a turn of the tablet changes the screen and keeps the
  * layers, and a screen-sized fill would leave part of the layer transparent.
  */
-function fillWhite(): void {
-  canvas.fillStyle = '#ffffff';
-  canvas.fillRect(0, 0, layerWidth(), layerHeight());
+function fillWhite(layer: Layer = canvas): void {
+  layer.fillStyle = '#ffffff';
+  layer.fillRect(0, 0, layer.canvas.width, layer.canvas.height);
 }
 
 /**
@@ -272,7 +271,6 @@ export function clearDrawing(): void {
   undoLimit = -1;
   basePicture = null;
   dropCheckpoints();
-  shown = null;
   showRedo(false);
 }
 
@@ -344,11 +342,11 @@ export function undoCleaner(): void {
   while (checkpoints.length && checkpoints[0].pos < undoLimit) checkpoints.shift();
 }
 
-/** Resets the drawing layer to the ground a rebuild starts from: white, or the loaded picture. */
-function resetToGround(): void {
-  resetLayer(canvas);
-  fillWhite();
-  if (basePicture) canvas.drawImage(basePicture, 0, 0);
+/** Resets `layer` to the ground a rebuild starts from: white, or the loaded picture. */
+function resetToGround(layer: Layer = canvas): void {
+  resetLayer(layer);
+  fillWhite(layer);
+  if (basePicture) layer.drawImage(basePicture, 0, 0);
 }
 
 /**
@@ -556,8 +554,10 @@ function resetWork(): void {
   work.capture = null;
 }
 
+/** Drops every checkpoint and the tiles the drawing layer was known to hold. */
 function dropCheckpoints(): void {
   checkpoints.length = 0;
+  shown = null;
   resetWork();
   historyChanged();
 }
@@ -670,10 +670,7 @@ function keepWithinBound(wanted: number[]): void {
 /** Puts the surface at a fill's snapshot, or at the ground when `fill` is -1. */
 function surfaceAtGround(fill: number): void {
   const s = (work.surface ??= createSurface(layerWidth(), layerHeight()));
-  resetLayer(s);
-  s.fillStyle = '#ffffff';
-  s.fillRect(0, 0, s.canvas.width, s.canvas.height);
-  if (basePicture) s.drawImage(basePicture, 0, 0);
+  resetToGround(s);
   if (fill >= 0) s.putImageData(pixelMap.get(fill)!, 0, 0);
   work.at = fill;
   work.ref = null;
@@ -825,7 +822,6 @@ export function stepCheckpoints(): boolean {
 export function setCheckpointsEnabled(on: boolean): void {
   checkpointsOn = on;
   dropCheckpoints();
-  shown = null;
   if (on) scheduleCheckpoints();
 }
 
