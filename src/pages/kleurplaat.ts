@@ -51,13 +51,17 @@ const round = Math.round;
 /** The page placement: runs at once when a page is chosen and again when it has loaded. */
 export function kleurplaatLoaded(): void {
   kleurplaatClean = { src: kleurplaatLoader.src, pixels: kleurplaatLoader.pixels, onload: null };
+  placeCurrent();
+  hidePicker();
+}
+
+/** Clears the drawing and, once the current page image has loaded, fits and composites it. */
+function placeCurrent(): void {
   clearDrawing();
   const img = kleurplaatClean.pixels;
-  if (img) {
-    if (!kleurplaat.sizeOverride) fit(img.width, img.height);
-    draw();
-  }
-  hidePicker();
+  if (!img) return;
+  if (!kleurplaat.sizeOverride) fit(img.width, img.height);
+  draw();
 }
 
 /** Fits an image of natural size w × h into the layers: 97 % of the limiting side, centred. */
@@ -147,15 +151,8 @@ export function initKleurplaat(): void {
  */
 export function relayout(): void {
   if (!pageImageSet()) return;
-  if (loadedRelayout) {
-    loadedRelayout();
-    return;
-  }
-  clearDrawing();
-  const img = kleurplaatClean.pixels;
-  if (!img) return;
-  if (!kleurplaat.sizeOverride) fit(img.width, img.height);
-  draw();
+  if (loadedRelayout) loadedRelayout();
+  else placeCurrent();
 }
 
 /** How a loaded picture is laid out again instead of its page; cleared by every start. */
@@ -224,9 +221,14 @@ export function confirmCallbackKleurplaat(button: number): void {
   startKleurplaat();
 }
 
-function startKleurplaat(): void {
+/** What every start of a picture does first: the loaded picture and its relayout are gone. */
+function newPicture(): void {
   loadedRelayout = null;
   choose.started?.();
+}
+
+function startKleurplaat(): void {
+  newPicture();
   // Now that nothing is in progress the layers may take the screen's current size, so
   // that the fit below and the layers agree; a new size resets them, so clear again.
   if (choose.applyHeldSize()) clearDrawing();
@@ -245,8 +247,8 @@ function startKleurplaat(): void {
  * never brings an earlier page's outlines back when it is loaded.
  */
 export function showBlank(): void {
-  loadedRelayout = null;
-  choose.started?.();
+  newPicture();
+  // Off first: a size held back while painting may apply now.
   setDrawing(false);
   choose.applyHeldSize();
   clearDrawing();
@@ -258,7 +260,6 @@ export function showBlank(): void {
   // keeps a loaded picture's page from coming back over the blank sheet.
   if (held) kleurplaatLoaded();
   choose.setHeaders();
-  setDrawing(false);
 }
 
 /** The easel: back to the picture in progress, or a blank sheet when there is none. */

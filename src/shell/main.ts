@@ -6,29 +6,26 @@ import * as d from '../engine/draw';
 import { canvas, setLayers, type Layer } from '../engine/layers';
 import { docheight, docwidth, setHeaderHeight, setScreenSize } from '../engine/screen';
 import { hookBackButton } from '../native/back';
-import { confirm } from '../native/dialogs';
 import { onDeviceReady } from '../native/device';
+import { confirm } from '../native/dialogs';
+import { requestFileSystem } from '../native/fs';
 import { bodySize } from '../native/measure';
 import { initKleurplaat, kiesKleurplaat, setChooseHooks, setPickerHide } from '../pages/kleurplaat';
 import { initPicker, kleurplaatIndexHide } from '../pages/picker';
 import { resetExportChoice } from '../picture_store/png_export';
+import * as store from '../picture_store/store';
+import { handleReview, initAd, requestAd } from './ad';
+import { initContextLoss } from './contextloss';
 import { backButton, indexHide, indexShow, initHome, resetHome, setStorePickerState } from './home';
 import { initLanguage, text } from './language';
 import { els, initLoadobjects } from './loadobjects';
 import { Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
 import { initAndroid, setAfterTouchEnd, spinner } from './platform/android';
 import { attachHandlers, initTablet } from './platform/tablet';
+import { clearSlot, initResume, pictureChanged, restoreSlot } from './resume';
 import { showTool } from './toolbuttons';
 import { initToolbar, set_paintbucket, setHeaders } from './tools';
 import { initView, measureArea, resize } from './view';
-import { requestFileSystem } from '../native/fs';
-import * as store from '../picture_store/store';
-import { handleReview, initAd, requestAd } from './ad';
-import { initContextLoss } from './contextloss';
-import { clearSlot, initResume, pictureChanged, restoreSlot } from './resume';
-
-/** What the tool bar's save button does; the picture store plugs itself in. */
-let save: () => void = () => {};
 
 /** Device-ready has run once in this run: the advertising request is sent only the first time. */
 let deviceReadyFired = false;
@@ -92,7 +89,6 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
     { storePickerWrapper: els.storePickerWrapper, storebutton: els.tools.storebutton, container: els.container },
     { indexShow, indexHide, hideStore, set_paintbucket, backButton, text: (key) => text(key as Parameters<typeof text>[0]), spinner, applyHeldSize: resize, loaded: clearSlot },
   );
-  save = store.clickSave;
   setStorePickerState({ visible: () => store.storePickerVisible, mode: () => store.mode, hide: store.storePickerHide });
   // 11, 12, 13: painter offsets and device-ready; the device; the language.
   initTablet(deviceReady, ready);
@@ -116,7 +112,7 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   initToolbar({
     undo: d.undo,
     redo: d.redo,
-    save: () => save(),
+    save: store.clickSave,
     restart: () => kiesKleurplaat('flush'),
     home: indexShow,
   });

@@ -8,7 +8,7 @@ import { docheight, docwidth } from '../engine/screen';
 import { createImage, setImageSource, type LoadableImage } from '../native/image';
 import { after } from '../native/timers';
 import { els } from './loadobjects';
-import { showTool } from './toolbuttons';
+import { penColour, showTool } from './toolbuttons';
 
 /** Palette slots 1 to 11 (index 0 unused); slot 11 is the custom colour. */
 export const Colours: string[] = ['', '#000000', '#666666', '#0000ff', '#00dddd', '#009900', '#00ff00', '#ffff00', '#775522', '#F5E0D4', '#ff0000', '#aa00aa'];
@@ -66,10 +66,6 @@ export function Drawcolours(): void {
   }
 }
 
-function penColour(colour: string): void {
-  canvas.strokeStyle = colour;
-  canvas.fillStyle = colour;
-}
 
 /** The colour choices switch the eraser off without choosing a tool again. */
 function eraserOff(): void {

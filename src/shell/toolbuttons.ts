@@ -1,5 +1,15 @@
-/** The pictures of the five tool buttons; a button's selected state is nothing but its picture. */
+/**
+ * What the tool bar and the palette both set: the pictures of the five tool buttons (a
+ * button's selected state is nothing but its picture) and the pen's colour.
+ */
+import { canvas } from '../engine/layers';
 import { els } from './loadobjects';
+
+/** Stroke colour and fill colour of the drawing layer's pen. */
+export function penColour(colour: string): void {
+  canvas.strokeStyle = colour;
+  canvas.fillStyle = colour;
+}
 
 export type Brush = 'penseel' | 'kwast' | 'roller';
 export type ToolButton = Brush | 'bucket' | 'gum';

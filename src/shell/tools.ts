@@ -6,16 +6,12 @@ import * as d from '../engine/draw';
 import { canvas } from '../engine/layers';
 import { els } from './loadobjects';
 import { Drawcolours, hideStore } from './palette';
-import { showTool, type Brush } from './toolbuttons';
+import { penColour, showTool, type Brush } from './toolbuttons';
 
 /** Tool widths in pixels; the eraser uses the roller's. */
 export const Radius: Readonly<Record<Brush, number>> = { penseel: 4, kwast: 10, roller: 25 };
 const eraserWidth = Radius.roller;
 
-function penColour(colour: string): void {
-  canvas.strokeStyle = colour;
-  canvas.fillStyle = colour;
-}
 
 function setBrush(tool: Brush): void {
   const width = Radius[tool];

@@ -112,3 +112,14 @@ export async function waitForPictures(page: Page, selector: string): Promise<voi
     selector,
   );
 }
+
+/** The boxes of the header's shown buttons on the screen, left to right. */
+export async function headerButtons(page: Page): Promise<DOMRect[]> {
+  const boxes: DOMRect[] = await page.$$eval('#headerdiv .tool:not([hidden])', (els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+  return boxes.sort((a, b) => a.left - b.left);
+}
+
+/** The number of header buttons that overlap the one before them. */
+export function overlapping(boxes: DOMRect[]): number {
+  return boxes.filter((b, i) => i > 0 && b.left < boxes[i - 1].right - 1).length;
+}

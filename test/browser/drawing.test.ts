@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from '../chromium';
-import { openApp, pixel, shotDir, tapOn, waitForOutlines, waitForPictures, type App } from './app';
+import { headerButtons, openApp, overlapping, pixel, shotDir, tapOn, waitForOutlines, waitForPictures, type App } from './app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -167,15 +167,14 @@ describe('what a child sees', () => {
     await app.page.screenshot({ path: `${shotDir}dialog-${width}.png` });
     await tapOn(app, 'dialog .dlg-button[data-index="1"]');
     // Every header button lies inside the bar and the screen, none over another.
-    const boxes = await app.page.$$eval('#headerdiv .tool:not([hidden])', (els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+    const boxes = await headerButtons(app.page);
     const bar = (await app.page.locator('#headerdiv').boundingBox())!;
     for (const b of boxes) {
       expect(b.left).toBeGreaterThanOrEqual(0);
       expect(b.right).toBeLessThanOrEqual(width);
       expect(b.bottom).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
     }
-    const sorted = [...boxes].sort((a, b) => a.left - b.left);
-    for (let i = 1; i < sorted.length; i++) expect(sorted[i].left).toBeGreaterThanOrEqual(sorted[i - 1].right - 1);
+    expect(overlapping(boxes)).toBe(0);
     await app.context.close();
   });
 });

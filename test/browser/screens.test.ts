@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { appUrl, launch } from '../chromium';
-import { openApp, opaqueCount, shotDir, tapOn, waitForHome, waitForOutlines, withTouch, type App } from './app';
+import { canvasDigest } from './pictures';
+import { headerButtons, openApp, opaqueCount, overlapping, shotDir, tapOn, waitForHome, waitForOutlines, withTouch, type App } from './app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -97,7 +98,7 @@ describe('choosing with a picture in progress', () => {
     const app = await openApp(browser);
     await startPage(app, 'dino', 'dino/dino_03.png');
     await app.stroke([[300, 300], [400, 320], [500, 340]]);
-    const painted = await app.page.evaluate(() => (document.getElementById('canvas') as HTMLCanvasElement).toDataURL());
+    const painted = await canvasDigest(app.page);
     await tapOn(app, '#kleurplaatbutton');
     await tapOn(app, '.category-icon[data-category="winter"]');
     await tapOn(app, '[data-naam="winter/winter_05.png"] img');
@@ -108,11 +109,11 @@ describe('choosing with a picture in progress', () => {
     await app.page.screenshot({ path: `${shotDir}dialog-1280.png` });
     await tapOn(app, 'dialog .dlg-button[data-index="1"]');
     expect(await visible(app, 'kleurplaatPickerWrapper')).toBe(true);
-    expect(await app.page.evaluate(() => (document.getElementById('canvas') as HTMLCanvasElement).toDataURL())).toBe(painted);
+    expect(await canvasDigest(app.page)).toBe(painted);
     await tapOn(app, '[data-naam="winter/winter_05.png"] img');
     await tapOn(app, 'dialog .dlg-button[data-index="2"]');
     await expect.poll(() => visible(app, 'kleurplaatPickerWrapper')).toBe(false);
-    await expect.poll(() => app.page.evaluate(() => (document.getElementById('canvas') as HTMLCanvasElement).toDataURL())).not.toBe(painted);
+    await expect.poll(() => canvasDigest(app.page)).not.toBe(painted);
     await app.context.close();
   });
 
@@ -123,10 +124,10 @@ describe('choosing with a picture in progress', () => {
     expect(await opaqueCount(app.page, 'kleurplaatCanvas')).toBe(0);
     await tapOn(app, '#kwast');
     await app.stroke([[300, 300], [500, 300]]);
-    const painted = await app.page.evaluate(() => (document.getElementById('canvas') as HTMLCanvasElement).toDataURL());
+    const painted = await canvasDigest(app.page);
     await tapOn(app, '#kleurplaatbutton');
     await tapOn(app, '#ezel');
-    expect(await app.page.evaluate(() => (document.getElementById('canvas') as HTMLCanvasElement).toDataURL())).toBe(painted);
+    expect(await canvasDigest(app.page)).toBe(painted);
     // Start a page but leave it untouched: the easel then starts a blank sheet, no question.
     await tapOn(app, '#newbutton');
     await tapOn(app, 'dialog .dlg-button[data-index="2"]');
@@ -158,9 +159,7 @@ describe('resizing', () => {
     // The resize event has been handled once the untouched page's layers take the new width.
     await app.page.waitForFunction(() => (document.getElementById('canvas') as HTMLCanvasElement).width === 800);
     // The header's buttons shrink into their gaps rather than overlap.
-    const boxes = await app.page.$$eval('#headerdiv .tool:not([hidden])', (els) => els.map((e) => e.getBoundingClientRect().toJSON()));
-    boxes.sort((a, b) => a.left - b.left);
-    for (let i = 1; i < boxes.length; i++) expect(boxes[i].left).toBeGreaterThanOrEqual(boxes[i - 1].right - 1);
+    expect(overlapping(await headerButtons(app.page))).toBe(0);
     await app.page.screenshot({ path: `${shotDir}portrait-800.png` });
     const area = await app.page.locator('#canvasdiv').boundingBox();
     expect(area!.y).toBeCloseTo(0.09 * 1280, 0);
