@@ -8,7 +8,7 @@ import { appIcon, categoryIcon, colourChart, controlPictures, homeBackground, pi
 import { misses, type PageFigures } from './figures';
 import { transparentGif } from './gif';
 import { plans } from './pages';
-import { inkCrumbs, measurePlaced } from './placed';
+import { inkCrumbs, measurePlaced, placed } from './placed';
 import { renderPage, thumbnail } from './render';
 
 const root = fileURLToPath(new URL('../../assets/', import.meta.url));
@@ -62,11 +62,10 @@ async function main(): Promise<void> {
     for (const file of data[category]) {
       const page = renderPage(plans[category][file], category);
       const path = `${kleurplaatDir}/${category}/${file}`;
-      // placed smaller, two lines that nearly meet can pinch off a crumb of a region: ink it in
-      for (let round = 0; round < 4; round++) {
-        write(path, await page.encode('png'));
-        if (!(await inkCrumbs(page, path))) break;
-      }
+      write(path, await page.encode('png'));
+      // placed smaller, two lines that nearly meet can pinch off a crumb of a region: ink it in,
+      // once (placed again under the same path, the page would show the bytes first read)
+      if (inkCrumbs(page, await placed(path))) write(path, await page.encode('png'));
       write(`${kleurplaatDir}/${category}/thumb/${file}`, await thumbnail(page).encode('png'));
     }
     write(`${kleurplaatDir}/icons/${category}.png`, categoryIcon(iconPicture[category]));
@@ -82,6 +81,8 @@ async function main(): Promise<void> {
   write('app/icon-512.png', appIcon(512));
 
   console.log('page placed at 1280 × 616        fills  ≥2500  <100    solid  lines (5%/median/95%, px)');
+  // measured once all pages are written: placing the page just placed again would show the
+  // bytes it had then, since the loader keeps a source it already has
   const all: PageFigures[] = [];
   for (const category of categories) {
     for (const file of data[category]) {

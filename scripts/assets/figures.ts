@@ -28,10 +28,10 @@ export interface PageFigures {
   lineHigh: number;
 }
 
-export const BIG_REGION = 2500;
+const BIG_REGION = 2500;
 export const SMALL_REGION = 100;
 /** Side of the square of wall pixels whose centre counts as solid ink. */
-export const SOLID_SQUARE = 17;
+const SOLID_SQUARE = 17;
 
 /** Wall flag per pixel of an RGBA layer, by the fill's boundary rule. */
 export function walls(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number): Uint8Array {

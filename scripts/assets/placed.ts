@@ -2,18 +2,30 @@
 import { placePage, setupLayers } from '../../test/pages';
 import { kleurplaat } from '../../src/pages/kleurplaat';
 import type { Canvas } from '@napi-rs/canvas';
+import type { Layer } from '../../src/engine/layers';
 import { closedRegionLabels, pageFigures, SMALL_REGION, walls, type PageFigures, type Rect } from './figures';
 
 /** The drawing layer's size on which the figures are taken: a 1280 px wide tablet screen. */
 export const LAYER_W = 1280;
 export const LAYER_H = 616;
 
-/** The drawing layer's pixels and the page's rectangle after placing the asset at `path`. */
-export async function placed(path: string): Promise<{ pixels: Uint8ClampedArray; rect: Rect }> {
+/** A page placed on the drawing layer: the layer, its pixels just after placing, and the page's rectangle. */
+export interface Placement {
+  canvas: Layer;
+  pixels: Uint8ClampedArray;
+  rect: Rect;
+}
+
+/**
+ * Places the asset at `path` (relative to assets/) on a fresh drawing layer, as the app places it.
+ * The loader keeps a source it already has: placing the same path twice in a row places the
+ * bytes it read the first time.
+ */
+export async function placed(path: string): Promise<Placement> {
   const { canvas } = setupLayers(LAYER_W, LAYER_H);
   await placePage(path);
   const { Xoffset: x, Yoffset: y, width, height } = kleurplaat as Required<typeof kleurplaat>;
-  return { pixels: canvas.getImageData(0, 0, LAYER_W, LAYER_H).data, rect: { x, y, width, height } };
+  return { canvas, pixels: canvas.getImageData(0, 0, LAYER_W, LAYER_H).data, rect: { x, y, width, height } };
 }
 
 /** The figures of the page asset at `path` (relative to assets/), placed as the app places it. */
@@ -26,11 +38,11 @@ export async function measurePlaced(path: string): Promise<PageFigures> {
 const CRUMB = 2 * SMALL_REGION;
 
 /**
- * Inks, on the page, every crumb of a region that the page at `path` (its bytes already written
- * from `page`) leaves once placed. Returns whether there was any.
+ * Inks, on the page, every crumb of a region that the page leaves once placed (`at`, the
+ * placement of its bytes as written). Returns whether there was any.
  */
-export async function inkCrumbs(page: Canvas, path: string): Promise<boolean> {
-  const { pixels, rect } = await placed(path);
+export function inkCrumbs(page: Canvas, at: Placement): boolean {
+  const { pixels, rect } = at;
   const { label, sizes } = closedRegionLabels(walls(pixels, LAYER_W, LAYER_H), LAYER_W, LAYER_H);
   const g = page.getContext('2d');
   const img = g.getImageData(0, 0, page.width, page.height);

@@ -58,7 +58,7 @@ export function pageSvg(plan: PagePlan, category: string): string {
 }
 
 /** The colour picture of a page, without smoothing, so that each area has one exact colour. */
-export function colourPixels(plan: PagePlan, category: string): Uint8Array {
+function colourPixels(plan: PagePlan, category: string): Uint8Array {
   return new Resvg(pageSvg(plan, category), { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
 }
 

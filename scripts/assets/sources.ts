@@ -26,7 +26,7 @@ function iconSet(pkg: string): IconSet {
 }
 
 /** A picture's inner markup and the box of what it draws, in its own coordinates. */
-export interface Art {
+interface Art {
   body: string;
   x: number;
   y: number;
@@ -55,7 +55,7 @@ const cache = new Map<string, Art>();
  * A picture by reference: `fluent:t-rex` (Fluent Emoji Flat), `twemoji:1f996` (Twemoji) or
  * `line:stegosaurus` (a line drawing of our own).
  */
-export function art(ref: string): Art {
+function art(ref: string): Art {
   const hit = cache.get(ref);
   if (hit) return hit;
   const [source, name] = ref.split(':');

@@ -5,9 +5,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import { describe, expect, test } from 'vitest';
-import { placePage, setupLayers } from '../../test/pages';
-import { closedRegions, lineWidths, pageFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
+import { closedRegionLabels, closedRegions, lineWidths, pageFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
 import { plans } from '../../scripts/assets/pages';
+import { LAYER_H, LAYER_W, placed } from '../../scripts/assets/placed';
 import { isOutlinePixel, paintAt } from '../engine/floodfill';
 import {
   categories,
@@ -21,7 +21,6 @@ import {
   splashPath,
   thumbPath,
 } from './categorie';
-import { kleurplaat } from './kleurplaat';
 
 const root = fileURLToPath(new URL('../../assets/', import.meta.url));
 
@@ -230,9 +229,10 @@ describe('page figures', () => {
   });
 
   test('a line is measured at its width, and only a blot counts as solid ink', () => {
-    const lines = lineWidths(walls(inked(W, H, [[0, 15, W, 9]]), W, H), W, H);
+    const bar = walls(inked(W, H, [[0, 15, W, 9]]), W, H);
+    const lines = lineWidths(bar, W, H);
     expect(lines[lines.length >> 1]).toBe(9);
-    expect(solidPixels(walls(inked(W, H, [[0, 15, W, 9]]), W, H), W, H)).toBe(0);
+    expect(solidPixels(bar, W, H)).toBe(0);
     // a 20 × 20 blot holds 4 × 4 centres of a full 17 × 17 square
     expect(solidPixels(walls(inked(W, H, [[20, 10, 20, 20]]), W, H), W, H)).toBe(16);
   });
@@ -251,45 +251,22 @@ describe('page figures', () => {
   });
 });
 
-/** The fill's wall: dark pixels with red equal to green. */
-const isWall = (d: Uint8ClampedArray, p: number): boolean => isOutlinePixel(d[p * 4], d[p * 4 + 1], d[p * 4 + 2]);
-
 /**
- * The regions a tap can fill: 4-connected non-wall pixels that reach neither row 0 or 1 nor the
- * first or the last column, largest first, each as its pixel indices.
+ * The regions a tap can fill (closed, by the fill's wall rule), largest first, each as its pixel
+ * indices.
  */
-function fillableRegions(d: Uint8ClampedArray, w: number, h: number): Int32Array[] {
-  const seen = new Uint8Array(w * h);
-  const stack = new Int32Array(w * h);
-  const found: Int32Array[] = [];
-  for (let s = 0; s < w * h; s++) {
-    if (seen[s] || isWall(d, s)) continue;
-    let top = 0;
-    let n = 0;
-    let open = false;
-    stack[top++] = s;
-    seen[s] = 1;
-    const members: number[] = [];
-    while (top > 0) {
-      const q = stack[--top];
-      members.push(q);
-      n++;
-      const x = q % w;
-      const y = (q - x) / w;
-      if (y <= 1 || x === 0 || x === w - 1) open = true;
-      for (const r of [x > 0 ? q - 1 : -1, x < w - 1 ? q + 1 : -1, y > 0 ? q - w : -1, y < h - 1 ? q + w : -1]) {
-        if (r >= 0 && !seen[r] && !isWall(d, r)) {
-          seen[r] = 1;
-          stack[top++] = r;
-        }
-      }
-    }
-    if (!open) found.push(Int32Array.from(members));
-  }
-  return found.sort((a, b) => b.length - a.length);
+function fillableRegions(pixels: Uint8ClampedArray): Int32Array[] {
+  const { label, sizes } = closedRegionLabels(walls(pixels, LAYER_W, LAYER_H), LAYER_W, LAYER_H);
+  const regions = sizes.map((n) => new Int32Array(n));
+  const filled = new Int32Array(sizes.length);
+  for (let p = 0; p < label.length; p++) if (label[p] !== 0) regions[label[p] - 1][filled[label[p] - 1]++] = p;
+  return regions.sort((a, b) => b.length - a.length);
 }
 
 describe.each(categories)('%s pages', (category) => {
+  const W = LAYER_W;
+  const H = LAYER_H;
+
   test.each(data[category])('%s is black line art on a transparent ground', async (file) => {
     const img = await decode(pagePath(pageName(category, file)));
     const px = rgba(img);
@@ -310,11 +287,8 @@ describe.each(categories)('%s pages', (category) => {
   });
 
   test.each(data[category])('%s placed on a 1280 × 616 layer: the ground refuses the fill, its regions fill', async (file) => {
-    const { canvas } = setupLayers(1280, 616);
-    await placePage(pagePath(pageName(category, file)));
-    const { Xoffset: x0, Yoffset: y0, width: pw, height: ph } = kleurplaat as Required<typeof kleurplaat>;
-    const W = 1280;
-    const H = 616;
+    const { canvas, pixels, rect } = await placed(pagePath(pageName(category, file)));
+    const { x: x0, y: y0, width: pw, height: ph } = rect;
     canvas.strokeStyle = '#e0301e';
 
     // just inside the placed page's corners and side edges, and at the layer's corner: open ground
@@ -333,7 +307,7 @@ describe.each(categories)('%s pages', (category) => {
       expect(paintAt(x, y), `tap at ${x}, ${y}`).toBe(false);
     }
 
-    const regions = fillableRegions(canvas.getImageData(0, 0, W, H).data, W, H).slice(0, 8);
+    const regions = fillableRegions(pixels).slice(0, 8);
     expect(regions).toHaveLength(8);
     for (const region of regions) {
       const before = canvas.getImageData(0, 0, W, H).data;
@@ -354,12 +328,9 @@ describe.each(categories)('%s pages', (category) => {
   });
 
   test.each(data[category])('%s placed on a 1280 × 616 layer reaches the figures a child needs', async (file) => {
-    const { canvas } = setupLayers(1280, 616);
-    await placePage(pagePath(pageName(category, file)));
-    const { Xoffset: x, Yoffset: y, width, height } = kleurplaat as Required<typeof kleurplaat>;
-    const W = 1280;
-    const H = 616;
-    const f = pageFigures(canvas.getImageData(0, 0, W, H).data, W, H, { x, y, width, height });
+    const { canvas, pixels, rect } = await placed(pagePath(pageName(category, file)));
+    const { x, y, width, height } = rect;
+    const f = pageFigures(pixels, W, H, rect);
     expect(f.fillShare).toBeGreaterThanOrEqual(TARGETS.fillShare);
     expect(f.bigRegions).toBeGreaterThanOrEqual(TARGETS.bigRegions);
     expect(f.smallRegions).toBe(0);
@@ -369,7 +340,7 @@ describe.each(categories)('%s pages', (category) => {
 
     // the same share by the fill itself: one tap in every closed region
     canvas.strokeStyle = '#e0301e';
-    const regions = fillableRegions(canvas.getImageData(0, 0, W, H).data, W, H);
+    const regions = fillableRegions(pixels);
     for (const region of regions) {
       const start = region[0];
       expect(paintAt(start % W, Math.floor(start / W)), `tap at ${start % W}, ${Math.floor(start / W)}`).toBe(true);
