@@ -583,10 +583,12 @@ function settle(load: Load): void {
   else fail('the record of this picture is damaged');
 }
 
-/** Draws a saved picture onto a cleared layer, fitted, as the ground of its history; places its page. */
-function showLoaded(pixels: Decoded, record: SavedRecord | null): void {
-  clearDrawing();
-  const at = fitSaved(pixels.width, pixels.height, layerWidth(), layerHeight());
+/**
+ * Draws a saved picture fitted onto the drawing layer and makes a copy of the layer the ground of its
+ * history; returns where the picture went.
+ */
+export function drawFittedGround(pixels: CanvasImageSource, width: number, height: number): Placement {
+  const at = fitSaved(width, height, layerWidth(), layerHeight());
   canvas.imageSmoothingEnabled = true;
   canvas.imageSmoothingQuality = 'high';
   canvas.drawImage(pixels, at.x, at.y, at.width, at.height);
@@ -594,14 +596,26 @@ function showLoaded(pixels: Decoded, record: SavedRecord | null): void {
   const ground = createSurface(layerWidth(), layerHeight());
   ground.drawImage(canvas.canvas, 0, 0);
   setBasePicture(ground.canvas);
-  if (!record) return;
-  const placed = placeRecord(record, at);
+  return at;
+}
+
+/** Makes a saved record the current page placement. */
+export function applyPlacement(placed: SavedRecord): void {
   kleurplaat.width = placed.width;
   kleurplaat.height = placed.height;
   kleurplaat.Xoffset = placed.Xoffset;
   kleurplaat.Yoffset = placed.Yoffset;
   // Assigned, not deleted, so that the member keeps its place in the record's file form.
   kleurplaat.naam = placed.naam;
+}
+
+/** Draws a saved picture onto a cleared layer, fitted, as the ground of its history; places its page. */
+function showLoaded(pixels: Decoded, record: SavedRecord | null): void {
+  clearDrawing();
+  const at = drawFittedGround(pixels, pixels.width, pixels.height);
+  if (!record) return;
+  const placed = placeRecord(record, at);
+  applyPlacement(placed);
   // Without a page of its own the picture gets the blank image, so no earlier page's outlines come over it.
   setImageSource(kleurplaatClean, placed.naam ? pagePath(placed.naam) : blankImage);
 }

@@ -10,7 +10,7 @@
  * the old slot or the new one whole, never a picture beside another picture's record.
  */
 import { clearDrawing, drawing, setBasePicture, setDrawing } from '../engine/draw';
-import { canvas, createSurface, layerHeight, layerWidth } from '../engine/layers';
+import { canvas, layerHeight, layerWidth } from '../engine/layers';
 import { getFolder, readBytes, removeFile, requestFileSystem, writeFile, type Folder } from '../native/fs';
 import { setImageSource } from '../native/image';
 import { decodePNG, encodePNG } from '../native/png';
@@ -18,7 +18,7 @@ import { onHidden } from '../native/visibility';
 import { pagePath } from '../pages/categorie';
 import { blankImage, drawOverlay, kleurplaat, kleurplaatClean } from '../pages/kleurplaat';
 import { crc32 } from '../picture_store/png_export';
-import { fitSaved, parseRecord, placeRecord, recordText, type SavedRecord } from '../picture_store/store';
+import { applyPlacement, drawFittedGround, parseRecord, placeRecord, recordText, type SavedRecord } from '../picture_store/store';
 
 /** The slot's folder at the root of the persistent file system, beside the picture folder. */
 export const slotFolder = 'ploomi-resume';
@@ -305,27 +305,14 @@ export function restoreSlot(): void {
 /** Puts a kept picture back: fitted when the layers changed size since, else pixel for pixel. */
 function bringBack(picture: ImageBitmap, record: SavedRecord | null, gen: number): void {
   clearDrawing();
-  let ground: CanvasImageSource = picture;
   if (picture.width === layerWidth() && picture.height === layerHeight()) {
     canvas.drawImage(picture, 0, 0);
+    setBasePicture(picture);
   } else {
-    const at = fitSaved(picture.width, picture.height, layerWidth(), layerHeight());
-    canvas.imageSmoothingEnabled = true;
-    canvas.imageSmoothingQuality = 'high';
-    canvas.drawImage(picture, at.x, at.y, at.width, at.height);
-    const copy = createSurface(layerWidth(), layerHeight());
-    copy.drawImage(canvas.canvas, 0, 0);
-    ground = copy.canvas;
+    const at = drawFittedGround(picture, picture.width, picture.height);
     if (record) record = placeRecord(record, at);
   }
-  setBasePicture(ground);
-  if (record) {
-    kleurplaat.width = record.width;
-    kleurplaat.height = record.height;
-    kleurplaat.Xoffset = record.Xoffset;
-    kleurplaat.Yoffset = record.Yoffset;
-    kleurplaat.naam = record.naam;
-  }
+  if (record) applyPlacement(record);
   // The drawing layer already holds the outlines; only the overlay needs them again.
   const page = kleurplaatClean;
   page.onload = () => {
