@@ -383,17 +383,22 @@ describe('canvases that lose their pixels', () => {
     await app.stroke([[300, 500], [400, 520], [520, 470], [700, 530]]);
   }
 
+  /** Crashes the GPU process: the layer, the overlay's covered pixels and the chart come back as they were. */
+  async function crashAndCompare(app: App): Promise<void> {
+    const layer = await canvasDigest(app.page);
+    const overlay = await coverage(app.page);
+    const chart = await canvasDigest(app.page, 'colorcanvas');
+    await crashGpu(app.page);
+    await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(layer);
+    expect(await coverage(app.page)).toBe(overlay);
+    expect(await canvasDigest(app.page, 'colorcanvas')).toBe(chart);
+  }
+
   test('with the picture kept in the slot: the layer comes back pixel for pixel as it was painted', async () => {
     const app = await openFresh();
     await paintThree(app);
     await waitForSlot(app.page);
-    const painted = await canvasDigest(app.page);
-    const overlay = await coverage(app.page);
-    const chart = await canvasDigest(app.page, 'colorcanvas');
-    await crashGpu(app.page);
-    await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(painted);
-    expect(await coverage(app.page)).toBe(overlay);
-    expect(await canvasDigest(app.page, 'colorcanvas')).toBe(chart);
+    await crashAndCompare(app);
     await app.page.screenshot({ path: `${shotDir}contextloss-kept.png` });
     // Painting and undo go on where they left off: the roller stroke comes off, the rest stays.
     const fill = await pixel(app.page, 640, 200 - 72);
@@ -415,13 +420,7 @@ describe('canvases that lose their pixels', () => {
     await tapOn(app, '#undo_button');
     await tapOn(app, '#redo_button');
     await expect.poll(async () => (await armed(app.page)).length, { timeout: 10_000 }).toBeLessThan(6);
-    const rebuilt = await canvasDigest(app.page);
-    const overlay = await coverage(app.page);
-    const chart = await canvasDigest(app.page, 'colorcanvas');
-    await crashGpu(app.page);
-    await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(rebuilt);
-    expect(await coverage(app.page)).toBe(overlay);
-    expect(await canvasDigest(app.page, 'colorcanvas')).toBe(chart);
+    await crashAndCompare(app);
     await app.page.screenshot({ path: `${shotDir}contextloss-rebuilt.png` });
     await app.context.close();
   });
