@@ -64,7 +64,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: 'assets',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
-    preview: { host: https ? '0.0.0.0' : '127.0.0.1', port: 4173, strictPort: true, https },
+    // PREVIEW_PORT lets two checkouts run their browser tests side by side.
+    preview: { host: https ? '0.0.0.0' : '127.0.0.1', port: Number(env.PREVIEW_PORT) || 4173, strictPort: true, https },
     build: { target: 'es2022' },
     plugins: [
       csp(adOrigin),

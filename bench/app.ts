@@ -6,7 +6,7 @@ import { build, preview } from 'vite';
 import { launch } from '../test/chromium';
 import { rowsFromTimes, type Row } from './harness';
 
-const port = 4183;
+const port = (Number(process.env.PREVIEW_PORT) || 4173) + 8;
 const floor = 'one whole-layer getImageData';
 
 /**

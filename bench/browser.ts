@@ -39,7 +39,7 @@ async function alternate(page: Page, ours: () => Promise<number>, rounds = 21, w
 }
 
 export async function run(): Promise<Row[]> {
-  const server = await createServer({ logLevel: 'warn', server: { port: 5174, strictPort: true } });
+  const server = await createServer({ logLevel: 'warn', server: { port: (Number(process.env.PREVIEW_PORT) || 4173) + 9, strictPort: true } });
   await server.listen();
   const browser = await launch();
   const rows: Row[] = [];

@@ -8,7 +8,7 @@ import { build, preview } from 'vite';
 import { launch } from '../test/chromium';
 import { rowsFromTimes, type Row } from './harness';
 
-const PORT = 4183;
+const PORT = (Number(process.env.PREVIEW_PORT) || 4173) + 7;
 
 /** Both floors, timed in the page on the drawing layer. */
 function floors(page: Page): Promise<[number, number]> {
@@ -84,7 +84,7 @@ function timeLoad(page: Page): Promise<number> {
 }
 
 export async function run(): Promise<Row[]> {
-  const outDir = join(tmpdir(), 'kleurboek-bench-store');
+  const outDir = join(tmpdir(), `kleurboek-bench-store-${PORT}`);
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: PORT, strictPort: true } });
   const browser = await launch();

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 
 /** The fixed origin of the built app (storage is per origin, so the port stays the same). */
-export const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
+export const appUrl = process.env.APP_URL ?? `http://127.0.0.1:${process.env.PREVIEW_PORT || 4173}/`;
 
 /** Finds Chromium: CHROMIUM_PATH, else chromium on the PATH, else Debian's path. */
 export function findChromium(): string {

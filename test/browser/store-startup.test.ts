@@ -102,8 +102,9 @@ describe('launch counter at start-up', () => {
 
 describe('advertising request', () => {
   // The endpoint is a build-time setting, so this test builds the app once more, aimed at a server of its own.
-  const adPort = 4179;
-  const appPort = 4178;
+  // Beside the suite's own port, so that two checkouts can run side by side.
+  const appPort = (Number(process.env.PREVIEW_PORT) || 4173) + 5;
+  const adPort = appPort + 1;
   const requests: { url?: string; method?: string; body: string }[] = [];
   let adServer: Server | undefined;
   let app: PreviewServer;
@@ -123,7 +124,7 @@ describe('advertising request', () => {
   }
 
   beforeAll(async () => {
-    const outDir = join(tmpdir(), 'kleurboek-ad-build');
+    const outDir = join(tmpdir(), `kleurboek-ad-build-${appPort}`);
     const before = process.env.VITE_AD_ENDPOINT;
     process.env.VITE_AD_ENDPOINT = `http://127.0.0.1:${adPort}`;
     try {
