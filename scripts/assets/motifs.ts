@@ -3,7 +3,7 @@
 
 const line = 'fill="none" stroke="#000000" stroke-width="{W}" stroke-linejoin="round" stroke-linecap="round"';
 
-const eye = (x: number, y: number): string => `<circle cx="${x}" cy="${y}" r="1.6" fill="#000000"/>`;
+const eye = (x: number, y: number): string => `<circle cx="${x}" cy="${y}" r="1.5" fill="#010101"/>`;
 
 /**
  * A stegosaurus facing right. The silhouette, plates and legs included, is one closed outline;
@@ -35,7 +35,6 @@ function stegosaurus(): string {
     `<path d="M22,50 Q26,51 31,51" ${line}/>`,
     `<ellipse cx="33" cy="41" rx="4" ry="3" ${line}/>`,
     `<ellipse cx="44" cy="40" rx="3" ry="2.4" ${line}/>`,
-    `<path d="M63,42 Q66,43 68,42" ${line}/>`,
     eye(62, 38.5),
   ].join('');
 }
@@ -65,8 +64,106 @@ function triceratops(): string {
   ].join('');
 }
 
+/** A pterodactyl gliding to the right, wings spread, a crest behind its head. */
+function pterodactyl(): string {
+  const outline = [
+    'M3,34 Q18,30 29,35', // left wing's leading edge
+    'Q31,29 36,26 L33,16 L43,23', // neck and crest
+    'Q52,24 62,28 Q53,31 46,31', // beak
+    'Q44,33 43,36 Q56,32 69,34', // right wing's leading edge
+    'Q60,42 48,44 L44,52 L41,49 L38,53 L35,49 L32,52 L29,44', // trailing edge and feet
+    'Q16,42 3,34 Z',
+  ].join(' ');
+  return [
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M29,35 Q31,40 29,44" ${line}/>`,
+    `<path d="M43,36 Q45,40 48,44" ${line}/>`,
+    eye(40, 27),
+  ].join('');
+}
+
+/** An ankylosaurus facing right: a low armoured dome, a club on its tail. */
+function ankylosaurus(): string {
+  const outline = [
+    'M2,44 Q2,37 8,37 Q13,37 13,42 L22,43', // tail club
+    'Q24,26 41,25 Q57,26 60,38', // dome
+    'Q64,35 68,37 Q72,42 68,46 Q64,48 60,47', // head
+    'L58,52 L58,60 Q58,62 56,62 L51,62 Q49,62 49,60 L49,53', // front leg
+    'L32,53 L32,60 Q32,62 30,62 L25,62 Q23,62 23,60 L23,50', // back leg
+    'Q18,48 13,46 Q10,50 5,49 Q2,48 2,44 Z',
+  ].join(' ');
+  // blunt spikes standing out from the dome
+  let spikes = '';
+  for (const [px, py] of [[26, 34], [33, 28.5], [41, 26], [49, 27], [56, 31.5]]) {
+    const len = Math.hypot(px - 41, py - 46);
+    const [ux, uy] = [(px - 41) / len, (py - 46) / len];
+    const f = (v: number): string => v.toFixed(2);
+    spikes += `<path d="M${f(px - 3 * uy - ux)},${f(py + 3 * ux - uy)} L${f(px + 5.5 * ux)},${f(py + 5.5 * uy)} L${f(px + 3 * uy - ux)},${f(py - 3 * ux - uy)} Z" ${line}/>`;
+  }
+  return [
+    spikes,
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M22,43 Q40,50 60,47" ${line}/>`,
+    `<path d="M31,29 Q34,38 31,46" ${line}/>`,
+    `<path d="M41,25 Q43,37 41,48" ${line}/>`,
+    `<path d="M51,28 Q53,38 51,48" ${line}/>`,
+    eye(64, 40.5),
+  ].join('');
+}
+
+/** A parasaurolophus facing right, its long crest sweeping back from its head. */
+function parasaurolophus(): string {
+  const outline = [
+    'M2,46 Q14,36 28,33 Q40,30 48,32', // tail and back
+    'Q51,25 54,21 L44,12 Q42,9 46,9 L59,16', // neck and crest
+    'Q66,18 68,23 Q69,28 64,28 Q60,28 58,31', // head
+    'Q56,36 54,42 L54,58 Q54,60 52,60 L48,60 Q46,60 46,58 L46,48', // chest and front leg
+    'L32,50 L32,60 Q32,62 30,62 L25,62 Q23,62 23,60 L23,48', // back leg
+    'Q13,50 2,46 Z',
+  ].join(' ');
+  return [
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M54,21 Q57,18 59,16" ${line}/>`,
+    `<path d="M46,48 Q50,45 54,42" ${line}/>`,
+    `<path d="M23,48 Q27,50 32,50" ${line}/>`,
+    `<ellipse cx="34" cy="40" rx="4" ry="3" ${line}/>`,
+    eye(60, 21.5),
+  ].join('');
+}
+
+/** A jellyfish: a round bell with a scalloped rim over four wavy tentacles, a smiling face. */
+function jellyfish(): string {
+  const tentacle = (x: number): string =>
+    `<path d="M${x - 3},38 Q${x - 7},46 ${x - 2},52 Q${x + 3},58 ${x - 2},66 L${x + 4},66 Q${x + 9},58 ${x + 4},52 Q${x - 1},46 ${x + 3},38 Z" ${line}/>`;
+  const bell = 'M6,38 C6,8 66,8 66,38 Q60,43 54,38 Q48,43 42,38 Q36,43 30,38 Q24,43 18,38 Q12,43 6,38 Z';
+  return [
+    tentacle(16),
+    tentacle(29),
+    tentacle(43),
+    tentacle(56),
+    `<path d="${bell}" ${line}/>`,
+    `<ellipse cx="48" cy="21" rx="4" ry="2.6" ${line}/>`,
+    eye(29, 27),
+    eye(43, 27),
+  ].join('');
+}
+
 /** Inner markup of each motif of our own, by name. */
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
   triceratops: triceratops(),
+  pterodactyl: pterodactyl(),
+  ankylosaurus: ankylosaurus(),
+  parasaurolophus: parasaurolophus(),
+  jellyfish: jellyfish(),
+};
+
+/** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
+export const ownInk: Readonly<Record<string, string>> = {
+  stegosaurus: '<path d="M63,42 Q66,43.5 68.5,41.5"/>',
+  triceratops: '<path d="M64,40 Q67,41.5 69,39.5"/>',
+  pterodactyl: '<path d="M45,29 Q50,30.5 55,29"/>',
+  ankylosaurus: '<path d="M63,44.5 Q66,46 69,44"/>',
+  parasaurolophus: '<path d="M61,25.5 Q64,27 67,25"/>',
+  jellyfish: '<path d="M32,31 Q36,35 40,31"/>',
 };
