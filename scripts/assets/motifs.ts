@@ -71,7 +71,7 @@ function pterodactyl(): string {
     'Q31,29 36,26 L33,16 L43,23', // neck and crest
     'Q52,24 62,28 Q53,31 46,31', // beak
     'Q44,33 43,36 Q56,32 69,34', // right wing's leading edge
-    'Q60,42 48,44 L44,52 L41,49 L38,53 L35,49 L32,52 L29,44', // trailing edge and feet
+    'Q60,42 48,44 Q47,51 40,52 Q32,51 29,44', // trailing edge and belly
     'Q16,42 3,34 Z',
   ].join(' ');
   return [
@@ -148,6 +148,24 @@ function jellyfish(): string {
   ].join('');
 }
 
+/** A long-necked sauropod facing right, its small head held high. */
+function sauropod(): string {
+  const outline = [
+    'M2,50 Q14,44 22,40 Q34,32 46,38', // tail and back
+    'Q51,31 51,19 Q51,9 59,9 Q68,9 68,15 Q68,20 60,20 Q58,26 58,36', // neck and head
+    'Q58,44 54,48 L54,60 Q54,62 52,62 L47,62 Q45,62 45,60 L45,52', // chest and front leg
+    'L30,52 L30,60 Q30,62 28,62 L23,62 Q21,62 21,60 L21,50', // back leg
+    'Q12,52 2,50 Z',
+  ].join(' ');
+  return [
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M45,52 Q50,50 54,48" ${line}/>`,
+    `<path d="M21,50 Q25,52 30,52" ${line}/>`,
+    `<ellipse cx="35" cy="43" rx="4.5" ry="3" ${line}/>`,
+    eye(59.5, 13.5),
+  ].join('');
+}
+
 /** Inner markup of each motif of our own, by name. */
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
@@ -156,6 +174,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   ankylosaurus: ankylosaurus(),
   parasaurolophus: parasaurolophus(),
   jellyfish: jellyfish(),
+  sauropod: sauropod(),
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
@@ -166,4 +185,5 @@ export const ownInk: Readonly<Record<string, string>> = {
   ankylosaurus: '<path d="M63,44.5 Q66,46 69,44"/>',
   parasaurolophus: '<path d="M61,25.5 Q64,27 67,25"/>',
   jellyfish: '<path d="M32,31 Q36,35 40,31"/>',
+  sauropod: '<path d="M62,16.5 Q65,18.5 67.5,16.5"/>',
 };

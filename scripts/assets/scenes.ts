@@ -78,11 +78,18 @@ const inFrame = (sky: string, body: string): string =>
 export const backdrops: Readonly<Record<string, Backdrop>> = {
   // a far hill behind the near one
   dino: { svg: inFrame('#cdeeff', ground(560, 3, 50, '#b6e08a', 1) + ground(640, 4, 34, '#8fce5c')), horizon: 650 },
-  // all water down to a sandy floor
-  fish: { svg: inFrame('#8fd3f4', ground(660, 5, 30, '#f5d98e', 1)), horizon: 670 },
+  // water, deeper water, then a sandy floor
+  fish: { svg: inFrame('#8fd3f4', ground(560, 6, 14, '#6cc3ec') + ground(660, 5, 30, '#f5d98e', 1)), horizon: 670 },
   flower: { svg: inFrame('#d6f0ff', grass(650, '#8fce5c')), horizon: 660 },
-  love: { svg: inFrame('#ffe3ee', ground(650, 3, 36, '#a9dc7c')), horizon: 660 },
-  party: { svg: inFrame('#fff3c9', `<rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/>`), horizon: 660 },
+  love: { svg: inFrame('#ffe3ee', ground(555, 2, 30, '#cdeeb5', 1) + ground(650, 3, 36, '#a9dc7c')), horizon: 660 },
+  // a wall with a panelled band, the floor and a rug on it
+  party: {
+    svg: inFrame(
+      '#fff3c9',
+      `<rect x="0" y="555" width="${PAGE_W}" height="85" fill="#ffd6a8"/><rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/><rect x="330" y="695" width="940" height="62" rx="26" fill="#f4a7b9"/>`,
+    ),
+    horizon: 660,
+  },
   school: { svg: inFrame('#d3efff', ground(580, 2, 40, '#c3e89a') + ground(650, 2, 26, '#93d36a', 1)), horizon: 660 },
   // the sea under the sky, then the beach
   summer: { svg: inFrame('#d8f1ff', ground(520, 10, 12, '#5bc0eb') + ground(640, 3, 28, '#f7dc9b', 1)), horizon: 660 },
