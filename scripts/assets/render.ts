@@ -135,6 +135,14 @@ export function composePage(plan: PagePlan, category: string): Composed {
       ink += `<path d="M${(cx - half).toFixed(1)},${(cy - half * 0.3).toFixed(1)} Q${cx.toFixed(1)},${(cy + half * 0.7).toFixed(1)} ${(cx + half).toFixed(1)},${(cy - half * 0.3).toFixed(1)}" fill="none" stroke="#000000" stroke-width="${STYLE.line}" stroke-linecap="round"/>`;
     }
   }
+  // the face of our own covers what the source drew there, its ink included
+  if (kitEyes.length > 0) {
+    const holes = kitEyes.map(([ex, ey, r]) => `<circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${(r + 6).toFixed(1)}" fill="#000000"/>`).join('');
+    const smile = ink.slice(ink.lastIndexOf('<path'));
+    const own = plan.face?.smile ? smile : '';
+    const source = own ? ink.slice(0, ink.length - own.length) : ink;
+    ink = `<mask id="kit"><rect width="${PAGE_W}" height="${PAGE_H}" fill="#ffffff"/>${holes}</mask><g mask="url(#kit)">${source}</g>${own}`;
+  }
   const doc = (b: string): string => `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">${b}</svg>`;
   return { colour: doc(body), ink: doc(ink), layout: { subject: s.box, motifs: motifBoxes, kitEyes } };
 }
