@@ -43,7 +43,7 @@ function stegosaurus(): string {
 function triceratops(): string {
   const outline = [
     'M2,48 Q13,37 26,33 Q35,30 40,31',
-    'C39,18 47,10 54,13 C58,15 59,20 57,26', // frill
+    'Q36,22 41,15 Q44,10 49,12 Q53,9 56,13 Q60,15 58,20 Q60,23 57,26', // scalloped frill
     'L71,17 L61,29', // brow horn, pointing forward
     'Q64,30 65,33 L69,29 L67,36', // nose horn
     'Q71,38 69,42 Q64,46 58,46 Q55,47 54,50',
@@ -67,12 +67,13 @@ function triceratops(): string {
 /** A pterodactyl gliding to the right, wings spread, a crest behind its head. */
 function pterodactyl(): string {
   const outline = [
-    'M3,34 Q18,30 29,35', // left wing's leading edge
-    'Q31,29 36,26 L33,16 L43,23', // neck and crest
+    'M3,30 Q18,30 29,35', // left wing's leading edge
+    'Q31,29 36,26 L31,15 L43,23', // neck and crest
     'Q52,24 62,28 Q53,31 46,31', // beak
-    'Q44,33 43,36 Q56,32 69,34', // right wing's leading edge
-    'Q60,42 48,44 Q47,51 40,52 Q32,51 29,44', // trailing edge and belly
-    'Q16,42 3,34 Z',
+    'Q44,33 43,36 Q56,31 69,30', // right wing's leading edge
+    'Q66,35 62,36 Q58,40 53,40 Q50,43 48,44', // right wing's scalloped trailing edge
+    'Q47,51 40,52 Q32,51 29,44', // belly
+    'Q24,43 20,40 Q14,40 10,36 Q6,35 3,30 Z', // left wing's trailing edge
   ].join(' ');
   return [
     `<path d="${outline}" ${line}/>`,
