@@ -66,7 +66,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@twemoji/svg',
     used:
-      'the crocodile, the tropical fish, the sunflower, the rose, the owl and the snowman, and the small butterflies, palm trees, sweets and lollipops',
+      'the crocodile (dino_06), the tropical fish (vis-5), the sunflower (flower_01), the rose (flower_03), the owl (winter_07) and the snowman (winter_01), and the small butterflies, palm trees, sweets and lollipops',
   },
 ];
 
@@ -77,7 +77,7 @@ export const changes =
 /** The licences of the project's own work. */
 export const ownWork = {
   pictures:
-    "The changes made to the emoji, the compositions and the project's own drawings (the stegosaurus, the triceratops, every page's frame, sky, water, grounds and bunting, the suns, clouds and hearts among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+    "The changes made to the emoji, the compositions and the project's own drawings (the stegosaurus (dino_03), the triceratops (dino_04), every page's frame, sky, water, grounds and bunting, the suns, clouds and hearts among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
   code: 'The code of the app is licensed under the MIT License; see the LICENSE file.',
 };
 
