@@ -88,8 +88,9 @@ export default defineConfig(({ mode }) => {
         // A new version installs beside the running one and waits: it takes over when the
         // app is next launched, never under a child's finger.
         registerType: 'prompt',
-        // A script file of its own, since the policy allows no inline script.
-        injectRegister: 'script',
+        // A script file of its own, since the policy allows no inline script; deferred, so
+        // that it does not hold up the splash's first paint.
+        injectRegister: 'script-defer',
         manifest: {
           name: 'Kleurboek',
           short_name: 'Kleurboek',
