@@ -304,22 +304,18 @@ export function appIcon(size: number): Buffer {
 }
 
 /** Encodes an SVG as JPEG (the backgrounds are photos in the app's eyes: no alpha). */
-async function svgJpeg(svg: string, quality = 88): Promise<Buffer> {
+async function svgJpeg(svg: string): Promise<Buffer> {
   const png = new Resvg(svg, { background: '#ffffff' }).render();
   const c = createCanvas(png.width, png.height);
   const g = c.getContext('2d');
   const img = g.createImageData(png.width, png.height);
   img.data.set(png.pixels);
   g.putImageData(img, 0, 0);
-  return c.encode('jpeg', quality);
+  return c.encode('jpeg', 88);
 }
 
-/**
- * The home screen's background: sky, sun, clouds and hills, soft so that the buttons stand out.
- * At a tablet's size: soft shapes lose nothing when a sharper screen scales them up, and the
- * picture is part of the first screen's load.
- */
-export function homeBackground(w = 1280, h = 800): Promise<Buffer> {
+/** The home screen's background: sky, sun, clouds and hills, soft so that the buttons stand out. */
+export function homeBackground(w = 1600, h = 1000): Promise<Buffer> {
   const cloud = (x: number, y: number, s: number): string =>
     `<g transform="translate(${x} ${y}) scale(${s})" fill="#ffffff"><circle cx="0" cy="20" r="40"/><circle cx="50" cy="0" r="55"/><circle cx="110" cy="20" r="42"/><rect x="0" y="20" width="110" height="42"/></g>`;
   return svgJpeg(
@@ -331,7 +327,6 @@ export function homeBackground(w = 1280, h = 800): Promise<Buffer> {
       <path d="M0,${h * 0.72} C${w * 0.2},${h * 0.6} ${w * 0.4},${h * 0.66} ${w * 0.55},${h * 0.74} C${w * 0.7},${h * 0.8} ${w * 0.85},${h * 0.62} ${w},${h * 0.68} L${w},${h} L0,${h} Z" fill="#9fe08a"/>
       <path d="M0,${h * 0.84} C${w * 0.25},${h * 0.76} ${w * 0.5},${h * 0.9} ${w * 0.75},${h * 0.82} C${w * 0.88},${h * 0.78} ${w * 0.95},${h * 0.8} ${w},${h * 0.82} L${w},${h} L0,${h} Z" fill="#6fcf6a"/>`,
       `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#e6f7ff"/></linearGradient>`),
-    80,
   );
 }
 
