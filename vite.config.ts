@@ -108,7 +108,7 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // Every page, thumbnail, icon and control picture, so that nothing needs the network.
-          globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webmanifest,txt}'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           cleanupOutdatedCaches: true,
           // The first version serves the page that installed it at once; a later one still

@@ -5,12 +5,15 @@
  */
 import { openExternal } from '../native/links';
 import { creditsText } from './credits';
+import { settleScreens } from './keyboard';
 import { text } from './language';
 
 /** The app's version; set by the build. */
 export const appVersion: string = import.meta.env?.VITE_APP_VERSION || 'dev';
 
 let holder: HTMLElement | null = null;
+/** What had the focus when the page opened: it gets it back when the page closes. */
+let returnTo: Element | null = null;
 
 /** The grown-ups' page is shown. */
 export function grownUpsShown(): boolean {
@@ -54,6 +57,7 @@ export function initGrownUps(panel: HTMLElement, storeLink: string): void {
 /** Shows the page over the home screen, its close button focused. */
 export function showGrownUps(): void {
   if (!holder) return;
+  returnTo = document.activeElement;
   holder.hidden = false;
   holder.scrollTop = 0;
   holder.querySelector<HTMLElement>('.grownups-close')?.focus({ preventScroll: true });
@@ -61,5 +65,9 @@ export function showGrownUps(): void {
 
 /** Hides the page: the home screen beneath shows again. */
 export function hideGrownUps(): void {
-  if (holder) holder.hidden = true;
+  if (!holder || holder.hidden) return;
+  holder.hidden = true;
+  // The home screen takes input again at once, so that the focus can go back to it.
+  settleScreens();
+  if (returnTo instanceof HTMLElement) returnTo.focus({ preventScroll: true });
 }

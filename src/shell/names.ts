@@ -5,8 +5,7 @@
  * order added. The names all come from the message table.
  */
 import type { ControlLabel } from '../pages/picker';
-import type { Category } from '../pages/categorie';
-import { categories } from '../pages/categorie';
+import { categories, type Category } from '../pages/categorie';
 import { keyActs, type Acts } from './keyboard';
 import { language, pageSubject, text, type MessageKey } from './language';
 import type { Elements, ToolId } from './loadobjects';

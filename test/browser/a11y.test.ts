@@ -294,6 +294,22 @@ describe('the grown-ups\' gate on every way out', () => {
     await app.context.close();
   });
 
+  test('the lift of a finger on the home button does not tap the more-apps frame that comes up under it', async () => {
+    const app = await openIn('en-GB');
+    // Shown and hidden again within 500 ms: the frame is back at the top before the next showing.
+    await tapOn(app, '.category-icon[data-category="dino"]');
+    await app.page.goBack();
+    await tapOn(app, '#ezel');
+    await app.page.waitForTimeout(700);
+    await tapOn(app, '#kleurplaatbutton');
+    await app.page.waitForTimeout(300);
+    expect([await shown(app.page, '#index'), await app.page.locator('dialog').count(), await opened(app.page)]).toEqual([true, 0, []]);
+    // A tap of its own still asks.
+    await tapOn(app, '#moreFrame_div');
+    await app.page.locator('dialog[open]').waitFor();
+    await app.context.close();
+  });
+
   test('the credits on the grown-ups\' page are the shipped CREDITS.txt, with the version beneath', async () => {
     const app = await openIn('en-GB');
     const shipped = await (await app.page.request.get(`${appUrl}CREDITS.txt`)).text();
