@@ -16,6 +16,7 @@ export type ControlLabel = { kind: 'back' } | { kind: 'page'; naam: string } | {
 /** Gives a built control its role and name; the shell hands it down at start. */
 export let nameControl: (el: HTMLElement, label: ControlLabel) => void = () => {};
 
+/** Hands the pickers and the picture store the shell's namer of controls. */
 export function setControlNamer(namer: (el: HTMLElement, label: ControlLabel) => void): void {
   nameControl = namer;
 }
