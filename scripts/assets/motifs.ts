@@ -43,7 +43,7 @@ function stegosaurus(): string {
 function triceratops(): string {
   const outline = [
     'M2,48 Q13,37 26,33 Q35,30 40,31',
-    'Q36,22 41,15 Q44,10 49,12 Q53,9 56,13 Q60,15 58,20 Q60,23 57,26', // scalloped frill
+    'Q33,24 37,17 Q39,10 46,9 Q52,5 57,10 Q63,13 60,19 Q62,23 57,26', // scalloped frill, fanned out behind the head
     'L71,17 L61,29', // brow horn, pointing forward
     'Q64,30 65,33 L69,29 L67,36', // nose horn
     'Q71,38 69,42 Q64,46 58,46 Q55,47 54,50',
@@ -58,7 +58,7 @@ function triceratops(): string {
     `<path d="M57,26 Q59,28 61,29" ${line}/>`,
     `<path d="M46,52 Q50,51 54,50" ${line}/>`,
     `<path d="M23,50 Q27,52 32,52" ${line}/>`,
-    `<circle cx="49" cy="21" r="2.6" ${line}/>`,
+    `<path d="M43,30 Q41,20 47,15 Q53,12 55,19" ${line}/>`,
     `<ellipse cx="30" cy="42" rx="4" ry="3" ${line}/>`,
     eye(61, 35),
   ].join('');

@@ -24,7 +24,7 @@ export const subjectBox: Slot = [262, 40, 1076, 720];
 
 /** Where a face of our own goes on a subject, as fractions of the subject's box (before mirroring). */
 export interface Face {
-  /** Centres of the pupils. */
+  /** Centres of the pupils; none where the source's own are good enough. */
   eyes: readonly (readonly [number, number])[];
   /** Radius of a pupil as a share of the subject's width. */
   pupil?: number;
@@ -123,7 +123,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   fish: {
     'vis-5.png': { title: 'tropical fish', subject: 'streamline:tropical-fish', eyes: 1, float: true, supports: [['bubbles', 'midL'], ['coral', 'groundR']] },
     'vis-4.png': { title: 'blowfish', subject: 'streamline:blowfish', eyes: 1, float: true, supports: [['little fish', 'midR'], ['oyster', 'groundL']] },
-    'vis-9.png': { title: 'squid', subject: 'fluent:squid', eyes: 2, float: true, supports: [['bubbles', 'midL'], ['shrimp', 'groundR']] },
+    'vis-9.png': { title: 'squid', subject: 'fluent:squid', eyes: 2, face: { eyes: [], smile: [0.5, 0.79, 0.09] }, float: true, supports: [['bubbles', 'midL'], ['shrimp', 'groundR']] },
     'waterdier-1.png': { title: 'octopus', subject: 'streamline:octopus', eyes: 2, float: true, supports: [['shell', 'groundR'], ['anchor', 'groundL']] },
     'waterdier-9.png': { title: 'whale', subject: 'streamline:spouting-whale', eyes: 1, float: true, supports: [['oyster', 'groundR'], ['shrimp', 'midL']] },
     'waterdier-8.png': { title: 'jellyfish', subject: 'line:jellyfish', eyes: 2, float: true, supports: [['coral', 'groundL'], ['shell', 'groundR']] },
