@@ -99,7 +99,7 @@ export const motifs = {
 /** Every page of the catalogue by category and file name. */
 export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
   dino: {
-    'dino_01.png': { title: 'T-rex', subject: 'noto:t-rex', eyes: 1, supports: [['sun', 'skyL'], ['volcano', 'groundR']] },
+    'dino_01.png': { title: 'T-rex', subject: 'fluent:t-rex', eyes: 1, face: { eyes: [[0.265, 0.085]], pupil: 0.03, smile: [0.22, 0.19, 0.14] }, supports: [['sun', 'skyL'], ['volcano', 'groundR']] },
     'dino_02.png': { title: 'long-necked dinosaur', subject: 'line:sauropod', eyes: 1, supports: [['cloud', 'skyR'], ['palm tree', 'groundL']] },
     'dino_03.png': { title: 'stegosaurus', subject: 'line:stegosaurus', eyes: 1, supports: [['sun', 'skyR'], ['fir tree', 'groundL']] },
     'dino_04.png': { title: 'triceratops', subject: 'line:triceratops', eyes: 1, supports: [['rainbow', 'skyL'], ['egg', 'groundR']] },
@@ -116,7 +116,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'waterdier-1.png': { title: 'octopus', subject: 'streamline:octopus', eyes: 2, float: true, supports: [['shell', 'groundR'], ['anchor', 'groundL']] },
     'waterdier-9.png': { title: 'whale', subject: 'streamline:spouting-whale', eyes: 1, float: true, supports: [['coral', 'groundR'], ['star', 'midL']] },
     'waterdier-8.png': { title: 'jellyfish', subject: 'line:jellyfish', eyes: 2, float: true, supports: [['coral', 'groundL'], ['shell', 'groundR']] },
-    'haai-dolfijn-2.png': { title: 'shark', subject: 'fluent:shark', eyes: 1, float: true, supports: [['anchor', 'groundR'], ['bubbles', 'midL']] },
+    'haai-dolfijn-2.png': { title: 'seal', subject: 'noto:seal', eyes: 2, float: true, supports: [['anchor', 'groundR'], ['bubbles', 'midL']] },
     'waterdier-4.png': { title: 'dolphin', subject: 'streamline:dolphin', eyes: 1, float: true, supports: [['little fish', 'midL'], ['star', 'groundR']] },
     'waterdier-5.png': { title: 'crab', subject: 'fluent:crab', eyes: 2, face: { eyes: [[0.41, 0.52], [0.59, 0.52]], pupil: 0.025, smile: [0.5, 0.66, 0.14] }, supports: [['star', 'groundL'], ['little fish', 'midR']] },
   },
@@ -149,7 +149,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['music note', 'groundR'], ['cake slice', 'groundL']] },
     'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['star', 'midR']] },
     'party_06.png': { title: 'two cupcakes', subject: 'fluent:cupcake', group: 2, supports: [['glowing star', 'midL'], ['cake slice', 'groundR']] },
-    'party_07.png': { title: 'carousel horse', subject: 'noto:carousel-horse', eyes: 1, supports: [['star', 'midL'], ['cake slice', 'groundR']] },
+    'party_07.png': { title: 'carousel horse', subject: 'fluent:carousel-horse', eyes: 1, face: { eyes: [[0.17, 0.17]], pupil: 0.025, smile: [0.07, 0.33, 0.06] }, supports: [['star', 'midL'], ['cake slice', 'groundR']] },
     'party_08.png': { title: 'circus tent', subject: 'noto:circus-tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
     'party_09.png': { title: 'doughnut', subject: 'streamline:doughnut-2', supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
   },
@@ -178,7 +178,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   winter: {
     'winter_01.png': { title: 'snowman', subject: 'streamline:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },
     'winter_02.png': { title: 'penguin', subject: 'streamline:penguin-2', eyes: 2, supports: [['cloud', 'skyR'], ['little fish', 'groundR']] },
-    'winter_03.png': { title: 'bear', subject: 'streamline:bear-face', eyes: 2, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
+    'winter_03.png': { title: 'bear', subject: 'noto:bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.765, 0.14] }, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
     'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['star', 'skyL'], ['scarf', 'groundL']] },
     'winter_05.png': { title: 'house in the snow', subject: 'streamline:house-with-garden', supports: [['gloves', 'groundR'], ['cloud', 'skyR']] },
     'winter_06.png': { title: 'fox', subject: 'streamline:fox-face-1', eyes: 1, face: { eyes: [], smile: [0.13, 0.52, 0.08] }, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },

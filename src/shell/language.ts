@@ -307,7 +307,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'fish/waterdier-1.png': ['Octopus', 'Octopus', 'Oktopus'],
   'fish/waterdier-9.png': ['Walvis', 'Whale', 'Wal'],
   'fish/waterdier-8.png': ['Kwal', 'Jellyfish', 'Qualle'],
-  'fish/haai-dolfijn-2.png': ['Haai', 'Shark', 'Hai'],
+  'fish/haai-dolfijn-2.png': ['Zeehond', 'Seal', 'Robbe'],
   'fish/waterdier-4.png': ['Dolfijn', 'Dolphin', 'Delfin'],
   'fish/waterdier-5.png': ['Krab', 'Crab', 'Krabbe'],
   // flower
