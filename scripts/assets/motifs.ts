@@ -93,13 +93,13 @@ function ankylosaurus(): string {
     'L32,53 L32,60 Q32,62 30,62 L25,62 Q23,62 23,60 L23,50', // back leg
     'Q18,48 13,46 Q10,50 5,49 Q2,48 2,44 Z',
   ].join(' ');
-  // blunt spikes standing out from the dome
+  // blunt spikes standing out from the dome, their bases sunk into it so that no gap opens beside them
   let spikes = '';
   for (const [px, py] of [[26, 34], [33, 28.5], [41, 26], [49, 27], [56, 31.5]]) {
     const len = Math.hypot(px - 41, py - 46);
     const [ux, uy] = [(px - 41) / len, (py - 46) / len];
     const f = (v: number): string => v.toFixed(2);
-    spikes += `<path d="M${f(px - 3 * uy - ux)},${f(py + 3 * ux - uy)} L${f(px + 5.5 * ux)},${f(py + 5.5 * uy)} L${f(px + 3 * uy - ux)},${f(py - 3 * ux - uy)} Z" ${line}/>`;
+    spikes += `<path d="M${f(px - 3 * uy - 3 * ux)},${f(py + 3 * ux - 3 * uy)} L${f(px + 5.5 * ux)},${f(py + 5.5 * uy)} L${f(px + 3 * uy - 3 * ux)},${f(py - 3 * ux - 3 * uy)} Z" ${line}/>`;
   }
   return [
     spikes,

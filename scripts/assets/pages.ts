@@ -45,6 +45,8 @@ export interface PagePlan {
   eyes?: 1 | 2;
   /** A face of our own where the source's is missing or weak. */
   face?: Face;
+  /** The source's strokes that close no area left out: they stop in mid-air, and colour runs past their ends. */
+  plain?: boolean;
   /** Drawn facing the other way. */
   mirror?: boolean;
   /** Floats in the middle of its box instead of standing on the ground. */
@@ -117,7 +119,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'waterdier-9.png': { title: 'whale', subject: 'streamline:spouting-whale', eyes: 1, float: true, supports: [['coral', 'groundR'], ['star', 'midL']] },
     'waterdier-8.png': { title: 'jellyfish', subject: 'line:jellyfish', eyes: 2, float: true, supports: [['coral', 'groundL'], ['shell', 'groundR']] },
     'haai-dolfijn-2.png': { title: 'seal', subject: 'noto:seal', eyes: 2, float: true, supports: [['anchor', 'groundR'], ['bubbles', 'midL']] },
-    'waterdier-4.png': { title: 'dolphin', subject: 'streamline:dolphin', eyes: 1, float: true, supports: [['little fish', 'midL'], ['star', 'groundR']] },
+    'waterdier-4.png': { title: 'dolphin', subject: 'noto:dolphin', eyes: 1, float: true, supports: [['little fish', 'midL'], ['star', 'groundR']] },
     'waterdier-5.png': { title: 'crab', subject: 'fluent:crab', eyes: 2, face: { eyes: [[0.41, 0.52], [0.59, 0.52]], pupil: 0.025, smile: [0.5, 0.66, 0.14] }, supports: [['star', 'groundL'], ['little fish', 'midR']] },
   },
   flower: {
@@ -133,10 +135,10 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   },
   love: {
     'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, supports: [['heart', 'skyL'], ['ribbon', 'groundR']] },
-    'love_02.png': { title: 'unicorn', subject: 'streamline:unicorn-face', eyes: 1, face: { eyes: [], smile: [0.2, 0.665, 0.1] }, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
-    'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', eyes: 1, face: { eyes: [], smile: [0.1, 0.49, 0.07] }, supports: [['heart', 'skyR'], ['cherry blossom', 'groundL']] },
+    'love_02.png': { title: 'unicorn', subject: 'streamline:unicorn-face', plain: true, eyes: 1, face: { eyes: [], smile: [0.2, 0.665, 0.1] }, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
+    'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', plain: true, eyes: 1, face: { eyes: [], smile: [0.1, 0.49, 0.07] }, supports: [['heart', 'skyR'], ['cherry blossom', 'groundL']] },
     'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, float: true, supports: [['rainbow', 'skyL'], ['blossom', 'groundR']] },
-    'love_05.png': { title: 'cat', subject: 'streamline:cat', eyes: 1, face: { eyes: [], smile: [0.07, 0.4, 0.06] }, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
+    'love_05.png': { title: 'cat', subject: 'streamline:cat', plain: true, eyes: 1, face: { eyes: [], smile: [0.07, 0.4, 0.06] }, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
     'love_06.png': { title: 'love letter', subject: 'fluent:love-letter', float: true, supports: [['cloud', 'skyR'], ['heart', 'groundL']] },
     'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['blossom', 'groundR']] },
     'love_08.png': { title: 'bird', subject: 'streamline:bird-1', eyes: 1, float: true, supports: [['cloud', 'skyL'], ['ribbon', 'midR']] },
@@ -150,7 +152,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['star', 'midR']] },
     'party_06.png': { title: 'two cupcakes', subject: 'fluent:cupcake', group: 2, supports: [['glowing star', 'midL'], ['cake slice', 'groundR']] },
     'party_07.png': { title: 'carousel horse', subject: 'fluent:carousel-horse', eyes: 1, face: { eyes: [[0.17, 0.17]], pupil: 0.025, smile: [0.07, 0.33, 0.06] }, supports: [['star', 'midL'], ['cake slice', 'groundR']] },
-    'party_08.png': { title: 'circus tent', subject: 'noto:circus-tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
+    'party_08.png': { title: 'circus tent', subject: 'fluent:circus-tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
     'party_09.png': { title: 'doughnut', subject: 'streamline:doughnut-2', supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
   },
   school: {
@@ -165,7 +167,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'school_09.png': { title: 'globe', subject: 'streamline:globe-showing-europe-africa', supports: [['football', 'groundR'], ['cloud', 'skyL']] },
   },
   summer: {
-    'summer_01.png': { title: 'beach umbrella', subject: 'noto:umbrella-on-ground', supports: [['sun', 'skyL'], ['bucket', 'groundR']] },
+    'summer_01.png': { title: 'beach umbrella', subject: 'twemoji:26f1', supports: [['sun', 'skyL'], ['bucket', 'groundR']] },
     'summer_02.png': { title: 'smiling sun', subject: 'twemoji:1f31e', eyes: 2, face: { eyes: [[0.35, 0.403], [0.648, 0.403]], pupil: 0.022 }, float: true, supports: [['cloud', 'skyL'], ['palm tree', 'groundR']] },
     'summer_03.png': { title: 'desert island', subject: 'fluent:desert-island', supports: [['cloud', 'skyR'], ['shell', 'groundR']] },
     'summer_04.png': { title: 'speedboat', subject: 'streamline:speedboat', supports: [['sun', 'skyR'], ['shell', 'groundL']] },
@@ -181,7 +183,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'winter_03.png': { title: 'bear', subject: 'noto:bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.765, 0.14] }, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
     'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['star', 'skyL'], ['scarf', 'groundL']] },
     'winter_05.png': { title: 'house in the snow', subject: 'streamline:house-with-garden', supports: [['gloves', 'groundR'], ['cloud', 'skyR']] },
-    'winter_06.png': { title: 'fox', subject: 'streamline:fox-face-1', eyes: 1, face: { eyes: [], smile: [0.13, 0.52, 0.08] }, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
+    'winter_06.png': { title: 'fox', subject: 'streamline:fox-face-1', plain: true, eyes: 1, face: { eyes: [], smile: [0.13, 0.52, 0.08] }, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
     'winter_07.png': { title: 'deer', subject: 'fluent:deer', eyes: 1, face: { eyes: [[0.125, 0.267]], pupil: 0.02, smile: [0.085, 0.325, 0.05] }, supports: [['moon', 'skyR'], ['star', 'skyL']] },
     'winter_08.png': { title: 'sledge', subject: 'fluent:sled', supports: [['scarf', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_09.png': { title: 'ice skate', subject: 'fluent:ice-skate', supports: [['gloves', 'groundL'], ['snow cloud', 'skyR']] },

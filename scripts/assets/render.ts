@@ -118,7 +118,7 @@ export function composePage(plan: PagePlan, category: string): Composed {
   const bottom = Math.min(plan.float ? y0 + h0 : backdrop.horizon + 100, y0 + h0);
   const s = placeSubject(plan, x, y, w, bottom - y);
   body += s.svg;
-  ink += s.ink;
+  if (!plan.plain) ink += s.ink;
   const kitEyes: [number, number, number][] = [];
   if (plan.face) {
     const r = Math.max(PUPIL, (plan.face.pupil ?? 0) * s.box[2]);
