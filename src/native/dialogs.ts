@@ -16,6 +16,8 @@ interface Request {
 
 const queue: Request[] = [];
 let showing: HTMLDialogElement | null = null;
+/** Answers the dialog that shows as its dismissal. */
+let dismissShowing: (() => void) | null = null;
 let busy: HTMLDialogElement | null = null;
 
 function open(dialog: HTMLDialogElement): void {
@@ -58,13 +60,16 @@ function next(): void {
     answered = true;
     shut(dialog);
     showing = null;
+    dismissShowing = null;
     req.answer(button);
     next();
   };
   req.labels.forEach((label, i) => {
     const b = document.createElement('button');
     b.type = 'button';
-    b.className = i === req.labels.length - 1 && req.labels.length > 1 ? 'dlg-button dlg-yes' : 'dlg-button';
+    // Of two answers the second acts (it discards or overwrites a picture, or leaves the
+    // app); the first keeps everything as it is.
+    b.className = req.labels.length < 2 ? 'dlg-button' : i === req.labels.length - 1 ? 'dlg-button dlg-yes' : 'dlg-button dlg-no';
     b.dataset.index = String(i + 1);
     b.textContent = label;
     b.addEventListener('click', () => finish(i + 1));
@@ -77,7 +82,19 @@ function next(): void {
     finish(0);
   });
   showing = dialog;
+  dismissShowing = () => finish(0);
   open(dialog);
+}
+
+/**
+ * The back button while a dialog shows: a question or an alert is answered as dismissed,
+ * the busy indicator stays. Returns false when no dialog shows.
+ */
+export function dismissDialog(): boolean {
+  if (busy) return true;
+  if (!dismissShowing) return false;
+  dismissShowing();
+  return true;
 }
 
 /**

@@ -19,12 +19,13 @@ import { initContextLoss } from './contextloss';
 import { backButton, indexHide, indexShow, initHome, resetHome, setStorePickerState } from './home';
 import { initLanguage, text } from './language';
 import { els, initLoadobjects } from './loadobjects';
-import { Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
+import { initInput, onScreenShown } from './input';
+import { closeColorPicker, colorPickerPanelShown, Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
 import { initAndroid, setAfterTouchEnd, spinner } from './platform/android';
 import { attachHandlers, initTablet } from './platform/tablet';
 import { clearSlot, initResume, pictureChanged, restoreSlot } from './resume';
-import { showTool } from './toolbuttons';
-import { initToolbar, set_paintbucket, setHeaders } from './tools';
+import { showPaintingTool, showTool } from './toolbuttons';
+import { initToolbar, set_kwast, set_paintbucket, setHeaders } from './tools';
 import { initView, measureArea, resize } from './view';
 
 /** Device-ready has run once in this run: the advertising request is sent only the first time. */
@@ -100,10 +101,10 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
     showRedo: (shown) => {
       els.tools.redo_button.hidden = !shown;
     },
-    eraserOff: () => showTool('gum', false),
+    eraserOff: showPaintingTool,
     stepped: pictureChanged,
   });
-  setChooseHooks({ set_paintbucket, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started: clearSlot });
+  setChooseHooks({ set_paintbucket, set_kwast, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started: clearSlot });
   setAfterTouchEnd(pictureChanged);
   initResume(els.canvasdiv);
   initContextLoss(els);
@@ -118,6 +119,11 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   });
   initPalette();
   initHome();
+  initInput(els, () => colorPickerPanelShown);
+  // Leaving the drawing screen closes the colour picker, whatever its timer is doing.
+  onScreenShown((screen) => {
+    if (screen === els.index || screen === els.kleurplaatPickerWrapper || screen === els.storePickerWrapper) closeColorPicker();
+  });
 
   // 14: the main module's own steps.
   setHeaderHeight(0.09 * docheight);
