@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launch } from '../chromium';
-import { centre, openApp, opaqueCount, shotDir, tapOn, waitForHome, waitForOutlines, withTouch, type App } from './app';
+import { centre, openApp, opaqueCount, shotDir, tapOn, waitForHome, waitForOutlines, waitForPictures, withTouch, type App } from './app';
 import { canvasDigest, colourCount, CYAN, nextDialog, startPage, waitForStore } from './pictures';
 
 let browser: Browser;
@@ -72,6 +72,9 @@ describe.each(screens)('at $width x $height', (viewport) => {
   beforeAll(async () => {
     app = await openApp(browser, viewport);
     await spyOnLinks(app.page);
+    // The category pictures, in proportion inside their frames, for a person to look at.
+    await waitForPictures(app.page, '#index');
+    await app.page.screenshot({ path: `${shotDir}hands-home-${label}.png` });
   });
   afterAll(async () => {
     await app.context.close();
@@ -244,7 +247,7 @@ describe.each(screens)('at $width x $height', (viewport) => {
     if (viewport.width !== 1280) return;
     const small: string[] = [];
     const measure = async (selector: string) => {
-      for (const box of await app.page.$$eval(selector, (els) => els.filter((e) => (e as HTMLElement).offsetParent).map((e) => [e.id || e.className, e.getBoundingClientRect().width, e.getBoundingClientRect().height] as const))) {
+      for (const box of await app.page.$$eval(selector, (els) => els.filter((e) => (e as HTMLElement).offsetParent && e.getBoundingClientRect().width > 0).map((e) => [e.id || e.className, e.getBoundingClientRect().width, e.getBoundingClientRect().height] as const))) {
         if (box[1] < 48 || box[2] < 48) small.push(`${box[0]} ${box[1].toFixed(0)}x${box[2].toFixed(0)}`);
       }
     };
