@@ -42,11 +42,11 @@ export function counts(kind: InputKind, c: InputCase): boolean {
 
 // ---- The screens -----------------------------------------------------------------------
 
-/** The full-screen panels, front to back, and the colour picker inside the drawing screen. */
+/** The full-screen panels, and the colour picker inside the drawing screen. */
 export interface ScreenPanels {
-  storePickerWrapper: HTMLElement;
-  kleurplaatPickerWrapper: HTMLElement;
-  index: HTMLElement;
+  /** The panels over the drawing screen, front to back. */
+  over: HTMLElement[];
+  /** The drawing screen, behind them all. */
   main: HTMLElement;
   colorpicker: HTMLElement;
 }
@@ -67,8 +67,7 @@ const judged = new WeakSet<Window>();
 function frontScreen(p: ScreenPanels): Element {
   const dialogs = p.main.ownerDocument.querySelectorAll('dialog[open]');
   if (dialogs.length) return dialogs[dialogs.length - 1];
-  for (const el of [p.storePickerWrapper, p.kleurplaatPickerWrapper, p.index]) if (!el.hidden) return el;
-  return p.main;
+  return p.over.find((el) => !el.hidden) ?? p.main;
 }
 
 /** Notes which screen is in front now, and since when if it has just come up. */
@@ -92,7 +91,7 @@ function screenTimeOf(target: EventTarget | null): number {
   const dialog = target.closest('dialog');
   if (dialog) return shownAt.get(dialog) ?? -Infinity;
   const p = panels;
-  const screen = [p.storePickerWrapper, p.kleurplaatPickerWrapper, p.index, p.main].find((el) => el.contains(target)) ?? front;
+  const screen = [...p.over, p.main].find((el) => el.contains(target)) ?? front;
   const at = (screen && shownAt.get(screen)) ?? -Infinity;
   // The colour picker lies on the drawing screen: it appeared at the later of the two.
   if (p.colorpicker.contains(target)) return Math.max(at, shownAt.get(p.colorpicker) ?? -Infinity);
@@ -174,7 +173,7 @@ export function initInput(p: ScreenPanels, pickerShown: () => boolean): void {
   // The observer reports after the handler that changed the screens, before the next input.
   watch?.disconnect();
   watch = new MutationObserver(screensChanged);
-  for (const el of [p.storePickerWrapper, p.kleurplaatPickerWrapper, p.index]) watch.observe(el, { attributes: true, attributeFilter: ['hidden'] });
+  for (const el of p.over) watch.observe(el, { attributes: true, attributeFilter: ['hidden'] });
   watch.observe(p.colorpicker, { attributes: true, attributeFilter: ['style', 'class'] });
   const doc = p.main.ownerDocument;
   watch.observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['open'] });

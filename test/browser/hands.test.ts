@@ -80,7 +80,7 @@ describe.each(screens)('at $width x $height', (viewport) => {
     await app.context.close();
   });
 
-  test('holding the home button 700 ms goes home and opens no link; a tap of its own on the frame does', async () => {
+  test('holding the home button 700 ms goes home and opens nothing; a tap of its own on the frame asks the grown-ups', async () => {
     await tapOn(app, '#ezel');
     await sleep(600);
     const [x, y] = await centre(app.page, '#kleurplaatbutton');
@@ -91,10 +91,13 @@ describe.each(screens)('at $width x $height', (viewport) => {
     await app.touch('touchEnd', []);
     await sleep(100);
     expect(await visible(app.page, 'index')).toBe(true);
-    expect(await linksOpened(app.page)).toEqual([]);
+    expect([await linksOpened(app.page), await app.page.locator('dialog[open]').count()]).toEqual([[], 0]);
     await app.tap(x, y);
-    await expect.poll(() => linksOpened(app.page)).toHaveLength(1);
-    await app.page.evaluate(() => ((window as unknown as { opened: string[] }).opened.length = 0));
+    await expect.poll(() => app.page.locator('dialog[open]').count()).toBe(1);
+    // Back closes the grown-ups' question as its dismissal; home stays.
+    await app.page.goBack();
+    await expect.poll(() => app.page.locator('dialog[open]').count()).toBe(0);
+    expect([await visible(app.page, 'index'), await linksOpened(app.page)]).toEqual([true, []]);
   });
 
   test('home, the easel within 150 ms, home again once the frame is back: no link', async () => {
@@ -112,7 +115,7 @@ describe.each(screens)('at $width x $height', (viewport) => {
     await sleep(150);
     expect(await visible(app.page, 'index')).toBe(true);
     expect(await underFinger(app.page, hx, hy)).toBe('moreFrame_div');
-    expect(await linksOpened(app.page)).toEqual([]);
+    expect([await linksOpened(app.page), await app.page.locator('dialog[open]').count()]).toEqual([[], 0]);
     app.paced = true;
   });
 

@@ -1,0 +1,101 @@
+/**
+ * The credits of the app's pictures and the licences of the app: the one source from which
+ * the grown-ups' page, the build's CREDITS.txt and the README's "Art and licences" section
+ * are made. A new picture source is one more entry of `pictureSources`.
+ */
+
+/** A set of pictures that the assets are made from. */
+export interface PictureSource {
+  /** The set's name. */
+  name: string;
+  /** Its authors, as the licence names them. */
+  by: string;
+  /** Where the set lives. */
+  home: string;
+  /** The licence's name, and the address of its text. */
+  licence: string;
+  licenceUrl: string;
+  /** The npm package the asset script takes the pictures from. */
+  npmPackage: string;
+  /** Which pictures of the app use it. */
+  used: string;
+  /** The licence's own notice, where it asks to travel with every copy. */
+  notice?: string;
+}
+
+const mitPermission = `Permission is hereby granted, free of charge, to any person obtaining a copy
+of this software and associated documentation files (the "Software"), to deal
+in the Software without restriction, including without limitation the rights
+to use, copy, modify, merge, publish, distribute, sublicense, and/or sell
+copies of the Software, and to permit persons to whom the Software is
+furnished to do so, subject to the following conditions:
+
+The above copyright notice and this permission notice shall be included in all
+copies or substantial portions of the Software.
+
+THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR
+IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,
+FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE
+AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER
+LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
+OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
+SOFTWARE.`;
+
+/** The MIT licence's text with its copyright line. */
+export function mitLicence(copyright: string): string {
+  return `MIT License\n\n${copyright}\n\n${mitPermission}`;
+}
+
+export const pictureSources: readonly PictureSource[] = [
+  {
+    name: 'Fluent Emoji (flat style)',
+    by: 'Microsoft Corporation',
+    home: 'https://github.com/microsoft/fluentui-emoji',
+    licence: 'MIT License',
+    licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
+    npmPackage: '@iconify-json/fluent-emoji-flat',
+    used:
+      'the main subject of every page but eight, most of the small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+    notice: mitLicence('Copyright (c) Microsoft Corporation.'),
+  },
+  {
+    name: 'Twemoji',
+    by: 'Twitter, Inc. and other contributors',
+    home: 'https://github.com/jdecked/twemoji',
+    licence: 'CC BY 4.0',
+    licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
+    npmPackage: '@twemoji/svg',
+    used:
+      'the crocodile (dino_06), the tropical fish (vis-5), the sunflower (flower_01), the rose (flower_03), the owl (winter_07) and the snowman (winter_01), and the small butterflies, palm trees, sweets and lollipops',
+  },
+];
+
+/** How the pages change the emoji: said once, for every source. */
+export const changes =
+  'The pages turn the emoji into line art: each colour area becomes a region closed by an even black line, areas too small for a finger are merged into a neighbour, and small dark areas (eyes, noses) stay solid. The icons, the splash picture and the app icons show the emoji in colour.';
+
+/** The licences of the project's own work. */
+export const ownWork = {
+  pictures:
+    "The changes made to the emoji, the compositions and the project's own drawings (the stegosaurus (dino_03), the triceratops (dino_04), every page's frame, sky, water, grounds and bunting, the suns, clouds and hearts among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+  code: 'The code of the app is licensed under the MIT License; see the LICENSE file.',
+};
+
+/** The app's credits as plain text: the grown-ups' page and CREDITS.txt show exactly this. */
+export function creditsText(): string {
+  const parts = ['Kleurboek: pictures and licences', '', 'The pictures of this app are made from these sets of emoji:'];
+  for (const s of pictureSources) {
+    parts.push('', s.name, `  by ${s.by}, ${s.home}`, `  Licence: ${s.licence}, ${s.licenceUrl}`, `  Used for ${s.used}.`);
+    if (s.notice) parts.push('', ...s.notice.split('\n').map((line) => (line ? `  ${line}` : '')));
+  }
+  parts.push('', changes, '', ownWork.pictures, '', ownWork.code);
+  return `${parts.join('\n')}\n`;
+}
+
+/** The same credits as the README's list of sources, in Markdown. */
+export function creditsMarkdown(): string {
+  const items = pictureSources.map(
+    (s) => `- [${s.name}](${s.home}) by ${s.by}, [${s.licence}](${s.licenceUrl}), from the npm package \`${s.npmPackage}\`: ${s.used}.`,
+  );
+  return [...items, '', changes, '', ownWork.pictures, '', ownWork.code].join('\n');
+}
