@@ -20,6 +20,8 @@ export interface App {
    * the tap that brought the screen up. On by default; tests of quick taps turn it off.
    */
   paced: boolean;
+  /** Waits, if paced, until the screen has shown for longer than the repeat gap. */
+  settle(): Promise<void>;
   /** Sends one touch event; `points` are all fingers down after it (none for a last lift). */
   touch(type: TouchType, points: Point[]): Promise<void>;
   /** A one-finger tap at a screen point: down and up. */
@@ -60,11 +62,13 @@ export async function withTouch(context: BrowserContext, page: Page): Promise<Ap
   await context.addInitScript(watchScreens);
   await page.evaluate(watchScreens);
   let down = 0;
+  const settle = async () => {
+    if (!app.paced) return;
+    const wait = await page.evaluate((gap) => gap - (performance.now() - ((window as unknown as { screenChangedAt?: number }).screenChangedAt ?? -gap)), repeatGap);
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  };
   const touch = async (type: TouchType, points: Point[]) => {
-    if (type === 'touchStart' && down === 0 && app.paced) {
-      const wait = await page.evaluate((gap) => gap - (performance.now() - ((window as unknown as { screenChangedAt?: number }).screenChangedAt ?? -gap)), repeatGap);
-      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    }
+    if (type === 'touchStart' && down === 0) await settle();
     down = points.length;
     await cdp.send('Input.dispatchTouchEvent', {
       type,
@@ -80,7 +84,7 @@ export async function withTouch(context: BrowserContext, page: Page): Promise<Ap
     for (const [x, y] of points.slice(1)) await touch('touchMove', [{ x, y }]);
     await touch('touchEnd', []);
   };
-  const app: App = { context, page, cdp, paced: true, touch, tap, stroke };
+  const app: App = { context, page, cdp, paced: true, settle, touch, tap, stroke };
   return app;
 }
 
@@ -101,6 +105,8 @@ export async function centre(page: Page, selector: string): Promise<[number, num
 
 /** Taps the centre of an element with a finger. */
 export async function tapOn(app: App, selector: string): Promise<void> {
+  // Where the control lies once the screen has settled (a frame may slide in meanwhile).
+  await app.settle();
   const [x, y] = await centre(app.page, selector);
   await app.tap(x, y);
 }
