@@ -23,6 +23,8 @@ export interface PictureSource {
   notice?: string;
 }
 
+import { apacheLicence } from './apache-licence';
+
 const mitPermission = `Permission is hereby granted, free of charge, to any person obtaining a copy
 of this software and associated documentation files (the "Software"), to deal
 in the Software without restriction, including without limitation the rights
@@ -48,6 +50,26 @@ export function mitLicence(copyright: string): string {
 
 export const pictureSources: readonly PictureSource[] = [
   {
+    name: 'Streamline Emojis',
+    by: 'Streamline',
+    home: 'https://github.com/webalys-hq/streamline-vectors',
+    licence: 'CC BY 4.0',
+    licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
+    npmPackage: '@iconify-json/streamline-emojis',
+    used:
+      'the main subject of 46 pages (among them the crocodile, turtle, octopus, whale, dolphin, tulip, rose, snail, ladybird, unicorn, cake, bus, snowman and penguin) and the small shells, clovers, hearts, ribbons, sweets, music notes, cake slices, cherries, bells, apples, drinks and moons',
+  },
+  {
+    name: 'Noto Emoji',
+    by: 'Google Inc.',
+    home: 'https://github.com/googlefonts/noto-emoji',
+    licence: 'Apache License 2.0',
+    licenceUrl: 'https://github.com/googlefonts/noto-emoji/blob/main/svg/LICENSE',
+    npmPackage: '@iconify-json/noto',
+    used: 'the T-rex (dino_01), the crab (waterdier-5), the carousel horse (party_07), the circus tent (party_08), the school (school_01) and the beach umbrella (summer_01)',
+    notice: apacheLicence,
+  },
+  {
     name: 'Fluent Emoji (flat style)',
     by: 'Microsoft Corporation',
     home: 'https://github.com/microsoft/fluentui-emoji',
@@ -55,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of every page but eight, most of the small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of twelve pages (the squid, shark, butterfly, love letter, teddy bear, cupcakes, girl, crayon, desert island, ice skate, deer and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
@@ -65,19 +87,18 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'CC BY 4.0',
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@twemoji/svg',
-    used:
-      'the crocodile (dino_06), the tropical fish (vis-5), the sunflower (flower_01), the rose (flower_03), the owl (winter_07) and the snowman (winter_01), and the small butterflies, palm trees, sweets and lollipops',
+    used: 'the smiling sun (summer_02) and the small palm trees',
   },
 ];
 
 /** How the pages change the emoji: said once, for every source. */
 export const changes =
-  'The pages turn the emoji into line art: each colour area becomes a region closed by an even black line, areas too small for a finger are merged into a neighbour, and small dark areas (eyes, noses) stay solid. The icons, the splash picture and the app icons show the emoji in colour.';
+  "The pages turn the emoji into line art. Where a set draws its own outlines (Streamline Emojis), the outlines are kept, thinned to their middle and drawn again at the page's width, and the colours are dropped; otherwise each colour area becomes a region closed by an even black line and areas too small for a finger are merged into a neighbour. Small dark areas (eyes, noses) stay solid, and some faces get eyes and a smile of the project's own. The icons, the splash picture and the app icons show the emoji in colour.";
 
 /** The licences of the project's own work. */
 export const ownWork = {
   pictures:
-    "The changes made to the emoji, the compositions and the project's own drawings (the stegosaurus (dino_03), the triceratops (dino_04), every page's frame, sky, water, grounds and bunting, the suns, clouds and hearts among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+    "The changes made to the emoji, the compositions and the project's own drawings (the six dinosaurs of dino_02 to dino_05, dino_07 and dino_09, the jellyfish (waterdier-8), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and rug, the suns, clouds and hearts among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
   code: 'The code of the app is licensed under the MIT License; see the LICENSE file.',
 };
 

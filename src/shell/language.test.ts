@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { categories, data, pageName } from '../pages/categorie';
 import { detectLanguage, initLanguage, language, langFromUserAgent, message, namedPages, pageSubject, setLang, text } from './language';
@@ -63,6 +65,14 @@ describe('the message table', () => {
     }
     expect(['nl', 'en', 'de'].map((code) => pageSubject('dino/dino_01.png', code as 'nl'))).toEqual(['T-rex', 'T-rex', 'T-Rex']);
     expect(pageSubject('flower/flower_01.png', 'en')).toBe('Sunflower');
+  });
+
+  test("a page tile's English name is the subject the asset build records for that page", () => {
+    const layout: Record<string, { title: string }> = JSON.parse(
+      readFileSync(join(import.meta.dirname, '../../scripts/assets/layout.json'), 'utf8'),
+    );
+    const differ = namedPages.filter((naam) => pageSubject(naam, 'en').toLowerCase() !== layout[naam]?.title.toLowerCase());
+    expect(differ).toEqual([]);
   });
 
   test.each([

@@ -118,7 +118,7 @@ describe('what a screen reader finds on each screen', () => {
     [
       'the dinosaurs\' page picker: the back arrow and the nine pages by their subjects',
       async () => tapOn(app, '.category-icon[data-category="dino"]'),
-      ['button "Back"', ...['Stegosaurus', 'Long-necked dinosaur', 'T-rex', 'Crocodile', 'Mammoth', 'Dragon', 'Turtle', 'Triceratops', 'Lizard'].map((n) => `button "${n}"`)],
+      ['button "Back"', ...['Stegosaurus', 'Long-necked dinosaur', 'T-rex', 'Crocodile', 'Pterodactyl', 'Ankylosaurus', 'Parasaurolophus', 'Triceratops', 'Turtle'].map((n) => `button "${n}"`)],
     ],
     [
       'the drawing screen: the tools, the pressed brush, the colours with the chosen one checked',
@@ -213,7 +213,7 @@ describe('the keyboard', () => {
     expect(await focused(app.page)).toBe('Love');
     await app.page.keyboard.press('Enter');
     expect(await shown(app.page, '#kleurplaatpicker_love')).toBe(true);
-    expect(await tabThrough(app.page, 2)).toEqual(['Back', 'Dove']);
+    expect(await tabThrough(app.page, 2)).toEqual(['Back', 'Bird']);
     await app.page.keyboard.press(' ');
     await waitForOutlines(app.page);
     expect(await shown(app.page, '#kleurplaatPickerWrapper')).toBe(false);
