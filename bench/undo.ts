@@ -5,7 +5,7 @@ import { androidFix, touchEnd } from '../src/shell/platform/android';
 import { placePage, setupLayers } from '../test/pages';
 import { setIdleScheduler } from '../src/engine/idle';
 import { compare, oursAtMost, type Row } from './harness';
-import { paintLive, paintStrokes, timeSteps } from './strokes';
+import { paintLive, paintStrokes, timeSteps } from './history';
 
 /** Draw calls may be queued by the surface; a one-pixel read makes them happen before the clock stops. */
 const flushed = (op: () => void) => () => {

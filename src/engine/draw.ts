@@ -218,12 +218,12 @@ function paintPiece(layer: Layer, i: number): void {
 
 /**
  * The live painter: paints the piece of the entry just recorded onto the drawing layer at
- * once. Its cost is one segment's, however long the touch is already. The eraser's entries
- * are recorded in its colour whatever the pen says; the piece is painted as recorded.
+ * once, in the pen the entry was recorded from. Its cost is one segment's, however long the
+ * touch is already. An eraser entry is recorded in the eraser's colour whatever the pen
+ * says, so its piece is painted in that colour too, as the replay will paint it.
  */
 export function drawer(i: number): void {
-  if (canvas.strokeStyle !== strokeColour[i]) canvas.strokeStyle = strokeColour[i];
-  if (canvas.lineWidth !== strokeRadius[i]) canvas.lineWidth = strokeRadius[i];
+  if (clickFunction[i] === 'gum' && canvas.strokeStyle !== backgroundcolour) canvas.strokeStyle = backgroundcolour;
   paintPiece(canvas, i);
 }
 
