@@ -185,11 +185,11 @@ function continuesPiece(i: number): boolean {
 }
 
 /**
- * Strokes the piece that history entry `i` adds, in the pen the layer has: for a start a
- * dot (a one-pixel diagonal with round caps), for a move the segment from the point before,
- * when it goes on from there. Each piece is a path of its own, stroked once: the live
- * painter and the replay both paint through here, so that they issue the same calls and
- * a rebuilt stroke matches the live one to the byte.
+ * Strokes the piece that history entry `i` adds, in the pen the layer has (round caps and
+ * joins, the entry's colour and width): for a start a dot (a one-pixel diagonal), for a
+ * move the segment from the point before, when it goes on from there. Each piece is a path
+ * of its own, stroked once: the live painter and the replay both paint through here, so
+ * that they issue the same calls and a rebuilt stroke matches the live one to the byte.
  */
 function paintPiece(layer: Layer, i: number): void {
   const x = clickX[i] + offSetX;
@@ -208,8 +208,6 @@ function paintPiece(layer: Layer, i: number): void {
     // stroke its round cap over the last one again.
     if (x0 === x1 && y0 === y1) return;
   }
-  layer.lineCap = 'round';
-  layer.lineJoin = 'round';
   layer.beginPath();
   layer.moveTo(x0, y0);
   layer.lineTo(x1, y1);
@@ -224,6 +222,9 @@ function paintPiece(layer: Layer, i: number): void {
  */
 export function drawer(i: number): void {
   if (clickFunction[i] === 'gum' && canvas.strokeStyle !== backgroundcolour) canvas.strokeStyle = backgroundcolour;
+  // A layer reset by a change of size has butt caps until the next clear; the replay has round.
+  canvas.lineCap = 'round';
+  canvas.lineJoin = 'round';
   paintPiece(canvas, i);
 }
 
@@ -530,8 +531,10 @@ const NEAR = 8;
 // Further below, copies this many entries apart and doubling, so that a run of undos
 // faster than the idle work replays a bounded stretch.
 const FAR_STEP = 1000;
-// Entries replayed in one step of idle work; about 2 ms of stroking in the test browser.
-const STEP_ENTRIES = 1000;
+// Entries replayed in one step of idle work, a piece each: about 2 ms in the test browser.
+const STEP_ENTRIES = 400;
+// Entries whose tiles are marked within one step when judging a copy's size.
+const MARK_ENTRIES = 20000;
 // Tile rows read and coded in one step: about 2 ms for a painted 1280-pixel-wide band.
 const STEP_ROWS = 2;
 
@@ -660,7 +663,7 @@ function fitsWithinBound(pos: number, wanted: number[]): boolean {
   }
   const dirty = new Uint8Array(n.cols * n.rows);
   // A long stretch touches most tiles anyway; marking it would make a long idle step.
-  if (pos - below.pos > 20 * STEP_ENTRIES) dirty.fill(1);
+  if (pos - below.pos > MARK_ENTRIES) dirty.fill(1);
   else markEntries(dirty, below.pos + 1, pos);
   let estimate = below.tiles.length * 4;
   dirty.forEach((d, i) => {
