@@ -121,7 +121,7 @@ describe('undo and redo give back the strokes as they were painted', () => {
   const items: [string, number, () => Promise<void>][] = [
     ['a fill', 1, async () => {
       const [x, y] = await app.page.evaluate(() => {
-        // A white pixel inside the page, well away from its edges: the dinosaur's belly.
+        // The middle of the layer lies inside the dinosaur's body, a closed white region.
         const c = document.getElementById('canvas') as HTMLCanvasElement;
         return [Math.round(c.width / 2), Math.round(c.height / 2)];
       });
