@@ -11,14 +11,17 @@ import { confirm } from '../native/dialogs';
 import { requestFileSystem } from '../native/fs';
 import { bodySize } from '../native/measure';
 import { initKleurplaat, kiesKleurplaat, setChooseHooks, setPickerHide } from '../pages/kleurplaat';
-import { initPicker, kleurplaatIndexHide } from '../pages/picker';
+import { initPicker, kleurplaatIndexHide, setControlNamer } from '../pages/picker';
 import { resetExportChoice } from '../picture_store/png_export';
 import * as store from '../picture_store/store';
 import { handleReview, initAd, requestAd } from './ad';
 import { initContextLoss } from './contextloss';
-import { backButton, indexHide, indexShow, initHome, resetHome, setStorePickerState } from './home';
+import { backButton, indexHide, indexShow, initHome, resetHome, setStorePickerState, storeSearchLink } from './home';
+import { initGrownUps } from './grownups';
+import { initKeyboard } from './keyboard';
 import { initLanguage, text } from './language';
 import { els, initLoadobjects } from './loadobjects';
+import { applyNames, nameControl } from './names';
 import { Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
 import { initAndroid, setAfterTouchEnd, spinner } from './platform/android';
 import { attachHandlers, initTablet } from './platform/tablet';
@@ -94,6 +97,11 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   initTablet(deviceReady, ready);
   initAndroid(els.canvasdiv);
   initLanguage();
+  // Every control's role and name in that language; the keyboard over the stacked screens.
+  applyNames(els);
+  setControlNamer(nameControl);
+  initGrownUps(els.grownUps, storeSearchLink);
+  initKeyboard([els.main, els.index, els.kleurplaatPickerWrapper, els.storePickerWrapper, els.grownUps]);
 
   // The hooks between the layers, in one place.
   d.setDrawHooks({

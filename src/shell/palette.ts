@@ -8,6 +8,7 @@ import { docheight, docwidth } from '../engine/screen';
 import { createImage, setImageSource, type LoadableImage } from '../native/image';
 import { after } from '../native/timers';
 import { els } from './loadobjects';
+import { showChecked } from './names';
 import { penColour, showTool } from './toolbuttons';
 
 /** Palette slots 1 to 11 (index 0 unused); slot 11 is the custom colour. */
@@ -64,6 +65,7 @@ export function Drawcolours(): void {
     custom.borderWidth = '0px';
     custom.width = '0%';
   }
+  showChecked(els, Colours, d.Activecolour);
 }
 
 

@@ -28,6 +28,7 @@ export function showTool(button: ToolButton, selected: boolean): void {
   const img = els.tools[button];
   // Naming the same source again would make the browser fetch the picture again.
   if (img.getAttribute('src') !== src) img.setAttribute('src', src);
+  img.setAttribute('aria-pressed', String(selected));
 }
 
 /** Whether a tool button shows its selected picture. */
