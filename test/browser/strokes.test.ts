@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from '../chromium';
-import { centre, openApp, shotDir, tapOn, waitForOutlines, type App, type Point } from './app';
+import { centre, openApp, pixel, shotDir, tapOn, waitForOutlines, type App, type Point } from './app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -120,12 +120,15 @@ describe('undo and redo give back the strokes as they were painted', () => {
    */
   const items: [string, number, () => Promise<void>][] = [
     ['a fill', 1, async () => {
-      const [x, y] = await app.page.evaluate(() => {
-        // The middle of the layer lies inside the dinosaur's body, a closed white region.
-        const c = document.getElementById('canvas') as HTMLCanvasElement;
-        return [Math.round(c.width / 2), Math.round(c.height / 2)];
-      });
-      await app.tap(x, y + top);
+      // The first white point of a grid that the fill takes: a refused tap records nothing.
+      for (let y = 120; y < 560; y += 55) {
+        for (let x = 120; x < 1200; x += 90) {
+          if ((await pixel(app.page, x, y)).join() !== '255,255,255,255') continue;
+          await app.tap(x, y + top);
+          if ((await pixel(app.page, x, y)).join() !== '255,255,255,255') return;
+        }
+      }
+      throw new Error('no region of the page took the fill');
     }],
     ['a roller zigzag', 1, async () => {
       await tapOn(app, '#roller');
