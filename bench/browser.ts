@@ -39,13 +39,14 @@ async function alternate(page: Page, ours: () => Promise<number>, rounds = 21, w
 }
 
 export async function run(): Promise<Row[]> {
-  const server = await createServer({ logLevel: 'warn', server: { port: (Number(process.env.PREVIEW_PORT) || 4173) + 9, strictPort: true } });
+  const port = (Number(process.env.PREVIEW_PORT) || 4173) + 9;
+  const server = await createServer({ logLevel: 'warn', server: { port, strictPort: true } });
   await server.listen();
   const browser = await launch();
   const rows: Row[] = [];
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await page.goto('http://127.0.0.1:5174/bench/browser/index.html');
+    await page.goto(`http://127.0.0.1:${port}/bench/browser/index.html`);
     await page.waitForFunction(() => (window as unknown as BenchWindow).bench?.ready);
     const naam = 'dino/dino_03.png';
     await page.evaluate((p) => (window as unknown as BenchWindow).bench.placed(p), '/quilo/' + naam);

@@ -1,11 +1,11 @@
-// Undo, redo and the live painter: what a child waits for after a tap on undo, and per move.
+// Undo and redo: what a child waits for after a tap on undo; and the touch-end finishing.
 import * as d from '../src/engine/draw';
 import { canvas } from '../src/engine/layers';
 import { androidFix, touchEnd } from '../src/shell/platform/android';
 import { placePage, setupLayers } from '../test/pages';
 import { setIdleScheduler } from '../src/engine/idle';
 import { compare, oursAtMost, type Row } from './harness';
-import { paintLive, paintStrokes, timeSteps } from './strokes';
+import { paintLive, paintStrokes, timeSteps } from './history';
 
 /** Draw calls may be queued by the surface; a one-pixel read makes them happen before the clock stops. */
 const flushed = (op: () => void) => () => {
@@ -124,23 +124,6 @@ export async function run(): Promise<Row[]> {
       { name: 'one whole-layer putImageData', run: flushed(() => canvas.putImageData(whole, 0, 0)) },
     ]),
   );
-
-  for (const points of [100, 500, 2000]) {
-    d.clearDrawing();
-    d.setPaintbucket(false);
-    const setup = () => {
-      canvas.beginPath();
-      canvas.moveTo(100, 100);
-      for (let p = 0; p < points; p++) canvas.lineTo(100 + (p * 7) % 1000, 100 + ((p * 13) % 400));
-      d.drawer.isDrawing = true;
-    };
-    rows.push(
-      ...compare('live painter', `one move after ${points} points`, [
-        { name: 'ours: addClick move', setup, run: flushed(() => d.addClick(300, 300, 'move')) },
-        { name: 'one whole-layer putImageData', run: flushed(() => canvas.putImageData(whole, 0, 0)) },
-      ], { warmup: 2, rounds: 11 }),
-    );
-  }
 
   d.clearDrawing();
   d.addClick(600, 300, 'start');

@@ -6,7 +6,7 @@ import { initKleurplaat, kleurplaatClean, kleurplaatLoader } from '../../src/pag
 import { setScreenSize } from '../../src/engine/screen';
 import { setIdleScheduler } from '../../src/engine/idle';
 import { initAndroid, touchEnd } from '../../src/shell/platform/android';
-import { paintLive, paintStrokes, timeSteps } from '../strokes';
+import { paintLive, paintStrokes, timeSteps } from '../history';
 
 const drawingLayer = (document.getElementById('canvas') as HTMLCanvasElement).getContext('2d', { willReadFrequently: true }) as Layer;
 const overlay = (document.getElementById('kleurplaatCanvas') as HTMLCanvasElement).getContext('2d') as Layer;

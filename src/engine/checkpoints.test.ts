@@ -6,7 +6,7 @@ import { touchEnd } from '../shell/platform/android';
 import { decodeTile, encodeTile } from './checkpoints';
 import * as d from './draw';
 import { setIdleScheduler } from './idle';
-import { resetLayer, type Layer } from './layers';
+import { kleurplaatCanvas, resetLayer, setLayers, type Layer } from './layers';
 
 const W = 400;
 const H = 200;
@@ -22,30 +22,18 @@ function seeded(seed: number): () => number {
   };
 }
 
-// The colours a picture here is painted with; anything else is a blend of them at an edge.
-const PLAIN = new Set(['#ff0000', '#0000ff', '#ffcc00', '#00aa00', '#ffffff', '#ff00ff', '#000000']);
-
-function hex(px: Uint8ClampedArray, i: number): string {
-  return '#' + [px[i], px[i + 1], px[i + 2]].map((v) => v.toString(16).padStart(2, '0')).join('');
-}
-
-/**
- * Largest channel difference, the number of pixels that differ, and how many of those
- * show a plain colour on both sides (no edge blend on either).
- */
-function compareLayers(a: Uint8ClampedArray, b: Uint8ClampedArray): { max: number; pixels: number; blendless: number } {
+/** Largest channel difference and the number of pixels that differ. */
+function compareLayers(a: Uint8ClampedArray, b: Uint8ClampedArray): { max: number; pixels: number } {
   let max = 0;
   let pixels = 0;
-  let blendless = 0;
   for (let i = 0; i < a.length; i += 4) {
     let m = 0;
     for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(a[i + k] - b[i + k]));
     if (!m) continue;
     pixels++;
     if (m > max) max = m;
-    if (PLAIN.has(hex(a, i)) && PLAIN.has(hex(b, i))) blendless++;
   }
-  return { max, pixels, blendless };
+  return { max, pixels };
 }
 
 // Idle work runs only where a test gives it time, as a pause between two taps does.
@@ -100,9 +88,8 @@ type Op =
   | { kind: 'idle' };
 
 const WIDTHS = { penseel: 4, kwast: 10, roller: 25 };
-// Few colours, so that strokes in a row often share one and the replay strokes them as one path.
+// Few colours, so that strokes in a row often share one and overlap in it.
 const COLOURS = ['#ff0000', '#0000ff', '#ffcc00', '#00aa00'];
-// (PLAIN above lists these, with white, the loaded picture's magenta and the outlines' black.)
 
 function randomHistory(seed: number, steps: number): Op[] {
   const rand = seeded(seed);
@@ -212,6 +199,29 @@ function seen(): Seen {
   };
 }
 
+/** The pixels that the outline composite touches on the drawing layer. */
+function pageLines(): Uint8Array {
+  const probe = makeLayer(W, H);
+  const spare = makeLayer(W, H);
+  const drawingLayer = canvas;
+  const overlay = kleurplaatCanvas;
+  setLayers(probe, spare);
+  try {
+    kleurplaat.draw();
+  } finally {
+    setLayers(drawingLayer, overlay);
+  }
+  const px = probe.getImageData(0, 0, W, H).data;
+  return Uint8Array.from({ length: W * H }, (_, i) => (px[i * 4 + 3] ? 1 : 0));
+}
+
+/** Bytes in which two layers differ outside the page's lines, where the outlines laid at every touch end darken a line's soft edge again. */
+function bytesOutside(a: Uint8ClampedArray, b: Uint8ClampedArray, lines: Uint8Array): number {
+  let n = 0;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !lines[i >> 2]) n++;
+  return n;
+}
+
 /** A fresh page with a loaded picture as the ground, as loading a saved picture leaves it. */
 async function startPicture(): Promise<void> {
   ({ canvas } = setupLayers(W, H));
@@ -230,18 +240,29 @@ async function startPicture(): Promise<void> {
 }
 
 describe('checkpoints in a random history', () => {
-  test.each([1, 2, 3])('seed %i: the same history, buttons and snapshots, and the same picture within rounding', async (seed) => {
+  test.each([1, 2, 3])('seed %i: the same history, buttons and snapshots, and the same picture to the byte', async (seed) => {
     const ops = randomHistory(seed, 260);
     d.setCheckpointsEnabled(false);
     await startPicture();
-    const expected = ops.map((op) => {
+    const lines = pageLines();
+    // What the fingers left, by history position: every rebuild there must show it again.
+    const live = new Map<number, Uint8ClampedArray>();
+    let rebuiltLive = 0;
+    const expected = ops.map((op, step) => {
+      if (op.kind === 'stroke' || op.kind === 'fill') for (const k of live.keys()) if (k > d.EindID) live.delete(k);
       apply(op);
-      return seen();
+      const now = seen();
+      if (op.kind === 'stroke' || op.kind === 'fill') live.set(d.EindID, now.layer);
+      else if ((op.kind === 'undo' || op.kind === 'redo') && live.has(d.EindID)) {
+        expect(bytesOutside(now.layer, live.get(d.EindID)!, lines), `seed ${seed}, step ${step} (${op.kind})`).toBe(0);
+        rebuiltLive++;
+      }
+      return now;
     });
+    expect(rebuiltLive).toBeGreaterThan(20);
 
     d.setCheckpointsEnabled(true);
     await startPicture();
-    let worst = { max: 0, pixels: 0 };
     let used = 0;
     ops.forEach((op, step) => {
       const before = d.checkpointPositions();
@@ -250,13 +271,10 @@ describe('checkpoints in a random history', () => {
       const want = expected[step];
       const at = `seed ${seed}, step ${step} (${op.kind})`;
       expect({ ...got, layer: null }, at).toEqual({ ...want, layer: null });
-      // Where strokes of one colour overlap, the full replay strokes them as one path and a
-      // replay from a copy in between as two, so their anti-aliased edges blend differently.
-      // A stale tile or a lost stroke shows instead as a plain colour against another.
+      // The replay paints stroke by stroke, piece by piece, as the finger did: a rebuild from
+      // a copy and one from the ground or a fill give the same bytes, outlines included.
       const diff = compareLayers(got.layer, want.layer);
-      expect(diff.blendless, at).toBe(0);
-      expect(diff.pixels, at).toBeLessThan(W * H * 0.01);
-      worst = { max: Math.max(worst.max, diff.max), pixels: Math.max(worst.pixels, diff.pixels) };
+      expect(diff, at).toEqual({ max: 0, pixels: 0 });
       const fill = Math.max(-1, ...d.pixelMapStack.filter((p) => p <= d.EindID));
       if ((op.kind === 'undo' || op.kind === 'redo') && before.some((p) => p <= d.EindID && p > fill)) used++;
       // Copies only where a replay may start, never above the history or below the floor.
@@ -271,8 +289,6 @@ describe('checkpoints in a random history', () => {
     // The comparison means something only if rebuilds did start from copies, and the floor rose.
     expect(used).toBeGreaterThan(10);
     expect(Math.max(...expected.map((e) => e.undoLimit))).toBeGreaterThan(0);
-    // Run with LOG_DRIFT=1 to see how far the pictures drifted, for the record.
-    if (process.env.LOG_DRIFT) console.log(`seed ${seed}: largest channel difference ${worst.max}, most pixels differing ${worst.pixels}`);
   });
 });
 

@@ -5,7 +5,7 @@ import { kleurplaat } from '../pages/kleurplaat';
 import { initAndroid, touchEnd } from '../shell/platform/android';
 import { setScreenSize } from './screen';
 import * as d from './draw';
-import type { Layer } from './layers';
+import { setLayers, type Layer } from './layers';
 
 const W = 400;
 const H = 200;
@@ -56,32 +56,34 @@ beforeEach(async () => {
 });
 
 describe('painting', () => {
-  test('a tap paints a dot left of the finger by the painter offset and records one entry', () => {
-    setScreenSize(800, 260);
+  test.each([600, 1280, 1920])('at a load-time width of %i a tap paints its dot under the finger and records one entry', (width) => {
+    setScreenSize(width, 800);
     d.setPainterOffsets();
-    expect(d.offSetX).toBe(-6);
+    expect([d.offSetX, d.offSetY]).toEqual([0, 0]);
     pickColour('#ff0000');
     const [x, y] = box(1, 0);
     d.addClick(x + 0.9, y + 0.5, 'start');
-    expect(rgb(canvas, x - 6, y)).toBe('#ff0000');
-    expect(rgb(canvas, x + 2, y)).toBe('#ffffff');
+    expect(rgb(canvas, x, y)).toBe('#ff0000');
+    expect(rgb(canvas, x - 7, y)).toBe('#ffffff');
+    expect(rgb(canvas, x + 8, y)).toBe('#ffffff');
     expect([d.clickX, d.clickY, d.clickAction, d.clickFunction, d.strokeColour, d.strokeRadius]).toEqual([[x], [y], ['start'], ['draw'], ['#ff0000'], [10]]);
     expect(d.EindID).toBe(0);
     expect(d.drawing).toBe(true);
   });
 
-  test.each([
-    [600, -5],
-    [768, -6],
-    [800, -6],
-    [960, -7],
-    [1024, -8],
-    [1280, -10],
-  ])('load-time width %i gives the painter offset %i', (width, offset) => {
+  test.each([800, 1280, 1920])('at a load-time width of %i a finger stroke from x 300 to 700 paints x 295 to 705 with the 10 px brush', (width) => {
     setScreenSize(width, 800);
     d.setPainterOffsets();
-    expect(d.offSetX).toBe(offset);
-    expect(d.offSetY).toBe(0);
+    ({ canvas, overlay } = setupLayers(1000, 200));
+    d.clearDrawing();
+    pickColour('#ff0000');
+    for (let x = 300; x <= 700; x += 20) d.addClick(x, 100, x === 300 ? 'start' : 'move');
+    const row = canvas.getImageData(0, 100, 1000, 1).data;
+    const painted: number[] = [];
+    for (let x = 0; x < 1000; x++) if (row[x * 4 + 1] < 250) painted.push(x);
+    // The columns 295 to 704 cover the span from x 295 to x 705: 5 px of round cap each side.
+    expect([painted[0], painted[painted.length - 1]]).toEqual([295, 704]);
+    expect(painted.length).toBe(704 - 295 + 1);
   });
 
   test('a stroke records its start and moves, floored, and keeps the stroke box', () => {
@@ -368,5 +370,176 @@ describe('clearing', () => {
     expect(d.paintbucket).toBe(true);
     expect(d.drawing).toBe(true);
     expect([canvas.strokeStyle, canvas.lineWidth, canvas.lineCap, canvas.lineJoin]).toEqual(['#ff0000', 4, 'round', 'round']);
+  });
+});
+
+describe('a stroke rebuilt by undo and redo is the stroke that was painted', () => {
+  type Tool = 'penseel' | 'kwast' | 'roller' | 'gum' | 'paintbucket';
+  type Step =
+    // A tool and colour chosen with another finger: the pen changes, the touch goes on.
+    | ['pen', Tool, string]
+    | ['down', number, number]
+    | ['to', ...[number, number][]]
+    // One finger lifts while another stays down and goes on with the next points.
+    | ['lift']
+    // The last finger lifts.
+    | ['up']
+    // The undo button, tapped with another finger while one paints.
+    | ['undo'];
+
+  const RED = '#ff0000';
+  const BLUE = '#0000ff';
+  const YELLOW = '#ffcc00';
+  const WIDTHS = { penseel: 4, kwast: 10, roller: 25 };
+
+  function choose(tool: Tool, colour: string): void {
+    d.setGum(tool === 'gum');
+    d.setPaintbucket(tool === 'paintbucket');
+    if (tool === 'penseel' || tool === 'kwast' || tool === 'roller') d.setActiveRadius(WIDTHS[tool]);
+    d.setActivecolour(colour);
+    canvas.strokeStyle = tool === 'gum' ? d.backgroundcolour : colour;
+    canvas.lineWidth = tool === 'gum' ? 25 : d.activeRadius;
+    canvas.beginPath();
+  }
+
+  /** A line of `n` points from (x0, y0) to (x1, y1), each bent off it by `bend`(k). */
+  function line(x0: number, y0: number, x1: number, y1: number, n: number, bend = (_k: number) => 0): [number, number][] {
+    return Array.from({ length: n }, (_, k) => [x0 + ((x1 - x0) * k) / (n - 1), y0 + ((y1 - y0) * k) / (n - 1) + bend(k)] as [number, number]);
+  }
+
+  /** A finger stroke through the points. */
+  function stroke(points: [number, number][]): Step[] {
+    return [['down', ...points[0]], ['to', ...points.slice(1)], ['up']];
+  }
+
+  const zigzag = line(20, 40, 380, 40, 37, (k) => (k % 2 ? 60 : 0));
+  // Twice round an ellipse that does not close on itself: it crosses its own path all along.
+  const loop = Array.from({ length: 60 }, (_, k) => [200 + 120 * Math.cos(k / 4.7), 100 + 60 * Math.sin(k / 4.7)] as [number, number]);
+
+  const cases: [string, Step[]][] = [
+    ['the fine brush', [['pen', 'penseel', RED], ...stroke(line(30, 30, 370, 170, 40))]],
+    ['the brush', [['pen', 'kwast', RED], ...stroke(line(30, 170, 370, 30, 40, (k) => 10 * Math.sin(k)))]],
+    ['the roller', [['pen', 'roller', BLUE], ...stroke(line(30, 100, 370, 110, 30, (k) => 20 * Math.sin(k / 3)))]],
+    ['the eraser across paint', [['pen', 'roller', BLUE], ...stroke(line(30, 60, 370, 60, 20)), ['pen', 'gum', BLUE], ...stroke(line(200, 20, 210, 180, 20))]],
+    ['taps, one on another and one beside it', [['pen', 'kwast', RED], ...stroke([[150, 60]]), ...stroke([[150, 60]]), ...stroke([[153, 62]]), ['pen', 'roller', YELLOW], ...stroke([[260, 140]])]],
+    ['a zigzag', [['pen', 'kwast', BLUE], ...stroke(zigzag)]],
+    ['a stroke that crosses itself', [['pen', 'roller', RED], ...stroke(loop)]],
+    ['moves of less than a pixel', [['pen', 'kwast', RED], ...stroke([[60.1, 60.2], [60.6, 60.9], [60.9, 60.3], [61.2, 60.8], [61.7, 61.1], [75.5, 70.5], [75.9, 70.9]])]],
+    ['a second finger that goes on when the first lifts', [['pen', 'kwast', RED], ['down', 40, 60], ['to', ...line(40, 60, 180, 60, 15).slice(1)], ['lift'], ['to', ...line(220, 140, 360, 140, 15)], ['up']]],
+    [
+      'a second finger put down while the first paints',
+      // The area's first finger stays the one painted: its point starts a piece of its own.
+      [['pen', 'roller', BLUE], ['down', 40, 150], ['to', ...line(40, 150, 200, 120, 12).slice(1)], ['down', 200, 120], ['to', ...line(200, 120, 360, 150, 12).slice(1)], ['up']],
+    ],
+    [
+      'a stroke broken by an undo while the finger is down',
+      [['pen', 'kwast', RED], ...stroke(line(30, 50, 370, 50, 20)), ['pen', 'roller', BLUE], ['down', 30, 150], ['to', ...line(30, 150, 200, 130, 10).slice(1)], ['undo'], ['to', ...line(200, 130, 370, 150, 10)], ['up']],
+    ],
+    [
+      'strokes in changing colours over each other',
+      [['pen', 'kwast', RED], ...stroke(line(30, 100, 370, 100, 25)), ['pen', 'kwast', BLUE], ...stroke(line(200, 20, 200, 180, 15)), ['pen', 'kwast', RED], ...stroke(line(30, 30, 370, 170, 25)), ['pen', 'penseel', YELLOW], ...stroke(line(370, 30, 30, 170, 25))],
+    ],
+    // The replay once stroked strokes of one pen in a row as one path, which softened their edges.
+    ['strokes in one colour over each other', [['pen', 'roller', RED], ...stroke(line(30, 80, 370, 90, 20)), ...stroke(line(30, 90, 370, 80, 20)), ...stroke(line(190, 20, 210, 180, 15))]],
+    ['a colour change in the middle of a touch', [['pen', 'kwast', RED], ['down', 30, 60], ['to', ...line(30, 60, 200, 60, 12).slice(1)], ['pen', 'kwast', BLUE], ['to', ...line(200, 140, 370, 140, 12)], ['up']]],
+    [
+      'strokes over a fill, and a brush chosen while the fill\'s finger stays down',
+      [['pen', 'paintbucket', YELLOW], ...stroke([[150, 50]]), ['pen', 'kwast', RED], ...stroke(line(110, 30, 190, 70, 10)), ['pen', 'paintbucket', BLUE], ['down', 250, 150], ['pen', 'roller', RED], ['to', ...line(250, 150, 350, 140, 10)], ['up']],
+    ],
+  ];
+
+  /** The pixels that the outline composite touches on the drawing layer, where a stroke laid under the lines again may rightly differ. */
+  function pageLines(): Uint8Array {
+    const probe = makeLayer(W, H);
+    setLayers(probe, makeLayer(W, H));
+    try {
+      kleurplaat.draw();
+    } finally {
+      setLayers(canvas, overlay);
+    }
+    const px = probe.getImageData(0, 0, W, H).data;
+    return Uint8Array.from({ length: W * H }, (_, i) => (px[i * 4 + 3] ? 1 : 0));
+  }
+
+  /** Bytes outside the page's lines in which two layers differ, and the largest difference. */
+  function differ(a: Uint8ClampedArray, b: Uint8ClampedArray, lines: Uint8Array): { bytes: number; max: number } {
+    let bytes = 0;
+    let max = 0;
+    for (let i = 0; i < a.length; i++) {
+      if (a[i] === b[i] || lines[i >> 2]) continue;
+      bytes++;
+      max = Math.max(max, Math.abs(a[i] - b[i]));
+    }
+    return { bytes, max };
+  }
+
+  const layer = () => canvas.getImageData(0, 0, W, H).data.slice();
+
+  afterEach(() => d.setCheckpointsEnabled(true));
+
+  test.each(cases.flatMap(([name, steps]) => [[name, 'by a full replay', steps] as const, [name, 'from checkpoints', steps] as const]))('%s, rebuilt %s', (_name, mode, steps) => {
+    const copies = mode === 'from checkpoints';
+    d.setCheckpointsEnabled(copies);
+    // The live layer by history position, taken whenever every finger is up.
+    const live = new Map<number, Uint8ClampedArray>([[-1, layer()]]);
+    let at: [number, number] = [0, 0];
+    for (const step of steps) {
+      switch (step[0]) {
+        case 'pen':
+          choose(step[1], step[2]);
+          break;
+        case 'down':
+          at = [step[1], step[2]];
+          d.addClick(...at, 'start');
+          break;
+        case 'to':
+          for (const p of step.slice(1) as [number, number][]) d.addClick(...(at = p), 'move');
+          break;
+        case 'lift':
+          touchEnd();
+          break;
+        case 'up':
+          touchEnd();
+          live.set(d.EindID, layer());
+          break;
+        case 'undo':
+          d.undo();
+          for (const k of live.keys()) if (k > d.EindID) live.delete(k);
+          break;
+      }
+    }
+    const end = d.EindID;
+    const lines = pageLines();
+    // Every stroke painted something that the comparison sees.
+    for (const [k, px] of live) if (k >= 0) expect(differ(px, live.get(-1)!, lines).bytes, `at ${k}`).toBeGreaterThan(100);
+
+    const compared: number[] = [];
+    const check = (what: string) => {
+      const want = live.get(d.EindID);
+      if (!want) return;
+      compared.push(d.EindID);
+      expect(differ(layer(), want, lines), `${what} to ${d.EindID}`).toEqual({ bytes: 0, max: 0 });
+    };
+    while (d.EindID > -1) {
+      if (copies) d.settleCheckpoints();
+      d.undo();
+      check('undo');
+    }
+    while (d.redoShown) {
+      if (copies) d.settleCheckpoints();
+      d.redo();
+      check('redo');
+    }
+    expect(d.EindID).toBe(end);
+    // Each state the fingers left was rebuilt twice, once by undo and once by redo.
+    expect(compared.length).toBe(2 * (live.size - 1));
+
+    // A later stroke across everything, undone.
+    choose('roller', '#aa00aa');
+    stroke(line(20, 20, 380, 180, 30)).forEach((s) => (s[0] === 'down' ? d.addClick(s[1], s[2], 'start') : s[0] === 'to' ? s.slice(1).forEach((p) => d.addClick(...(p as [number, number]), 'move')) : touchEnd()));
+    if (copies) d.settleCheckpoints();
+    d.undo();
+    check('undo of a later stroke');
+    expect(compared.at(-1)).toBe(end);
   });
 });

@@ -1,6 +1,11 @@
 /**
- * The drawing state, the two painters behind the one entry `addClick`, and the edit
- * history with undo and redo.
+ * The drawing state, the painter behind the one entry `addClick`, and the edit history
+ * with undo and redo.
+ *
+ * Each touch point paints only the piece it adds (a dot, or the segment from the point
+ * before), never the whole stroke again, so a move costs the same at the 5,000th point as
+ * at the 50th; and the replay paints the same pieces in the same order, so a stroke rebuilt
+ * by undo or redo is the stroke that was painted, byte for byte, where no page line lies.
  *
  * Strokes are kept as points and replayed; only fills keep a copy of the layer, and only
  * the ten most recent. Beside them the history keeps checkpoints: coded copies of the
@@ -8,7 +13,6 @@
  * time, so that an undo or a redo replays a stroke or two instead of the whole picture.
  * They hold at most one layer's bytes together.
  */
-import { docwidth } from './screen';
 import { bucket, takeFillSnapshot } from './floodfill';
 import { canvas, createSurface, kleurplaatCanvas, layerHeight, layerWidth, resetLayer, type Layer } from './layers';
 import { beginCheckpoint, checkpointBytesOf, copyRows, markTiles, restoreCheckpoint, tileGrid, type Checkpoint, type Rect } from './checkpoints';
@@ -156,57 +160,73 @@ export function calculateArea(x: number, y: number, action: Action): void {
 
 // ---- Painters ------------------------------------------------------------------------
 
-interface Painter {
-  isDrawing: boolean;
-  start(x: number, y: number): void;
-  move(x: number, y: number): void;
-}
-
 /**
- * Painter offsets: strokes lie one pixel to the left per 128 pixels of screen width,
- * set once from the load-time width. Math.round takes halves towards +infinity.
+ * Painter offsets, added to every painted point. Both 0: a touch point on this platform is
+ * exact, so a stroke starts under the finger as a fill does.
  */
 export let offSetX = 0;
 export let offSetY = 0;
 
-/** Fixes the painter offsets from the current (load-time) screen width. */
+/** Sets the painter offsets for this platform, where the finger's point is painted as it is. */
 export function setPainterOffsets(): void {
-  offSetX = Math.round((-6 * docwidth) / 768);
+  offSetX = 0;
   offSetY = 0;
 }
 
-/** A painter on `layer()`; the live one strokes at every step, the replay builds the path only. */
-function makePainter(strokes: boolean, layer: () => Layer): Painter {
-  return {
-    isDrawing: false,
-    start(x, y) {
-      const l = layer();
-      x += offSetX;
-      y += offSetY;
-      l.moveTo(x, y);
-      l.lineTo(x + 1, y + 1);
-      if (strokes) l.stroke();
-      this.isDrawing = true;
-    },
-    move(x, y) {
-      x += offSetX;
-      y += offSetY;
-      if (!this.isDrawing) return;
-      const l = layer();
-      l.lineTo(x, y);
-      if (strokes) l.stroke();
-    },
-  };
+/**
+ * Whether the move at history position `i` goes on from the entry before it: that entry is
+ * paint, not a fill, in the same colour and width. A move after a change of pen only sets
+ * where the next piece begins, so no line joins what was painted before the change to what
+ * follows it.
+ */
+function continuesPiece(i: number): boolean {
+  const p = i - 1;
+  return p >= 0 && clickFunction[p] !== 'bucket' && strokeColour[p] === strokeColour[i] && strokeRadius[p] === strokeRadius[i];
 }
 
-/** The live painter: every start and move strokes the whole path of the touch again. */
-export const drawer = makePainter(true, () => canvas);
+/**
+ * Strokes the piece that history entry `i` adds, in the pen the layer has (round caps and
+ * joins, the entry's colour and width): for a start a dot (a one-pixel diagonal), for a
+ * move the segment from the point before, when it goes on from there. Each piece is a path
+ * of its own, stroked once: the live painter and the replay both paint through here, so
+ * that they issue the same calls and a rebuilt stroke matches the live one to the byte.
+ */
+function paintPiece(layer: Layer, i: number): void {
+  const x = clickX[i] + offSetX;
+  const y = clickY[i] + offSetY;
+  let x0 = x;
+  let y0 = y;
+  let x1 = x + 1;
+  let y1 = y + 1;
+  if (clickAction[i] === 'move') {
+    if (!continuesPiece(i)) return;
+    x0 = clickX[i - 1] + offSetX;
+    y0 = clickY[i - 1] + offSetY;
+    x1 = x;
+    y1 = y;
+    // A finger that moved less than a pixel adds nothing; a segment of no length would
+    // stroke its round cap over the last one again.
+    if (x0 === x1 && y0 === y1) return;
+  }
+  layer.beginPath();
+  layer.moveTo(x0, y0);
+  layer.lineTo(x1, y1);
+  layer.stroke();
+}
 
-/** Where the replay builds its path: the drawing layer, or the checkpoints' own surface. */
-let replayLayer: Layer | null = null;
-
-/** The replay painter: the same path steps as the live painter, stroked by the replay. */
-export const drawer_batch = makePainter(false, () => replayLayer ?? canvas);
+/**
+ * The live painter: paints the piece of the entry just recorded onto the drawing layer at
+ * once, in the pen the entry was recorded from. Its cost is one segment's, however long the
+ * touch is already. An eraser entry is recorded in the eraser's colour whatever the pen
+ * says, so its piece is painted in that colour too, as the replay will paint it.
+ */
+export function drawer(i: number): void {
+  if (clickFunction[i] === 'gum' && canvas.strokeStyle !== backgroundcolour) canvas.strokeStyle = backgroundcolour;
+  // A layer reset by a change of size has butt caps until the next clear; the replay has round.
+  canvas.lineCap = 'round';
+  canvas.lineJoin = 'round';
+  paintPiece(canvas, i);
+}
 
 // ---- Operations ----------------------------------------------------------------------
 
@@ -229,12 +249,12 @@ function fillWhite(layer: Layer = canvas): void {
 }
 
 /**
- * Set when a new path was begun in the middle of a touch (a finger lifted while another
- * stays down, an undo or a redo): the next move of that touch then starts a sub-path of
- * its own, live and in the history alike. Recorded as a move, the replay would join it
- * to the point before the break with a straight line that the screen never showed.
+ * Set when the touch that goes on cannot continue the last entry (a finger lifted while
+ * another stays down, an undo or a redo, a touch that began as a fill, a cleared picture):
+ * its next painted point is then recorded and painted as a start of its own. Recorded as
+ * a move, it would be joined to an entry it never followed by a straight line.
  */
-let pathBroken = false;
+let pathBroken = true;
 
 /**
  * A touch has painted since the path was last broken: checkpoints wait, so that no move
@@ -270,6 +290,7 @@ export function clearDrawing(): void {
   EindID = -1;
   undoLimit = -1;
   basePicture = null;
+  pathBroken = true;
   dropCheckpoints();
   showRedo(false);
 }
@@ -281,18 +302,19 @@ export function addClick(x: number, y: number, action: Action): void {
   shown = null;
   x = Math.floor(x);
   y = Math.floor(y);
-  const broken = pathBroken;
-  pathBroken = false;
   if (paintbucket && !gum) {
+    // A brush chosen with a second finger while this one stays down paints from a start.
+    pathBroken = true;
     if (action !== 'start') return;
     if (bucket(x, y)) addRedoLog(x, y, 'start', 'bucket');
     calculateArea(x, y, 'start');
     return;
   }
-  if (broken) action = 'start';
-  drawer[action](x, y);
+  if (pathBroken) action = 'start';
+  pathBroken = false;
   calculateArea(x, y, action);
   addRedoLog(x, y, action, 'draw');
+  drawer(EindID);
 }
 
 /** Appends one entry to the history, dropping whatever had been undone. */
@@ -465,8 +487,8 @@ export function redrawFromHistory(): void {
 }
 
 /**
- * Replays the entries from `startID` to `endID`, both included: one path per run of
- * equal width and colour, stroked once.
+ * Replays the entries from `startID` to `endID`, both included: the same pieces as the
+ * live painter painted, one by one, each in its entry's pen.
  */
 export function reDraw(startID: number, endID: number): void {
   replayOnto(canvas, startID, endID);
@@ -478,26 +500,18 @@ function replayOnto(layer: Layer, startID: number, endID: number): void {
   layer.lineCap = 'round';
   layer.lineJoin = 'round';
   if (endID <= -1) return;
-  layer.beginPath();
   // The pen is tracked here rather than read back from the layer for every entry.
   let width = layer.lineWidth;
   let colour = layer.strokeStyle as string;
-  replayLayer = layer;
-  try {
-    for (let i = startID; i <= endID; i++) {
-      if (width !== strokeRadius[i] || colour !== strokeColour[i]) {
-        layer.stroke();
-        layer.beginPath();
-        width = layer.lineWidth = strokeRadius[i];
-        colour = strokeColour[i];
-        layer.strokeStyle = colour;
-      }
-      drawer_batch[clickAction[i]](clickX[i], clickY[i]);
+  for (let i = startID; i <= endID; i++) {
+    if (width !== strokeRadius[i]) width = layer.lineWidth = strokeRadius[i];
+    if (colour !== strokeColour[i]) {
+      colour = strokeColour[i];
+      layer.strokeStyle = colour;
     }
-  } finally {
-    replayLayer = null;
+    paintPiece(layer, i);
   }
-  layer.stroke();
+  layer.beginPath();
 }
 
 // ---- Checkpoints ---------------------------------------------------------------------
@@ -517,8 +531,10 @@ const NEAR = 8;
 // Further below, copies this many entries apart and doubling, so that a run of undos
 // faster than the idle work replays a bounded stretch.
 const FAR_STEP = 1000;
-// Entries replayed in one step of idle work; about 2 ms of stroking in the test browser.
-const STEP_ENTRIES = 1000;
+// Entries replayed in one step of idle work, a piece each: about 2 ms in the test browser.
+const STEP_ENTRIES = 400;
+// Entries whose tiles are marked within one step when judging a copy's size.
+const MARK_ENTRIES = 20000;
 // Tile rows read and coded in one step: about 2 ms for a painted 1280-pixel-wide band.
 const STEP_ROWS = 2;
 
@@ -647,7 +663,7 @@ function fitsWithinBound(pos: number, wanted: number[]): boolean {
   }
   const dirty = new Uint8Array(n.cols * n.rows);
   // A long stretch touches most tiles anyway; marking it would make a long idle step.
-  if (pos - below.pos > 20 * STEP_ENTRIES) dirty.fill(1);
+  if (pos - below.pos > MARK_ENTRIES) dirty.fill(1);
   else markEntries(dirty, below.pos + 1, pos);
   let estimate = below.tiles.length * 4;
   dirty.forEach((d, i) => {

@@ -18,6 +18,8 @@ interface Request {
 
 const queue: Request[] = [];
 let showing: HTMLDialogElement | null = null;
+/** Answers the dialog that shows as its dismissal. */
+let dismissShowing: (() => void) | null = null;
 let busy: HTMLDialogElement | null = null;
 /** What had the focus before a dialog took it, to get it back when the dialog closes. */
 const focusBefore = new WeakMap<HTMLDialogElement, Element | null>();
@@ -65,13 +67,22 @@ function next(): void {
     answered = true;
     shut(dialog);
     showing = null;
+    dismissShowing = null;
     req.answer(button);
     next();
   };
   req.labels.forEach((label, i) => {
     const b = document.createElement('button');
     b.type = 'button';
-    b.className = req.even ? 'dlg-button dlg-even' : i === req.labels.length - 1 && req.labels.length > 1 ? 'dlg-button dlg-yes' : 'dlg-button';
+    // Of two answers the second acts (it discards or overwrites a picture, or leaves the
+    // app); the first keeps everything as it is.
+    b.className = req.even
+      ? 'dlg-button dlg-even'
+      : req.labels.length < 2
+        ? 'dlg-button'
+        : i === req.labels.length - 1
+          ? 'dlg-button dlg-yes'
+          : 'dlg-button dlg-no';
     b.dataset.index = String(i + 1);
     b.textContent = label;
     b.addEventListener('click', () => finish(i + 1));
@@ -84,7 +95,19 @@ function next(): void {
     finish(0);
   });
   showing = dialog;
+  dismissShowing = () => finish(0);
   open(dialog);
+}
+
+/**
+ * The back button while a dialog shows: a question or an alert is answered as dismissed,
+ * the busy indicator stays. Returns false when no dialog shows.
+ */
+export function dismissDialog(): boolean {
+  if (busy) return true;
+  if (!dismissShowing) return false;
+  dismissShowing();
+  return true;
 }
 
 /**

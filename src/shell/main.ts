@@ -21,13 +21,14 @@ import { initGrownUps } from './grownups';
 import { initKeyboard } from './keyboard';
 import { initLanguage, text } from './language';
 import { els, initLoadobjects } from './loadobjects';
+import { initInput, onScreenShown } from './input';
 import { applyNames, nameControl } from './names';
-import { Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
+import { closeColorPicker, colorPickerPanelShown, Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
 import { initAndroid, setAfterTouchEnd, spinner } from './platform/android';
 import { attachHandlers, initTablet } from './platform/tablet';
 import { clearSlot, initResume, pictureChanged, restoreSlot } from './resume';
-import { showTool } from './toolbuttons';
-import { initToolbar, set_paintbucket, setHeaders } from './tools';
+import { showPaintingTool, showTool } from './toolbuttons';
+import { initToolbar, set_kwast, set_paintbucket, setHeaders } from './tools';
 import { initView, measureArea, resize } from './view';
 
 /** Device-ready has run once in this run: the advertising request is sent only the first time. */
@@ -108,10 +109,10 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
     showRedo: (shown) => {
       els.tools.redo_button.hidden = !shown;
     },
-    eraserOff: () => showTool('gum', false),
+    eraserOff: showPaintingTool,
     stepped: pictureChanged,
   });
-  setChooseHooks({ set_paintbucket, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started: clearSlot });
+  setChooseHooks({ set_paintbucket, set_kwast, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started: clearSlot });
   setAfterTouchEnd(pictureChanged);
   initResume(els.canvasdiv);
   initContextLoss(els);
@@ -126,6 +127,12 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   });
   initPalette();
   initHome();
+  const over: HTMLElement[] = [els.grownUps, els.storePickerWrapper, els.kleurplaatPickerWrapper, els.index];
+  initInput({ over, main: els.main, colorpicker: els.colorpicker }, () => colorPickerPanelShown);
+  // Leaving the drawing screen closes the colour picker, whatever its timer is doing.
+  onScreenShown((screen) => {
+    if (over.includes(screen as HTMLElement)) closeColorPicker();
+  });
 
   // 14: the main module's own steps.
   setHeaderHeight(0.09 * docheight);
