@@ -22,7 +22,7 @@ import { els, initLoadobjects } from './loadobjects';
 import { Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
 import { initAndroid, setAfterTouchEnd, spinner } from './platform/android';
 import { attachHandlers, initTablet } from './platform/tablet';
-import { clearSlot, initResume, pictureChanged, restoreSlot } from './resume';
+import { afterRestore, clearSlot, initResume, pictureChanged, restoreSlot } from './resume';
 import { showTool } from './toolbuttons';
 import { initToolbar, set_paintbucket, setHeaders } from './tools';
 import { initView, measureArea, resize } from './view';
@@ -87,9 +87,10 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   // 10: the picture store: its flags, the saved-picture image, the image writer.
   store.initStore(
     { storePickerWrapper: els.storePickerWrapper, storebutton: els.tools.storebutton, container: els.container },
-    { indexShow, indexHide, hideStore, set_paintbucket, backButton, text: (key) => text(key as Parameters<typeof text>[0]), spinner, applyHeldSize: resize, loaded: clearSlot },
+    { indexShow, indexHide, hideStore, set_paintbucket, backButton, text: (key) => text(key as Parameters<typeof text>[0]), spinner, applyHeldSize: resize, loaded: clearSlot, ready: afterRestore },
   );
-  setStorePickerState({ visible: () => store.storePickerVisible, mode: () => store.mode, hide: store.storePickerHide });
+  // Back out of the picker forgets a load under way, so that it never lands later.
+  setStorePickerState({ visible: () => store.storePickerVisible, mode: () => store.mode, hide: () => (store.cancelLoad(), store.storePickerHide()) });
   // 11, 12, 13: painter offsets and device-ready; the device; the language.
   initTablet(deviceReady, ready);
   initAndroid(els.canvasdiv);
@@ -103,7 +104,11 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
     eraserOff: () => showTool('gum', false),
     stepped: pictureChanged,
   });
-  setChooseHooks({ set_paintbucket, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started: clearSlot });
+  const started = () => {
+    store.newPictureStarted();
+    clearSlot();
+  };
+  setChooseHooks({ set_paintbucket, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started, ready: afterRestore });
   setAfterTouchEnd(pictureChanged);
   initResume(els.canvasdiv);
   initContextLoss(els);

@@ -117,6 +117,15 @@ let kept: { png: Uint8Array; width: number; height: number; at: number } | null 
 /** File work in order, so that a clear never overtakes a write begun before it, nor the reverse. */
 let chain: Promise<void> = Promise.resolve();
 let restored = false;
+/** The restore has answered: the slot was read (or could not be), and brought back or not. */
+let answered = false;
+/** Starts of the child's own that came before the restore answered, run once it has. */
+let waiting: (() => void)[] = [];
+/**
+ * The slot could not be read or decoded though it may be whole (a read that failed, memory
+ * short): it is left for the next launch, so this run neither clears nor overwrites it.
+ */
+let held = false;
 
 /** Runs `job` after every file job before it; `job` calls its argument when done. */
 function serial(job: (done: () => void) => void): void {
@@ -189,7 +198,7 @@ function layerLost(): boolean {
 
 /** Writes the slot now if the picture changed; a write that fails is dropped without a word. */
 function writeNow(): void {
-  if (!dirty || !drawing) return;
+  if (!dirty || !drawing || held) return;
   // A layer that cannot encode (no browser canvas) has nothing to keep.
   if (typeof (canvas?.canvas as HTMLCanvasElement | undefined)?.toBlob !== 'function') {
     dirty = false;
@@ -241,6 +250,7 @@ export function clearSlot(): void {
 }
 
 function removeSlot(): void {
+  if (held) return;
   serial((done) => withFolder((f) => removeFile(f, slotFile, done, done), done));
 }
 
@@ -260,10 +270,28 @@ export function unchangedSince(at: number): boolean {
 // ---- Bringing it back ----------------------------------------------------------------
 
 /**
+ * Runs `start` once the restore has answered, at once when it has: the easel, a page and a
+ * load wait for it, so that a start of the child's never clears a kept picture unread.
+ */
+export function afterRestore(start: () => void): void {
+  if (answered) start();
+  else waiting.push(start);
+}
+
+function answer(): void {
+  if (answered) return;
+  answered = true;
+  const starts = waiting;
+  waiting = [];
+  for (const start of starts) start();
+}
+
+/**
  * At start, once: a slot that holds a picture puts it back on the drawing layer as the
  * history's ground, with its page and placement, and the picture counts as in progress,
- * so that the easel returns to it. A damaged slot is removed; a start of the child's own
- * before the slot has been read wins over it.
+ * so that the easel returns to it. Only a slot that is damaged (not ours, cut short, a
+ * checksum or record that is wrong) is removed; a read or decode that fails otherwise
+ * leaves it for the next launch. A decode is tried twice, since memory may be short once.
  */
 export function restoreSlot(): void {
   if (restored) return;
@@ -271,35 +299,51 @@ export function restoreSlot(): void {
   const gen = generation;
   const discard = () => {
     if (gen === generation) removeSlot();
+    answer();
   };
-  withFolder(
-    (f) =>
-      readBytes(
-        f,
-        slotFile,
-        (bytes) => {
-          if (!bytes) return;
-          const slot = unpackSlot(bytes, Math.max(layerWidth(), layerHeight()));
-          if (!slot) {
-            discard();
-            return;
-          }
-          decodePNG(
-            slot.png,
-            (picture) => {
+  const keep = () => {
+    held = true;
+    answer();
+  };
+  // The read runs in the file queue, so that no clear can overtake it.
+  serial((done) => {
+    const finish = (then: () => void) => () => {
+      done();
+      then();
+    };
+    withFolder(
+      (f) =>
+        readBytes(
+          f,
+          slotFile,
+          (bytes) => {
+            if (!bytes) {
+              finish(answer)();
+              return;
+            }
+            const slot = unpackSlot(bytes, Math.max(layerWidth(), layerHeight()));
+            if (!slot) {
+              finish(discard)();
+              return;
+            }
+            const decoded = (picture: ImageBitmap) => {
+              done();
               if (picture.width !== slot.width || picture.height !== slot.height) discard();
-              else if (gen === generation && !drawing) {
-                bringBack(picture, slot.record, gen);
-                if (picture.width === layerWidth() && picture.height === layerHeight()) kept = { ...slot, at: changes };
+              else {
+                if (gen === generation && !drawing) {
+                  bringBack(picture, slot.record, gen);
+                  if (picture.width === layerWidth() && picture.height === layerHeight()) kept = { ...slot, at: changes };
+                }
+                answer();
               }
-            },
-            discard,
-          );
-        },
-        () => {},
-      ),
-    () => {},
-  );
+            };
+            decodePNG(slot.png, decoded, () => decodePNG(slot.png, decoded, finish(keep)));
+          },
+          finish(keep),
+        ),
+      finish(answer),
+    );
+  });
 }
 
 /** Puts a kept picture back: fitted when the layers changed size since, else pixel for pixel. */
