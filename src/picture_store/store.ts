@@ -841,6 +841,11 @@ export function cancelLoad(): void {
   dropLoad();
 }
 
+/** The drawing layer as the last load left it, while that picture is the one on the layer. */
+export function loadedGround(): Surface | null {
+  return fitted && fitted.ground.canvas.width === layerWidth() && fitted.ground.canvas.height === layerHeight() ? fitted.ground : null;
+}
+
 /** Another picture was started: a load under way is forgotten, and so is the loaded picture. */
 export function newPictureStarted(): void {
   dropLoad();

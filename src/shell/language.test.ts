@@ -33,7 +33,7 @@ describe('the language of the texts', () => {
 describe('the message table', () => {
   test('every key has a text in all three languages', () => {
     const keys = Object.keys(message.en).sort();
-    expect(keys).toHaveLength(15);
+    expect(keys).toHaveLength(16);
     for (const code of ['nl', 'de'] as const) expect(Object.keys(message[code]).sort()).toEqual(keys);
     for (const code of ['nl', 'de', 'en'] as const) for (const k of keys) expect(message[code][k as keyof typeof message.en]).not.toBe('');
   });

@@ -19,7 +19,8 @@ export type MessageKey =
   | 'savingtitle'
   | 'savingmessage'
   | 'nofilesystem'
-  | 'nosaved';
+  | 'nosaved'
+  | 'nokeep';
 
 /** The codes with a table of their own besides English. */
 export const languageSupported: readonly Code[] = ['nl', 'de'];
@@ -42,6 +43,7 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     savingmessage: 'Momentje geduld..',
     nofilesystem: 'Geen SD kaart gevonden, het is helaas niet mogelijk op te slaan.',
     nosaved: 'Nog geen kleurplaten opgeslagen',
+    nokeep: 'De tablet is vol. Deze tekening wordt niet bewaard als de app sluit.',
   },
   en: {
     newtitle: 'Sure?',
@@ -59,6 +61,7 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     savingmessage: 'Patience please..',
     nofilesystem: 'No SD card found, saving is not possible.',
     nosaved: 'No images saved yet',
+    nokeep: 'The tablet is full. This drawing will not be kept if the app closes.',
   },
   de: {
     newtitle: 'Sicher?',
@@ -76,6 +79,7 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     savingmessage: 'Moment bitte..',
     nofilesystem: 'Kein SD card, speichern leider nicht moglich.',
     nosaved: 'Kein bilder gespeichert',
+    nokeep: 'Das Tablet ist voll. Diese Zeichnung wird nicht behalten, wenn die App schließt.',
   },
 };
 

@@ -7,7 +7,7 @@ import { canvas, setLayers, type Layer } from '../engine/layers';
 import { docheight, docwidth, setHeaderHeight, setScreenSize } from '../engine/screen';
 import { hookBackButton } from '../native/back';
 import { onDeviceReady } from '../native/device';
-import { confirm } from '../native/dialogs';
+import { confirm, plainAlert } from '../native/dialogs';
 import { requestFileSystem } from '../native/fs';
 import { bodySize } from '../native/measure';
 import { initKleurplaat, kiesKleurplaat, setChooseHooks, setPickerHide } from '../pages/kleurplaat';
@@ -110,7 +110,7 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   };
   setChooseHooks({ set_paintbucket, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started, ready: afterRestore });
   setAfterTouchEnd(pictureChanged);
-  initResume(els.canvasdiv);
+  initResume(els.canvasdiv, { full: () => plainAlert(text('nokeep')) });
   initContextLoss(els);
   initPicker(els.kleurplaatPickerWrapper, { indexHide, backButton });
   setPickerHide(kleurplaatIndexHide);

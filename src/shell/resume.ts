@@ -13,11 +13,11 @@ import { clearDrawing, drawing, setBasePicture, setDrawing } from '../engine/dra
 import { canvas, layerHeight, layerWidth } from '../engine/layers';
 import { getFolder, readBytes, removeFile, requestFileSystem, writeFile, type Folder } from '../native/fs';
 import { setImageSource } from '../native/image';
-import { decodePNG, encodePNG } from '../native/png';
+import { decodePNG } from '../native/png';
 import { onHidden } from '../native/visibility';
 import { pagePath } from '../pages/categorie';
 import { blankImage, drawOverlay, kleurplaat, kleurplaatClean } from '../pages/kleurplaat';
-import { crc32 } from '../picture_store/png_export';
+import { crc32, pngFile } from '../picture_store/png_export';
 import { applyPlacement, drawFittedGround, parseRecord, placeRecord, recordText, type SavedRecord } from '../picture_store/store';
 
 /** The slot's folder at the root of the persistent file system, beside the picture folder. */
@@ -35,10 +35,12 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /**
  * A change is written this long after it at the latest, and a run of changes at most
- * once per this interval: long enough that a child painting on never meets a write
- * between two strokes, short enough that a close soon after a stroke still keeps it.
+ * once per this interval: long enough that undo tapped after undo makes one write, short
+ * enough that a close soon after a stroke still keeps it (a tablet may end the app with
+ * no word at all, so a flush when the page is hidden is not enough). The write itself
+ * waits until every finger has lifted.
  */
-const WRITE_DELAY_MS = 400;
+const WRITE_DELAY_MS = 60;
 
 // ---- The slot file -------------------------------------------------------------------
 
@@ -106,8 +108,6 @@ let generation = 0;
 /** The picture has changed since it was last handed to a write. */
 let dirty = false;
 let timerSet = false;
-/** A PNG is being made of the layer; the next one waits for it. */
-let encoding = false;
 /** The fingers (and the mouse) down on the drawing area: a write waits until all have lifted. */
 const down = new Set<number>();
 /** Bumped by every change of the picture that is kept (and every new picture). */
@@ -157,8 +157,19 @@ function withFolder(win: (f: Folder) => void, fail: () => void): void {
 
 // ---- Keeping the picture -------------------------------------------------------------
 
+/** What keeping the picture needs of the shell. */
+export interface ResumeHooks {
+  /** The storage is full: the picture in progress can no longer be kept. Said once a run. */
+  full(): void;
+}
+
+let resumeHooks: ResumeHooks = { full() {} };
+/** The notice that the storage is full has been given in this run. */
+let toldFull = false;
+
 /** Start step: writes wait for a lifted finger, and a hidden app writes at once. */
-export function initResume(area: EventTarget): void {
+export function initResume(area: EventTarget, hooks?: ResumeHooks): void {
+  if (hooks) resumeHooks = hooks;
   area.addEventListener('pointerdown', (event) => {
     down.add((event as PointerEvent).pointerId);
   });
@@ -196,48 +207,50 @@ function layerLost(): boolean {
   return !!(canvas as CanvasRenderingContext2D & { isContextLost?: () => boolean }).isContextLost?.();
 }
 
-/** Writes the slot now if the picture changed; a write that fails is dropped without a word. */
+/**
+ * Writes the slot now if the picture changed; a write that fails is dropped without a word.
+ * The picture is encoded at once, on this thread, with our own encoder (a few milliseconds
+ * for a tablet's layer, where the platform's own encoder may take a second to answer), so
+ * that only the file write itself is left to finish after a close.
+ */
 function writeNow(): void {
   if (!dirty || !drawing || held) return;
-  // A layer that cannot encode (no browser canvas) has nothing to keep.
-  if (typeof (canvas?.canvas as HTMLCanvasElement | undefined)?.toBlob !== 'function') {
-    dirty = false;
-    return;
-  }
-  if (encoding || layerLost()) {
+  if (layerLost()) {
     later();
     return;
   }
   dirty = false;
-  encoding = true;
   const gen = generation;
   const at = changes;
-  // The record as it is now, with the pixels that the encoder takes now.
   const width = layerWidth();
   const height = layerHeight();
   const record = kleurplaat.width === undefined ? null : recordText(kleurplaat);
-  encodePNG(
-    canvas.canvas as HTMLCanvasElement,
-    (png) => {
-      encoding = false;
-      serial((done) => {
-        if (gen !== generation) {
-          done();
-          return;
-        }
-        const written = () => {
-          kept = { png, width, height, at };
-          done();
-        };
-        withFolder((f) => writeFile(f, slotFile, packSlot(width, height, record, png), written, done), done);
-      });
-      if (dirty) later();
-    },
-    () => {
-      encoding = false;
-      if (dirty) later();
-    },
-  );
+  let png: Uint8Array;
+  try {
+    png = pngFile(canvas.getImageData(0, 0, width, height).data, width, height);
+  } catch {
+    // Memory short for a copy of the layer: the next change tries again.
+    return;
+  }
+  const slot = packSlot(width, height, record, png);
+  serial((done) => {
+    if (gen !== generation) {
+      done();
+      return;
+    }
+    const written = () => {
+      kept = { png, width, height, at };
+      done();
+    };
+    const failed = (error: unknown) => {
+      if ((error as DOMException)?.name === 'QuotaExceededError' && !toldFull) {
+        toldFull = true;
+        resumeHooks.full();
+      }
+      done();
+    };
+    withFolder((f) => writeFile(f, slotFile, slot, written, failed), done);
+  });
 }
 
 /** A new picture was started (a page, a sheet, a loaded picture): the slot is emptied. */

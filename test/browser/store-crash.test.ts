@@ -44,16 +44,21 @@ async function lookNow(page: Page): Promise<Look> {
   return { layer: await canvasDigest(page), outlines: await coverage(page) };
 }
 
-/** Loads `name` from the home screen (past the question a kept picture asks) and gives its look. */
-async function loadLook(app: App, name: string): Promise<Look> {
+/** Loads `name` from the home screen, past the question a kept picture asks. */
+async function loadOnly(app: App, name: string): Promise<void> {
   await loadFromHome(app, name);
   // A picture kept from the last run is in progress, and the load asks first.
   await app.page.waitForFunction(() => document.querySelector('dialog.dlg[open]:not(.dlg-busy)') || document.getElementById('storePicker')!.hidden);
   if ((await app.page.locator('dialog.dlg[open]:not(.dlg-busy)').count()) > 0) await answer(app, 2);
   await expect.poll(() => shown(app.page, '#storePicker'), { timeout: 10_000 }).toBe(false);
+}
+
+/** Loads `name` and gives its look. */
+async function loadLook(app: App, name: string): Promise<Look> {
+  await loadOnly(app, name);
   const layer = await canvasDigest(app.page);
-  // The outlines come back at the end of the next touch, here one at the very edge.
-  await app.tap(2, 0.09 * 800 + 2);
+  // The outlines come back at the end of the next touch, here one at the drawing area's very edge.
+  await app.tap(2, 0.09 * app.page.viewportSize()!.height + 2);
   await expect.poll(() => opaqueCount(app.page, 'kleurplaatCanvas'), { timeout: 10_000 }).toBeGreaterThan(0);
   return { layer, outlines: await coverage(app.page) };
 }
@@ -317,7 +322,7 @@ describe('a picture turned and saved again', () => {
   /** Relaunches at `size`, loads `name`, and saves it over itself, after `touch` if given. */
   async function loadAndSave(dir: string, size: typeof landscape, name: string, touch?: (app: App) => Promise<void>): Promise<void> {
     const app = await launchIn(dir, size);
-    await loadLook(app, name);
+    await loadOnly(app, name);
     if (touch) await touch(app);
     await tapOn(app, '#storebutton');
     await tapOn(app, `#storePicker [data-name="${name}"]`);
