@@ -33,6 +33,8 @@ export function removeProfiles(): void {
 export async function launchIn(dir: string, size = viewport, init?: (context: BrowserContext) => Promise<void>): Promise<App> {
   const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), headless: true, args: flags, hasTouch: true, viewport: size });
   await context.addInitScript(installFaults);
+  // As if the review prompt had been answered yes: a profile launched again and again would ask.
+  await context.addInitScript(() => localStorage.setItem('times', '1000'));
   if (init) await init(context);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(appUrl);
