@@ -53,19 +53,26 @@ async function openFresh(): Promise<App> {
   return withTouch(context, page);
 }
 
-/** The slot file's bytes, or null when there is none. */
-function slotBytes(page: Page): Promise<number[] | null> {
-  return page.evaluate(
+/** The slot file's bytes, or null when there is none (carried as base64: a slot is megabytes). */
+async function slotBytes(page: Page): Promise<number[] | null> {
+  const b64 = await page.evaluate(
     async ([folder, file]) => {
       try {
         const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder);
-        return [...new Uint8Array(await (await (await dir.getFileHandle(file)).getFile()).arrayBuffer())];
+        const blob = await (await dir.getFileHandle(file)).getFile();
+        const url = await new Promise<string>((done) => {
+          const reader = new FileReader();
+          reader.onload = () => done(reader.result as string);
+          reader.readAsDataURL(blob);
+        });
+        return url.slice(url.indexOf(',') + 1);
       } catch {
         return null;
       }
     },
     [slotFolder, slotFile] as const,
   );
+  return b64 === null ? null : [...Buffer.from(b64, 'base64')];
 }
 
 /** SHA-256 of the slot file, or null when there is none. */
@@ -113,13 +120,14 @@ async function waitForNoSlot(page: Page): Promise<void> {
 /** Replaces the slot file with `bytes`. */
 function writeSlot(page: Page, bytes: number[]): Promise<void> {
   return page.evaluate(
-    async ([folder, file, b]) => {
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder as string, { create: true });
-      const stream = await (await dir.getFileHandle(file as string, { create: true })).createWritable();
-      await stream.write(new Uint8Array(b as number[]));
+    async ([folder, file, b64]) => {
+      const data = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+      const stream = await (await dir.getFileHandle(file, { create: true })).createWritable();
+      await stream.write(data);
       await stream.close();
     },
-    [slotFolder, slotFile, bytes] as const,
+    [slotFolder, slotFile, Buffer.from(bytes).toString('base64')] as const,
   );
 }
 

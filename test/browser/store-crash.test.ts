@@ -46,6 +46,7 @@ async function lookNow(page: Page): Promise<Look> {
 
 /** Loads `name` from the home screen, past the question a kept picture asks. */
 async function loadOnly(app: App, name: string): Promise<void> {
+  if (!(await shown(app.page, '#index'))) await tapOn(app, '#kleurplaatbutton');
   await loadFromHome(app, name);
   // A picture kept from the last run is in progress, and the load asks first.
   await app.page.waitForFunction(() => document.querySelector('dialog.dlg[open]:not(.dlg-busy)') || document.getElementById('storePicker')!.hidden);
@@ -116,6 +117,40 @@ describe('the browser killed part-way through a save', () => {
     if (kind === 'overwrite' && left === 'old') expect(files[first]).toEqual(before[first]);
     const target = kind === 'overwrite' ? first : (names.find((n) => n !== first) ?? first);
     expect(await loadLook(app, target)).toEqual(left === 'new' ? fresh : old);
+    await app.context.close();
+  });
+
+  // Kills at chosen moments after the save began, whatever step it has reached then.
+  const moments: ['a new picture' | 'an overwrite', number][] = [0, 20, 40, 70, 100, 150].flatMap((ms) => [['a new picture', ms] as ['a new picture', number], ['an overwrite', ms] as ['an overwrite', number]]);
+  const outcomes: string[] = [];
+  afterAll(() => {
+    // For the record of what the kills left.
+    console.log(`kills: ${outcomes.join('; ')}`);
+  });
+  test.each(moments)('%s, killed %i ms after it began: whole pictures only, each with its own record', async (kind, ms) => {
+    const dir = profile();
+    let app = await launchIn(dir);
+    const { first, old, fresh } = await twoPictures(app);
+    await tapOn(app, '#storebutton');
+    if (kind === 'an overwrite') {
+      await tapOn(app, `#storePicker [data-name="${first}"]`);
+      await answer(app, 2);
+    } else await tapOn(app, '#plus-div');
+    await app.page.waitForTimeout(ms);
+    await killBrowser(app, dir);
+
+    app = await launchIn(dir);
+    const files = await storedFiles(app.page);
+    expectNoDebris(files);
+    const names = pictureNames(files).sort();
+    expect(await tileNames(app.page)).toEqual(names);
+    expect(names.length === 1 ? names : names.filter((n) => n !== first)).toHaveLength(1);
+    const looks = [];
+    for (const name of names) looks.push(await loadLook(app, name));
+    const firstLook = looks[names.indexOf(first)];
+    expect([old, fresh]).toContainEqual(firstLook);
+    if (names.length === 2) expect(looks[1 - names.indexOf(first)]).toEqual(fresh);
+    outcomes.push(`${kind} at ${ms} ms: ${names.length === 2 ? 'new picture whole' : firstLook.layer === fresh.layer ? 'new pair' : 'old pair'}`);
     await app.context.close();
   });
 
