@@ -208,7 +208,8 @@ function layerLost(): boolean {
 }
 
 /**
- * Writes the slot now if the picture changed; a write that fails is dropped without a word.
+ * Writes the slot now if the picture changed; a write that fails is dropped (a full storage
+ * is said once a run).
  * The picture is encoded at once, on this thread, with our own encoder (a few milliseconds
  * for a tablet's layer, where the platform's own encoder may take a second to answer), so
  * that only the file write itself is left to finish after a close.
