@@ -284,11 +284,13 @@ export function unchangedSince(at: number): boolean {
 // ---- Bringing it back ----------------------------------------------------------------
 
 /**
- * Runs `start` once the restore has answered, at once when it has: the easel, a page and a
- * load wait for it, so that a start of the child's never clears a kept picture unread.
+ * Runs `start` once the restore under way has answered, at once when none is: the easel, a
+ * page and a load wait for it, so that a start of the child's never clears a kept picture
+ * unread.
  */
 export function afterRestore(start: () => void): void {
-  if (answered) start();
+  // Before the restore has begun (no device-ready yet) there is nothing to wait for.
+  if (answered || !restored) start();
   else waiting.push(start);
 }
 
