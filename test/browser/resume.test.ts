@@ -57,18 +57,20 @@ async function openFresh(): Promise<App> {
 async function slotBytes(page: Page): Promise<number[] | null> {
   const b64 = await page.evaluate(
     async ([folder, file]) => {
-      try {
-        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder);
-        const blob = await (await dir.getFileHandle(file)).getFile();
-        const url = await new Promise<string>((done) => {
-          const reader = new FileReader();
-          reader.onload = () => done(reader.result as string);
-          reader.readAsDataURL(blob);
-        });
-        return url.slice(url.indexOf(',') + 1);
-      } catch {
-        return null;
+      // A file replaced while it is read fails the read; read it again.
+      for (let i = 0; i < 40; i++) {
+        try {
+          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder);
+          const bytes = new Uint8Array(await (await (await dir.getFileHandle(file)).getFile()).arrayBuffer());
+          let binary = '';
+          for (let j = 0; j < bytes.length; j += 0x8000) binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+          return btoa(binary);
+        } catch (error) {
+          if ((error as DOMException).name === 'NotFoundError') return null;
+          await new Promise((done) => setTimeout(done, 50));
+        }
       }
+      throw new Error('the slot could not be read');
     },
     [slotFolder, slotFile] as const,
   );
