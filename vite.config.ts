@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { creditsText } from './src/shell/credits';
 
 /** The theme colour of the page and of the installed app's frame. */
 const themeColour = '#1e88e5';
@@ -47,6 +48,17 @@ function csp(adOrigin: string): Plugin {
   };
 }
 
+/** The credits that the grown-ups' page shows, shipped beside the app as a plain file too. */
+function credits(): Plugin {
+  return {
+    name: 'kleurboek-credits',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'CREDITS.txt', source: creditsText() });
+    },
+  };
+}
+
 /** HTTPS for `npm run preview` when a certificate is named, so that a tablet on the network can install the app. */
 function previewHttps(env: Record<string, string>): { key: Buffer; cert: Buffer } | undefined {
   if (!env.HTTPS_KEY || !env.HTTPS_CERT) return undefined;
@@ -58,6 +70,7 @@ export default defineConfig(({ mode }) => {
   // The same endpoint src/shell/ad.ts sends the advertising request to, by the same setting.
   const adOrigin = new URL(env.VITE_AD_ENDPOINT || 'https://ads.ploomi.nl').origin;
   const https = previewHttps(env);
+  const version = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
   return {
     // The asset tree keeps the relative paths that the app names ("quilo/...", "beeld/..."),
     // so it is served and copied as the public root.
@@ -67,14 +80,17 @@ export default defineConfig(({ mode }) => {
     // PREVIEW_PORT lets two checkouts run their browser tests side by side.
     preview: { host: https ? '0.0.0.0' : '127.0.0.1', port: Number(env.PREVIEW_PORT) || 4173, strictPort: true, https },
     build: { target: 'es2022' },
+    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
     plugins: [
       csp(adOrigin),
+      credits(),
       VitePWA({
         // A new version installs beside the running one and waits: it takes over when the
         // app is next launched, never under a child's finger.
         registerType: 'prompt',
-        // A script file of its own, since the policy allows no inline script.
-        injectRegister: 'script',
+        // A script file of its own, since the policy allows no inline script; deferred, so
+        // that it does not hold up the splash's first paint.
+        injectRegister: 'script-defer',
         manifest: {
           name: 'Kleurboek',
           short_name: 'Kleurboek',
@@ -92,7 +108,7 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // Every page, thumbnail, icon and control picture, so that nothing needs the network.
-          globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webmanifest,txt}'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           cleanupOutdatedCaches: true,
           // The first version serves the page that installed it at once; a later one still

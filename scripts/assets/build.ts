@@ -9,7 +9,9 @@ import { misses, type PageFigures } from './figures';
 import { transparentGif } from './gif';
 import { plans } from './pages';
 import { inkCrumbs, measurePlaced, placed } from './placed';
-import { renderPage, thumbnail } from './render';
+import { findEyes, renderPage, thumbnail } from './render';
+import { layoutPath, sourceName, type PageRecord } from './record';
+import { PAGE_H, PAGE_W } from './pages-size';
 
 const root = fileURLToPath(new URL('../../assets/', import.meta.url));
 
@@ -58,18 +60,25 @@ async function main(): Promise<void> {
   rmSync(join(root, 'beeld_index'), { recursive: true, force: true });
   rmSync(join(root, 'app'), { recursive: true, force: true });
 
+  const records: Record<string, PageRecord> = {};
   for (const category of categories) {
     for (const file of data[category]) {
-      const page = renderPage(plans[category][file], category);
+      const plan = plans[category][file];
+      const { page, layout } = renderPage(plan, category);
       const path = `${kleurplaatDir}/${category}/${file}`;
       write(path, await page.encode('png'));
       // placed smaller, two lines that nearly meet can pinch off a crumb of a region: ink it in,
       // once (placed again under the same path, the page would show the bytes first read)
       if (inkCrumbs(page, await placed(path))) write(path, await page.encode('png'));
       write(`${kleurplaatDir}/${category}/thumb/${file}`, await thumbnail(page).encode('png'));
+      const px = page.getContext('2d').getImageData(0, 0, PAGE_W, PAGE_H).data;
+      const eyes = findEyes(px, PAGE_W, PAGE_H, layout.subject);
+      const round = (b: number[]): number[] => b.map((v) => Math.round(v));
+      records[pageName(category, file)] = { title: plan.title, picture: plan.subject, source: sourceName(plan.subject), subject: round(layout.subject), motifs: layout.motifs.map(round), eyes };
     }
     write(`${kleurplaatDir}/icons/${category}.png`, categoryIcon(iconPicture[category]));
   }
+  writeFileSync(layoutPath, `${JSON.stringify(records, null, 1)}\n`);
   write(`${kleurplaatDir}/index_background.jpg`, await homeBackground());
   write(`${kleurplaatDir}/index_kleurplaat_background.jpg`, await pickerBackground());
   write(`${kleurplaatDir}/splash.png`, splash());

@@ -1,12 +1,29 @@
 // The app's control pictures, backgrounds, splash and colour chart, drawn here as SVG or pixels.
+import { createRequire } from 'node:module';
 import { Resvg } from '@resvg/resvg-js';
 import { createCanvas } from '@napi-rs/canvas';
 import { place } from './sources';
 
-/** Renders an SVG document to PNG bytes on a transparent ground. */
-export function svgPng(svg: string): Buffer {
-  return new Resvg(svg, { background: 'rgba(0,0,0,0)' }).render().asPng();
+type Upng = { encode(frames: ArrayBuffer[], w: number, h: number, colours: number): ArrayBuffer };
+const UPNG = createRequire(import.meta.url)('upng-js') as Upng;
+
+/**
+ * PNG bytes of RGBA pixels in a palette of 256 colours: the flat drawings lose nothing a child
+ * would see, and the pictures of the first screens load in a third of the bytes.
+ */
+export function palettePng(rgba: Uint8Array | Uint8ClampedArray, w: number, h: number): Buffer {
+  const copy = new Uint8Array(rgba);
+  return Buffer.from(UPNG.encode([copy.buffer], w, h, 256));
 }
+
+/** Renders an SVG document to PNG bytes on a transparent ground, `width` pixels wide when given. */
+export function svgPng(svg: string, width?: number): Buffer {
+  const out = new Resvg(svg, { background: 'rgba(0,0,0,0)', fitTo: width ? { mode: 'width', value: width } : { mode: 'original' } }).render();
+  return palettePng(out.pixels, out.width, out.height);
+}
+
+/** Control pictures are drawn on a board of 256 and shipped at this width: twice the size they show at on a tablet. */
+const controlWidth = 128;
 
 const doc = (w: number, h: number, body: string, defs = ''): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
@@ -74,11 +91,11 @@ const arrow = (mirror: boolean): string =>
 export function controlPictures(): [string, Buffer][] {
   const out: [string, Buffer][] = [];
   for (const [name, art] of Object.entries(tools)) {
-    out.push([`beeld/${name}.png`, svgPng(board(art, false))]);
-    out.push([`beeld/${name}-selected.png`, svgPng(board(art, true))]);
+    out.push([`beeld/${name}.png`, svgPng(board(art, false), controlWidth)]);
+    out.push([`beeld/${name}-selected.png`, svgPng(board(art, true), controlWidth)]);
   }
-  out.push(['beeld/undo.png', svgPng(arrow(false))]);
-  out.push(['beeld/redo.png', svgPng(arrow(true))]);
+  out.push(['beeld/undo.png', svgPng(arrow(false), controlWidth)]);
+  out.push(['beeld/redo.png', svgPng(arrow(true), controlWidth)]);
   out.push([
     'beeld/new.png',
     svgPng(
@@ -87,6 +104,7 @@ export function controlPictures(): [string, Buffer][] {
         <path d="M160,24 L160,70 L206,70" fill="#e3e7f0" ${ink}/>
         <path d="M172,150 A44,44 0 1 1 150,112" fill="none" stroke="#2bb673" stroke-width="16" stroke-linecap="round"/>
         <path d="M136,90 L170,106 L142,132 Z" fill="#2bb673" stroke="#2bb673" stroke-width="6" stroke-linejoin="round"/>`),
+      controlWidth,
     ),
   ]);
   out.push([
@@ -97,6 +115,7 @@ export function controlPictures(): [string, Buffer][] {
         <rect x="104" y="150" width="48" height="80" rx="6" fill="#ffcf33" ${ink}/>
         <rect x="70" y="132" width="26" height="26" rx="4" fill="#8fd3ff" stroke="#1d1d3a" stroke-width="5"/>
         <rect x="160" y="132" width="26" height="26" rx="4" fill="#8fd3ff" stroke="#1d1d3a" stroke-width="5"/>`),
+      controlWidth,
     ),
   ]);
   out.push([
@@ -109,13 +128,14 @@ export function controlPictures(): [string, Buffer][] {
         `<linearGradient id="card" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7fd0ff"/><stop offset="1" stop-color="#3d8bff"/></linearGradient>`),
     ),
   ]);
-  out.push(['beeld/regenboog-cirkel.png', rainbowCircle(256)]);
+  out.push(['beeld/regenboog-cirkel.png', rainbowCircle(controlWidth)]);
   out.push(['beeld/bar.png', bar(1600, 120)]);
   out.push([
     'beeld_index/pijl-links.png',
     svgPng(doc(256, 256, `<path d="M20,128 L116,36 L116,88 L232,88 L232,168 L116,168 L116,220 Z" fill="#2bb673" stroke="#ffffff" stroke-width="12" stroke-linejoin="round"/>`)),
   ]);
-  out.push(['beeld_index/frame.png', frame(1600, 140)]);
+  // 18 : 1, the frame's box on a 16 : 10 tablet (90 % by 8 % of the screen), so that it fills it in its own proportions
+  out.push(['beeld_index/frame.png', frame(1440, 80)]);
   out.push([
     'beeld_index/icon-canvas.png',
     svgPng(
@@ -167,7 +187,7 @@ function rainbowCircle(size: number): Buffer {
       const r = Math.hypot(dx, dy);
       const i = (y * size + x) * 4;
       // a soft anti-aliased rim
-      const alpha = Math.max(0, Math.min(1, r0 - 4 - r));
+      const alpha = Math.max(0, Math.min(1, r0 - (size / 64) - r));
       if (alpha <= 0) continue;
       const hue = ((Math.atan2(dy, dx) * 180) / Math.PI + 360) % 360;
       const [cr, cg, cb] = hsv(hue, Math.min(1, r / (r0 * 0.7)), 1);
@@ -178,12 +198,12 @@ function rainbowCircle(size: number): Buffer {
     }
   }
   g.putImageData(img, 0, 0);
-  g.lineWidth = 8;
+  g.lineWidth = size / 32;
   g.strokeStyle = '#ffffff';
   g.beginPath();
-  g.arc(r0, r0, r0 - 8, 0, Math.PI * 2);
+  g.arc(r0, r0, r0 - size / 32, 0, Math.PI * 2);
   g.stroke();
-  return c.toBuffer('image/png');
+  return palettePng(g.getImageData(0, 0, size, size).data, size, size);
 }
 
 /** The header and footer bars' ground: a deep blue band with a light edge and a rainbow seam. */
@@ -196,19 +216,22 @@ function bar(w: number, h: number): Buffer {
   );
 }
 
-/** The more-apps frame: a wide rounded banner with crayons and stars along it. */
+/** The more-apps frame: a wide rounded banner with crayons and stars along it, drawn for a height of 140 and scaled to `h`. */
 function frame(w: number, h: number): Buffer {
   const dots = ['#e8344a', '#ff8c1a', '#ffcf33', '#2bb673', '#2f8cff', '#8a4cff'];
+  const k = h / 140;
+  const n = Math.round((w / h) * 1.1) | 1;
   let art = '';
-  for (let i = 0; i < 14; i++) {
-    const x = 90 + (i * (w - 180)) / 13;
+  for (let i = 0; i < n; i++) {
+    const x = 90 * k + (i * (w - 180 * k)) / (n - 1);
     const c = dots[i % dots.length];
     art += i % 2 === 0
-      ? `<g transform="translate(${x} ${h / 2}) rotate(-20)"><rect x="-14" y="-40" width="28" height="64" rx="6" fill="${c}" stroke="#ffffff" stroke-width="4"/><path d="M-14,24 L0,48 L14,24 Z" fill="#f7d9a8" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"/></g>`
-      : `<path transform="translate(${x} ${h / 2})" d="M0,-30 L9,-9 L30,-9 L13,5 L19,28 L0,14 L-19,28 L-13,5 L-30,-9 L-9,-9 Z" fill="${c}" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"/>`;
+      ? `<g transform="translate(${x} ${h / 2}) scale(${k}) rotate(-20)"><rect x="-14" y="-40" width="28" height="64" rx="6" fill="${c}" stroke="#ffffff" stroke-width="4"/><path d="M-14,24 L0,48 L14,24 Z" fill="#f7d9a8" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"/></g>`
+      : `<path transform="translate(${x} ${h / 2}) scale(${k})" d="M0,-30 L9,-9 L30,-9 L13,5 L19,28 L0,14 L-19,28 L-13,5 L-30,-9 L-9,-9 Z" fill="${c}" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"/>`;
   }
+  const edge = 6 * k;
   return svgPng(
-    doc(w, h, `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="${h / 2 - 6}" fill="url(#fr)" stroke="#ffffff" stroke-width="10"/>${art}`,
+    doc(w, h, `<rect x="${edge}" y="${edge}" width="${w - 2 * edge}" height="${h - 2 * edge}" rx="${h / 2 - edge}" fill="url(#fr)" stroke="#ffffff" stroke-width="${10 * k}"/>${art}`,
       `<linearGradient id="fr" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ff7eb6"/><stop offset="0.5" stop-color="#8a7dff"/><stop offset="1" stop-color="#4cc3ff"/></linearGradient>`),
   );
 }
@@ -251,7 +274,8 @@ export function colourChart(w = 1000, h = 500): Buffer {
 
 /** A category's icon: its theme's emoji in full colour. */
 export function categoryIcon(picture: string): Buffer {
-  return svgPng(doc(320, 320, place(picture, 4, 4, 312, 312)));
+  // shown at about 125 pixels high on a tablet
+  return svgPng(doc(320, 320, place(picture, 4, 4, 312, 312)), 256);
 }
 
 /** A rainbow arch of solid bands, centred at (cx, cy): drawn whole, so that no seam splits it. */

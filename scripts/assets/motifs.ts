@@ -3,7 +3,7 @@
 
 const line = 'fill="none" stroke="#000000" stroke-width="{W}" stroke-linejoin="round" stroke-linecap="round"';
 
-const eye = (x: number, y: number): string => `<circle cx="${x}" cy="${y}" r="1.6" fill="#000000"/>`;
+const eye = (x: number, y: number): string => `<circle cx="${x}" cy="${y}" r="1.5" fill="#010101"/>`;
 
 /**
  * A stegosaurus facing right. The silhouette, plates and legs included, is one closed outline;
@@ -35,7 +35,6 @@ function stegosaurus(): string {
     `<path d="M22,50 Q26,51 31,51" ${line}/>`,
     `<ellipse cx="33" cy="41" rx="4" ry="3" ${line}/>`,
     `<ellipse cx="44" cy="40" rx="3" ry="2.4" ${line}/>`,
-    `<path d="M63,42 Q66,43 68,42" ${line}/>`,
     eye(62, 38.5),
   ].join('');
 }
@@ -44,7 +43,7 @@ function stegosaurus(): string {
 function triceratops(): string {
   const outline = [
     'M2,48 Q13,37 26,33 Q35,30 40,31',
-    'C39,18 47,10 54,13 C58,15 59,20 57,26', // frill
+    'Q33,24 37,17 Q39,10 46,9 Q52,5 57,10 Q63,13 60,19 Q62,23 57,26', // scalloped frill, fanned out behind the head
     'L71,17 L61,29', // brow horn, pointing forward
     'Q64,30 65,33 L69,29 L67,36', // nose horn
     'Q71,38 69,42 Q64,46 58,46 Q55,47 54,50',
@@ -59,9 +58,112 @@ function triceratops(): string {
     `<path d="M57,26 Q59,28 61,29" ${line}/>`,
     `<path d="M46,52 Q50,51 54,50" ${line}/>`,
     `<path d="M23,50 Q27,52 32,52" ${line}/>`,
-    `<circle cx="49" cy="21" r="2.6" ${line}/>`,
+    `<path d="M43,30 Q41,20 47,15 Q53,12 55,19" ${line}/>`,
     `<ellipse cx="30" cy="42" rx="4" ry="3" ${line}/>`,
     eye(61, 35),
+  ].join('');
+}
+
+/** A pterodactyl gliding to the right, wings spread, a crest behind its head. */
+function pterodactyl(): string {
+  const outline = [
+    'M3,30 Q18,30 29,35', // left wing's leading edge
+    'Q31,29 36,26 L31,15 L43,23', // neck and crest
+    'Q52,24 62,28 Q53,31 46,31', // beak
+    'Q44,33 43,36 Q56,31 69,30', // right wing's leading edge
+    'Q66,35 62,36 Q58,40 53,40 Q50,43 48,44', // right wing's scalloped trailing edge
+    'Q47,51 40,52 Q32,51 29,44', // belly
+    'Q24,43 20,40 Q14,40 10,36 Q6,35 3,30 Z', // left wing's trailing edge
+  ].join(' ');
+  return [
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M29,35 Q31,40 29,44" ${line}/>`,
+    `<path d="M43,36 Q45,40 48,44" ${line}/>`,
+    eye(40, 27),
+  ].join('');
+}
+
+/** An ankylosaurus facing right: a low armoured dome, a club on its tail. */
+function ankylosaurus(): string {
+  const outline = [
+    'M2,44 Q2,37 8,37 Q13,37 13,42 L22,43', // tail club
+    'Q24,26 41,25 Q57,26 60,38', // dome
+    'Q64,35 68,37 Q72,42 68,46 Q64,48 60,47', // head
+    'L58,52 L58,60 Q58,62 56,62 L51,62 Q49,62 49,60 L49,53', // front leg
+    'L32,53 L32,60 Q32,62 30,62 L25,62 Q23,62 23,60 L23,50', // back leg
+    'Q18,48 13,46 Q10,50 5,49 Q2,48 2,44 Z',
+  ].join(' ');
+  // blunt spikes standing out from the dome
+  let spikes = '';
+  for (const [px, py] of [[26, 34], [33, 28.5], [41, 26], [49, 27], [56, 31.5]]) {
+    const len = Math.hypot(px - 41, py - 46);
+    const [ux, uy] = [(px - 41) / len, (py - 46) / len];
+    const f = (v: number): string => v.toFixed(2);
+    spikes += `<path d="M${f(px - 3 * uy - ux)},${f(py + 3 * ux - uy)} L${f(px + 5.5 * ux)},${f(py + 5.5 * uy)} L${f(px + 3 * uy - ux)},${f(py - 3 * ux - uy)} Z" ${line}/>`;
+  }
+  return [
+    spikes,
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M22,43 Q40,50 60,47" ${line}/>`,
+    `<path d="M31,29 Q34,38 31,46" ${line}/>`,
+    `<path d="M41,25 Q43,37 41,48" ${line}/>`,
+    `<path d="M51,28 Q53,38 51,48" ${line}/>`,
+    eye(64, 40.5),
+  ].join('');
+}
+
+/** A parasaurolophus facing right, its long crest sweeping back from its head. */
+function parasaurolophus(): string {
+  const outline = [
+    'M2,46 Q14,36 28,33 Q40,30 48,32', // tail and back
+    'Q51,25 54,21 L44,12 Q42,9 46,9 L59,16', // neck and crest
+    'Q66,18 68,23 Q69,28 64,28 Q60,28 58,31', // head
+    'Q56,36 54,42 L54,58 Q54,60 52,60 L48,60 Q46,60 46,58 L46,48', // chest and front leg
+    'L32,50 L32,60 Q32,62 30,62 L25,62 Q23,62 23,60 L23,48', // back leg
+    'Q13,50 2,46 Z',
+  ].join(' ');
+  return [
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M54,21 Q57,18 59,16" ${line}/>`,
+    `<path d="M46,48 Q50,45 54,42" ${line}/>`,
+    `<path d="M23,48 Q27,50 32,50" ${line}/>`,
+    `<ellipse cx="34" cy="40" rx="4" ry="3" ${line}/>`,
+    eye(60, 21.5),
+  ].join('');
+}
+
+/** A jellyfish: a round bell with a scalloped rim over four wavy tentacles, a smiling face. */
+function jellyfish(): string {
+  const tentacle = (x: number): string =>
+    `<path d="M${x - 3},38 Q${x - 7},46 ${x - 2},52 Q${x + 3},58 ${x - 2},66 L${x + 4},66 Q${x + 9},58 ${x + 4},52 Q${x - 1},46 ${x + 3},38 Z" ${line}/>`;
+  const bell = 'M6,38 C6,8 66,8 66,38 Q60,43 54,38 Q48,43 42,38 Q36,43 30,38 Q24,43 18,38 Q12,43 6,38 Z';
+  return [
+    tentacle(16),
+    tentacle(29),
+    tentacle(43),
+    tentacle(56),
+    `<path d="${bell}" ${line}/>`,
+    `<ellipse cx="48" cy="21" rx="4" ry="2.6" ${line}/>`,
+    eye(29, 27),
+    eye(43, 27),
+  ].join('');
+}
+
+/** A long-necked sauropod facing right, its small head held high. */
+function sauropod(): string {
+  const outline = [
+    'M2,50 Q14,44 22,40 Q34,32 46,38', // tail and back
+    'Q51,31 51,19 Q51,9 59,9 Q68,9 68,15 Q68,20 60,20 Q58,26 58,36', // neck and head
+    'Q58,44 54,48 L54,60 Q54,62 52,62 L47,62 Q45,62 45,60 L45,52', // chest and front leg
+    'L30,52 L30,60 Q30,62 28,62 L23,62 Q21,62 21,60 L21,50', // back leg
+    'Q12,52 2,50 Z',
+  ].join(' ');
+  return [
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M45,52 Q50,50 54,48" ${line}/>`,
+    `<path d="M21,50 Q25,52 30,52" ${line}/>`,
+    `<ellipse cx="35" cy="43" rx="4.5" ry="3" ${line}/>`,
+    eye(59.5, 13.5),
   ].join('');
 }
 
@@ -69,4 +171,20 @@ function triceratops(): string {
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
   triceratops: triceratops(),
+  pterodactyl: pterodactyl(),
+  ankylosaurus: ankylosaurus(),
+  parasaurolophus: parasaurolophus(),
+  jellyfish: jellyfish(),
+  sauropod: sauropod(),
+};
+
+/** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
+export const ownInk: Readonly<Record<string, string>> = {
+  stegosaurus: '<path d="M63,42 Q66,43.5 68.5,41.5"/>',
+  triceratops: '<path d="M64,40 Q67,41.5 69,39.5"/>',
+  pterodactyl: '<path d="M45,29 Q50,30.5 55,29"/>',
+  ankylosaurus: '<path d="M63,44.5 Q66,46 69,44"/>',
+  parasaurolophus: '<path d="M61,25.5 Q64,27 67,25"/>',
+  jellyfish: '<path d="M32,31 Q36,35 40,31"/>',
+  sauropod: '<path d="M62,16.5 Q65,18.5 67.5,16.5"/>',
 };

@@ -1,127 +1,200 @@
-// What each colouring page shows: one main subject in the middle, standing on the ground or
-// floating in the sky or water, and two or three small motifs beside it that belong with it.
+// What each colouring page shows: one big subject in the middle, standing on the ground or
+// floating in the sky or water, and at most two small motifs beside it that belong with it,
+// each in a side column of its own so that nothing touches the subject or another motif.
 
-export { PAGE_H, PAGE_W } from './pages-size';
+import { PAGE_H, PAGE_W } from './pages-size';
+
+export { PAGE_H, PAGE_W };
 
 /** A box of a page [x, y, width, height] in page pixels. */
 export type Slot = readonly [number, number, number, number];
 
-/** The places beside the main subject where the small motifs go. */
+/** The places beside the main subject where the small motifs go: a column each side. */
 export const slots = {
-  skyL: [55, 50, 250, 190],
-  skyR: [1295, 50, 250, 190],
-  midL: [60, 270, 270, 200],
-  midR: [1270, 270, 270, 200],
-  groundL: [60, 480, 300, 250],
-  groundR: [1240, 480, 300, 250],
+  skyL: [40, 45, 185, 165],
+  skyR: [1375, 45, 185, 165],
+  midL: [40, 280, 185, 165],
+  midR: [1375, 280, 185, 165],
+  groundL: [40, 480, 185, 240],
+  groundR: [1375, 480, 185, 240],
 } as const satisfies Record<string, Slot>;
 
-/** The main subject's box: about three quarters of the page's height. */
-export const subjectBox: Slot = [380, 70, 840, 660];
+/** The main subject's room: the frame's height but a gap that keeps its lines off the frame's, between the two motif columns. */
+export const subjectBox: Slot = [262, 40, 1076, 720];
+
+/** Where a face of our own goes on a subject, as fractions of the subject's box (before mirroring). */
+export interface Face {
+  /** Centres of the pupils; none where the source's own are good enough. */
+  eyes: readonly (readonly [number, number])[];
+  /** Radius of a pupil as a share of the subject's width. */
+  pupil?: number;
+  /** A smile: its centre and its width, as shares of the subject's box. */
+  smile?: readonly [number, number, number];
+}
 
 /**
- * A page. Pictures are named `fluent:t-rex` (Fluent Emoji Flat), `twemoji:…`, `line:…` (a line
- * drawing of our own) or `own:…` (a sky motif of our own).
+ * A page. Pictures are named `streamline:crocodile` (Streamline Emojis, its own outlines),
+ * `noto:t-rex` (Noto Emoji), `fluent:t-rex` (Fluent Emoji Flat), `twemoji:…` (Twemoji), all
+ * three through the colour tracer, or `line:…` (a line drawing of our own).
  */
 export interface PagePlan {
+  /** What the page shows, in English. */
+  title: string;
   subject: string;
+  /** Eyes a child sees on the subject: 2 facing us, 1 in profile; none for a thing. */
+  eyes?: 1 | 2;
+  /** A face of our own where the source's is missing or weak. */
+  face?: Face;
   /** Drawn facing the other way. */
   mirror?: boolean;
   /** Floats in the middle of its box instead of standing on the ground. */
   float?: boolean;
-  supports: readonly (readonly [picture: string, slot: keyof typeof slots])[];
+  /** Drawn this many times side by side, a little overlapping, as one group (a bunch of balloons). */
+  group?: 2 | 3;
+  supports: readonly (readonly [motif: keyof typeof motifs, slot: keyof typeof slots])[];
 }
 
-const f = (name: string): string => `fluent:${name}`;
+/** The small motifs by their English names, and their pictures (`own:…` is a sky motif of our own). */
+export const motifs = {
+  sun: 'own:sun',
+  cloud: 'own:cloud',
+  heart: 'own:heart',
+  volcano: 'fluent:volcano',
+  egg: 'fluent:egg',
+  'palm tree': 'twemoji:1f334',
+  rock: 'fluent:rock',
+  'fir tree': 'fluent:evergreen-tree',
+  rainbow: 'fluent:rainbow',
+  cactus: 'fluent:cactus',
+  'leafy tree': 'fluent:deciduous-tree',
+  bubbles: 'fluent:bubbles',
+  coral: 'fluent:coral',
+  shell: 'streamline:spiral-shell',
+  shrimp: 'fluent:shrimp',
+  oyster: 'fluent:oyster',
+  anchor: 'fluent:anchor',
+  lobster: 'fluent:lobster',
+  'little fish': 'fluent:fish',
+  bee: 'fluent:honeybee',
+  seedling: 'fluent:seedling',
+  clover: 'streamline:four-leaf-clover',
+  blossom: 'fluent:blossom',
+  'cherry blossom': 'fluent:cherry-blossom',
+  'two hearts': 'streamline:revolving-hearts',
+  'sparkling heart': 'streamline:sparkling-heart',
+  ribbon: 'streamline:ribbon',
+  'glowing star': 'fluent:glowing-star',
+  sweet: 'streamline:candy',
+  'music note': 'streamline:musical-note',
+  cherries: 'streamline:cherries',
+  'cake slice': 'streamline:shortcake-1',
+  apple: 'streamline:red-apple',
+  pencil: 'fluent:pencil',
+  notebook: 'fluent:notebook',
+  ruler: 'fluent:straight-ruler',
+  scissors: 'fluent:scissors',
+  paintbrush: 'fluent:paintbrush',
+  bell: 'streamline:bell',
+  football: 'fluent:soccer-ball',
+  bucket: 'fluent:bucket',
+  'ring buoy': 'fluent:ring-buoy',
+  drink: 'streamline:tropical-drink',
+  coconut: 'fluent:coconut',
+  moon: 'streamline:crescent-moon',
+  star: 'fluent:star',
+  scarf: 'fluent:scarf',
+  gloves: 'fluent:gloves',
+  'snow cloud': 'fluent:cloud-with-snow',
+} as const;
 
 /** Every page of the catalogue by category and file name. */
 export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
   dino: {
-    'dino_01.png': { subject: f('t-rex'), supports: [['own:sun', 'skyL'], [f('volcano'), 'groundR'], [f('egg'), 'groundL']] },
-    'dino_02.png': { subject: f('sauropod'), supports: [['own:cloud', 'skyR'], ['twemoji:1f334', 'groundL'], [f('rock'), 'groundR']] },
-    'dino_03.png': { subject: 'line:stegosaurus', supports: [['own:sun', 'skyR'], [f('evergreen-tree'), 'groundL'], [f('mushroom'), 'groundR']] },
-    'dino_04.png': { subject: 'line:triceratops', supports: [[f('rainbow'), 'skyL'], ['twemoji:1f334', 'groundR'], [f('egg'), 'groundL']] },
-    'dino_05.png': { subject: f('mammoth'), supports: [['own:cloud', 'skyL'], [f('evergreen-tree'), 'groundR'], [f('rock'), 'groundL']] },
-    'dino_06.png': { subject: 'twemoji:1f40a', supports: [['own:sun', 'skyL'], ['twemoji:1f334', 'groundR'], [f('egg'), 'groundL']] },
-    'dino_07.png': { subject: f('dragon'), supports: [['own:cloud', 'skyL'], [f('volcano'), 'groundR']] },
-    'dino_08.png': { subject: f('lizard'), supports: [[f('rainbow'), 'skyR'], [f('rock'), 'groundL'], [f('cactus'), 'groundR']] },
-    'dino_09.png': { subject: f('turtle'), supports: [['twemoji:1f98b', 'skyR'], [f('deciduous-tree'), 'groundL'], [f('mushroom'), 'groundR']] },
+    'dino_01.png': { title: 'T-rex', subject: 'noto:t-rex', eyes: 1, supports: [['sun', 'skyL'], ['volcano', 'groundR']] },
+    'dino_02.png': { title: 'long-necked dinosaur', subject: 'line:sauropod', eyes: 1, supports: [['cloud', 'skyR'], ['palm tree', 'groundL']] },
+    'dino_03.png': { title: 'stegosaurus', subject: 'line:stegosaurus', eyes: 1, supports: [['sun', 'skyR'], ['fir tree', 'groundL']] },
+    'dino_04.png': { title: 'triceratops', subject: 'line:triceratops', eyes: 1, supports: [['rainbow', 'skyL'], ['egg', 'groundR']] },
+    'dino_05.png': { title: 'pterodactyl', subject: 'line:pterodactyl', eyes: 1, float: true, supports: [['cloud', 'skyL'], ['rock', 'groundR']] },
+    'dino_06.png': { title: 'crocodile', subject: 'streamline:crocodile', eyes: 1, supports: [['rainbow', 'skyR'], ['leafy tree', 'groundL']] },
+    'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['rock', 'groundL']] },
+    'dino_08.png': { title: 'turtle', subject: 'streamline:turtle', eyes: 1, supports: [['rainbow', 'skyR'], ['cactus', 'groundL']] },
+    'dino_09.png': { title: 'parasaurolophus', subject: 'line:parasaurolophus', eyes: 1, supports: [['volcano', 'groundL'], ['egg', 'groundR']] },
   },
   fish: {
-    'vis-5.png': { subject: 'twemoji:1f420', float: true, supports: [[f('bubbles'), 'midL'], [f('coral'), 'groundR'], [f('spiral-shell'), 'groundL']] },
-    'vis-4.png': { subject: f('blowfish'), float: true, supports: [[f('bubbles'), 'midR'], [f('fish'), 'midL'], [f('oyster'), 'groundL']] },
-    'vis-9.png': { subject: f('squid'), float: true, supports: [[f('bubbles'), 'midL'], [f('shrimp'), 'midR'], [f('coral'), 'groundR']] },
-    'waterdier-1.png': { subject: f('octopus'), supports: [[f('fish'), 'midL'], [f('spiral-shell'), 'groundR'], [f('anchor'), 'groundL']] },
-    'waterdier-9.png': { subject: f('spouting-whale'), float: true, supports: [[f('oyster'), 'groundL'], [f('shrimp'), 'midR']] },
-    'waterdier-8.png': { subject: f('jellyfish'), float: true, supports: [[f('coral'), 'groundL'], [f('spiral-shell'), 'groundR']] },
-    'haai-dolfijn-2.png': { subject: f('shark'), float: true, supports: [[f('anchor'), 'groundR'], [f('oyster'), 'groundL']] },
-    'waterdier-4.png': { subject: f('dolphin'), float: true, supports: [[f('shrimp'), 'midL'], [f('lobster'), 'groundR']] },
-    'waterdier-5.png': { subject: f('crab'), supports: [[f('lobster'), 'groundL'], [f('fish'), 'midR']] },
+    'vis-5.png': { title: 'tropical fish', subject: 'streamline:tropical-fish', eyes: 1, float: true, supports: [['bubbles', 'midL'], ['coral', 'groundR']] },
+    'vis-4.png': { title: 'blowfish', subject: 'streamline:blowfish', eyes: 1, float: true, supports: [['little fish', 'midR'], ['oyster', 'groundL']] },
+    'vis-9.png': { title: 'squid', subject: 'fluent:squid', eyes: 2, face: { eyes: [], smile: [0.5, 0.79, 0.09] }, float: true, supports: [['bubbles', 'midL'], ['shrimp', 'groundR']] },
+    'waterdier-1.png': { title: 'octopus', subject: 'streamline:octopus', eyes: 2, float: true, supports: [['shell', 'groundR'], ['anchor', 'groundL']] },
+    'waterdier-9.png': { title: 'whale', subject: 'streamline:spouting-whale', eyes: 1, float: true, supports: [['oyster', 'groundR'], ['shrimp', 'midL']] },
+    'waterdier-8.png': { title: 'jellyfish', subject: 'line:jellyfish', eyes: 2, float: true, supports: [['coral', 'groundL'], ['shell', 'groundR']] },
+    'haai-dolfijn-2.png': { title: 'shark', subject: 'fluent:shark', eyes: 1, float: true, supports: [['anchor', 'groundR'], ['bubbles', 'midL']] },
+    'waterdier-4.png': { title: 'dolphin', subject: 'streamline:dolphin', eyes: 1, float: true, supports: [['little fish', 'midL'], ['lobster', 'groundR']] },
+    'waterdier-5.png': { title: 'crab', subject: 'noto:crab', eyes: 2, supports: [['lobster', 'groundL'], ['little fish', 'midR']] },
   },
   flower: {
-    'flower_01.png': { subject: 'twemoji:1f33b', supports: [['own:sun', 'skyL'], [f('honeybee'), 'midR'], [f('seedling'), 'groundR']] },
-    'flower_02.png': { subject: f('tulip'), supports: [['own:cloud', 'skyR'], ['twemoji:1f98b', 'midL'], [f('four-leaf-clover'), 'groundR'], [f('lady-beetle'), 'groundL']] },
-    'flower_03.png': { subject: 'twemoji:1f339', supports: [['own:sun', 'skyR'], [f('lady-beetle'), 'groundL'], [f('blossom'), 'groundR']] },
-    'flower_04.png': { subject: f('hibiscus'), supports: [[f('rainbow'), 'skyL'], [f('honeybee'), 'midR'], [f('seedling'), 'groundL']] },
-    'flower_05.png': { subject: f('bouquet'), supports: [['own:cloud', 'skyL'], ['twemoji:1f98b', 'midR'], [f('blossom'), 'groundL']] },
-    'flower_06.png': { subject: f('potted-plant'), supports: [['own:sun', 'skyL'], [f('honeybee'), 'midR'], [f('cherry-blossom'), 'groundR']] },
-    'flower_07.png': { subject: f('butterfly'), float: true, supports: [['own:cloud', 'skyR'], [f('cherry-blossom'), 'groundL'], [f('blossom'), 'groundR']] },
-    'flower_08.png': { subject: f('snail'), supports: [[f('rainbow'), 'skyR'], [f('mushroom'), 'groundL'], [f('four-leaf-clover'), 'groundR']] },
-    'flower_09.png': { subject: f('lady-beetle'), supports: [['twemoji:1f98b', 'skyL'], [f('seedling'), 'groundR'], [f('mushroom'), 'groundL']] },
+    'flower_01.png': { title: 'sunflower', subject: 'streamline:sunflower-2', eyes: 2, face: { eyes: [[0.367, 0.5], [0.629, 0.5]], pupil: 0.03 }, supports: [['sun', 'skyL'], ['bee', 'midR']] },
+    'flower_02.png': { title: 'tulip', subject: 'streamline:tulip', supports: [['cloud', 'skyR'], ['clover', 'groundL']] },
+    'flower_03.png': { title: 'rose', subject: 'streamline:rose', supports: [['sun', 'skyR'], ['blossom', 'groundL']] },
+    'flower_04.png': { title: 'hibiscus', subject: 'streamline:hibiscus', supports: [['rainbow', 'skyL'], ['seedling', 'groundR']] },
+    'flower_05.png': { title: 'toadstool', subject: 'streamline:mushroom', supports: [['cloud', 'skyL'], ['bee', 'midR']] },
+    'flower_06.png': { title: 'leafy plant', subject: 'streamline:herb', supports: [['sun', 'skyL'], ['cherry blossom', 'groundR']] },
+    'flower_07.png': { title: 'butterfly', subject: 'fluent:butterfly', eyes: 2, face: { eyes: [[0.47, 0.235], [0.53, 0.235]], pupil: 0.014 }, float: true, supports: [['cloud', 'skyR'], ['cherry blossom', 'groundL']] },
+    'flower_08.png': { title: 'snail', subject: 'streamline:snail', eyes: 2, supports: [['rainbow', 'skyR'], ['clover', 'groundL']] },
+    'flower_09.png': { title: 'ladybird', subject: 'streamline:lady-beetle', eyes: 2, face: { eyes: [[0.43, 0.21], [0.57, 0.21]], pupil: 0.022, smile: [0.5, 0.27, 0.1] }, supports: [['seedling', 'groundR'], ['bee', 'skyL']] },
   },
   love: {
-    'love_01.png': { subject: f('teddy-bear'), supports: [['own:heart', 'skyL'], [f('rose'), 'groundR'], [f('ribbon'), 'midR']] },
-    'love_02.png': { subject: f('unicorn'), supports: [[f('rainbow'), 'skyR'], ['own:cloud', 'skyL'], [f('glowing-star'), 'midL']] },
-    'love_03.png': { subject: f('swan'), supports: [['own:heart', 'skyR'], [f('two-hearts'), 'midL'], [f('cherry-blossom'), 'groundL'], [f('glowing-star'), 'skyL'], [f('sparkling-heart'), 'groundR']] },
-    'love_04.png': { subject: f('smiling-face-with-hearts'), float: true, supports: [['own:heart', 'skyL'], ['own:cloud', 'skyR'], [f('tulip'), 'groundR']] },
-    'love_05.png': { subject: f('smiling-cat-with-heart-eyes'), float: true, supports: [[f('sparkling-heart'), 'skyR'], [f('ribbon'), 'midL'], [f('blossom'), 'groundL']] },
-    'love_06.png': { subject: f('love-letter'), float: true, supports: [[f('two-hearts'), 'skyR'], [f('rose'), 'groundL'], ['own:sun', 'skyL']] },
-    'love_07.png': { subject: f('heart-with-ribbon'), float: true, supports: [['own:sun', 'skyR'], [f('glowing-star'), 'midL'], [f('blossom'), 'groundR']] },
-    'love_08.png': { subject: f('dove'), float: true, supports: [['own:cloud', 'skyL'], [f('two-hearts'), 'midR'], [f('rose'), 'groundR']] },
-    'love_09.png': { subject: f('hugging-face'), float: true, supports: [[f('rainbow'), 'skyL'], [f('sparkling-heart'), 'skyR'], [f('ribbon'), 'groundL']] },
+    'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, supports: [['heart', 'skyL'], ['ribbon', 'groundR']] },
+    'love_02.png': { title: 'unicorn', subject: 'streamline:unicorn-face', eyes: 1, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
+    'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', eyes: 1, supports: [['heart', 'skyR'], ['cherry blossom', 'groundL']] },
+    'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, float: true, supports: [['two hearts', 'skyL'], ['blossom', 'groundR']] },
+    'love_05.png': { title: 'cat', subject: 'streamline:cat', eyes: 1, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
+    'love_06.png': { title: 'love letter', subject: 'fluent:love-letter', float: true, supports: [['two hearts', 'skyR'], ['heart', 'groundL']] },
+    'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['blossom', 'groundR']] },
+    'love_08.png': { title: 'bird', subject: 'streamline:bird-1', eyes: 1, float: true, supports: [['cloud', 'skyL'], ['two hearts', 'midR']] },
+    'love_09.png': { title: 'koala', subject: 'streamline:koala', eyes: 2, float: true, supports: [['sparkling heart', 'skyR'], ['glowing star', 'groundL']] },
   },
   party: {
-    'party_01.png': { subject: f('birthday-cake'), supports: [[f('balloon'), 'midL'], [f('wrapped-gift'), 'groundR']] },
-    'party_02.png': { subject: f('wrapped-gift'), supports: [[f('balloon'), 'midR'], ['twemoji:1f36d', 'groundL'], ['twemoji:1f36c', 'groundR']] },
-    'party_03.png': { subject: f('balloon'), float: true, supports: [[f('doughnut'), 'midR'], [f('cupcake'), 'groundL']] },
-    'party_04.png': { subject: f('partying-face'), float: true, supports: [['twemoji:1f36d', 'groundR'], [f('wrapped-gift'), 'groundL']] },
-    'party_05.png': { subject: f('piata'), float: true, supports: [['twemoji:1f36c', 'groundL'], [f('balloon'), 'midR']] },
-    'party_06.png': { subject: f('cupcake'), supports: [[f('crown'), 'midL'], [f('shortcake'), 'groundR']] },
-    'party_07.png': { subject: f('carousel-horse'), supports: [[f('doughnut'), 'midL'], ['twemoji:1f36c', 'groundR']] },
-    'party_08.png': { subject: f('circus-tent'), supports: [[f('shortcake'), 'groundL'], [f('crown'), 'midR'], ['twemoji:1f36d', 'groundR']] },
-    'party_09.png': { subject: f('party-popper'), float: true, supports: [[f('cupcake'), 'groundR'], [f('crown'), 'midL']] },
+    'party_01.png': { title: 'birthday cake', subject: 'streamline:birthday-cake-3', supports: [['sweet', 'groundL'], ['music note', 'groundR']] },
+    'party_02.png': { title: 'present', subject: 'streamline:wrapped-gift-1', supports: [['glowing star', 'midR'], ['music note', 'groundL']] },
+    'party_03.png': { title: 'balloons', subject: 'streamline:balloon', group: 3, float: true, supports: [['star', 'midR'], ['sweet', 'groundL']] },
+    'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['music note', 'groundR'], ['cake slice', 'groundL']] },
+    'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['sweet', 'groundL'], ['star', 'midR']] },
+    'party_06.png': { title: 'two cupcakes', subject: 'fluent:cupcake', group: 2, supports: [['glowing star', 'midL'], ['cake slice', 'groundR']] },
+    'party_07.png': { title: 'carousel horse', subject: 'noto:carousel-horse', eyes: 1, supports: [['star', 'midL'], ['cake slice', 'groundR']] },
+    'party_08.png': { title: 'circus tent', subject: 'noto:circus-tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
+    'party_09.png': { title: 'doughnut', subject: 'streamline:doughnut-2', supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
   },
   school: {
-    'school_01.png': { subject: f('school'), supports: [['own:sun', 'skyL'], ['own:cloud', 'skyR'], [f('soccer-ball'), 'groundL']] },
-    'school_02.png': { subject: f('bus'), supports: [['own:sun', 'skyR'], [f('deciduous-tree'), 'groundL']] },
-    'school_03.png': { subject: f('backpack'), supports: [[f('red-apple'), 'groundL'], [f('pencil'), 'midR'], [f('notebook'), 'groundR']] },
-    'school_04.png': { subject: f('crayon'), supports: [[f('paintbrush'), 'midL'], [f('straight-ruler'), 'groundR'], [f('scissors'), 'groundL']] },
-    'school_05.png': { subject: f('artist-palette'), float: true, supports: [[f('paintbrush'), 'midR'], [f('pencil'), 'groundL'], ['own:cloud', 'skyR']] },
-    'school_06.png': { subject: f('books'), supports: [[f('red-apple'), 'groundR'], [f('straight-ruler'), 'groundL'], [f('bell'), 'midR']] },
-    'school_07.png': { subject: f('child'), supports: [[f('notebook'), 'groundL'], [f('pencil'), 'midR'], ['own:sun', 'skyL']] },
-    'school_08.png': { subject: f('teacher'), supports: [[f('bell'), 'midL'], [f('red-apple'), 'groundR'], [f('scissors'), 'groundL']] },
-    'school_09.png': { subject: f('globe-showing-europe-africa'), supports: [[f('soccer-ball'), 'groundR'], [f('straight-ruler'), 'groundL'], ['own:cloud', 'skyL']] },
+    'school_01.png': { title: 'school', subject: 'noto:school', supports: [['sun', 'skyL'], ['football', 'groundR']] },
+    'school_02.png': { title: 'school bus', subject: 'streamline:bus', supports: [['rainbow', 'skyR'], ['leafy tree', 'groundL']] },
+    'school_03.png': { title: 'school bag', subject: 'streamline:school-backpack', supports: [['apple', 'groundL'], ['pencil', 'midR']] },
+    'school_04.png': { title: 'crayon', subject: 'fluent:crayon', supports: [['paintbrush', 'midL'], ['ruler', 'groundR']] },
+    'school_05.png': { title: 'paint palette', subject: 'streamline:artist-palette', float: true, supports: [['paintbrush', 'midR'], ['cloud', 'skyL']] },
+    'school_06.png': { title: 'open book', subject: 'streamline:open-book', float: true, supports: [['apple', 'groundR'], ['bell', 'midL']] },
+    'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, supports: [['notebook', 'groundL'], ['pencil', 'midR']] },
+    'school_08.png': { title: 'girl', subject: 'fluent:girl', eyes: 2, supports: [['bell', 'midL'], ['scissors', 'groundR']] },
+    'school_09.png': { title: 'globe', subject: 'streamline:globe-showing-europe-africa', supports: [['football', 'groundR'], ['cloud', 'skyL']] },
   },
   summer: {
-    'summer_01.png': { subject: f('beach-with-umbrella'), supports: [['own:sun', 'skyL'], [f('bucket'), 'groundR'], [f('spiral-shell'), 'groundL']] },
-    'summer_02.png': { subject: f('sun-with-face'), float: true, supports: [['own:cloud', 'skyL'], ['twemoji:1f334', 'groundL'], [f('ring-buoy'), 'groundR']] },
-    'summer_03.png': { subject: f('desert-island'), supports: [['own:cloud', 'skyR'], ['own:sun', 'skyL'], [f('spiral-shell'), 'groundR']] },
-    'summer_04.png': { subject: f('sailboat'), supports: [['own:sun', 'skyR'], ['own:cloud', 'skyL'], [f('ring-buoy'), 'groundL']] },
-    'summer_05.png': { subject: f('flamingo'), supports: [['twemoji:1f334', 'groundL'], [f('crab'), 'groundR']] },
-    'summer_06.png': { subject: f('watermelon'), supports: [[f('tropical-drink'), 'groundR'], [f('sunglasses'), 'groundL']] },
-    'summer_07.png': { subject: f('soft-ice-cream'), supports: [[f('shaved-ice'), 'groundL'], [f('crab'), 'groundR']] },
-    'summer_08.png': { subject: f('smiling-face-with-sunglasses'), float: true, supports: [[f('tropical-drink'), 'groundL'], [f('bucket'), 'groundR'], [f('rainbow'), 'skyR']] },
-    'summer_09.png': { subject: f('kite'), float: true, supports: [[f('coconut'), 'groundL'], [f('shaved-ice'), 'groundR'], [f('rainbow'), 'skyR']] },
+    'summer_01.png': { title: 'beach umbrella', subject: 'noto:umbrella-on-ground', supports: [['sun', 'skyL'], ['bucket', 'groundR']] },
+    'summer_02.png': { title: 'smiling sun', subject: 'twemoji:1f31e', eyes: 2, face: { eyes: [[0.35, 0.403], [0.648, 0.403]], pupil: 0.022 }, float: true, supports: [['cloud', 'skyL'], ['ring buoy', 'groundR']] },
+    'summer_03.png': { title: 'desert island', subject: 'fluent:desert-island', supports: [['cloud', 'skyR'], ['shell', 'groundR']] },
+    'summer_04.png': { title: 'speedboat', subject: 'streamline:speedboat', supports: [['sun', 'skyR'], ['ring buoy', 'groundL']] },
+    'summer_05.png': { title: 'bicycle', subject: 'streamline:bicycle', supports: [['palm tree', 'groundL'], ['shell', 'groundR']] },
+    'summer_06.png': { title: 'watermelon', subject: 'streamline:watermelon-1', supports: [['drink', 'groundR'], ['bucket', 'groundL']] },
+    'summer_07.png': { title: 'two ice creams', subject: 'streamline:soft-ice-cream-1', group: 2, supports: [['coconut', 'groundL'], ['sun', 'skyR']] },
+    'summer_08.png': { title: 'face with sunglasses', subject: 'streamline:smiling-face-with-sunglasses', float: true, supports: [['drink', 'groundL'], ['bucket', 'groundR']] },
+    'summer_09.png': { title: 'sunglasses', subject: 'streamline:sunglasses', float: true, supports: [['coconut', 'groundR'], ['palm tree', 'groundL']] },
   },
   winter: {
-    'winter_01.png': { subject: 'twemoji:2603', supports: [['own:cloud', 'skyL'], [f('evergreen-tree'), 'groundR']] },
-    'winter_02.png': { subject: f('penguin'), supports: [['own:cloud', 'skyR'], [f('fish'), 'groundR']] },
-    'winter_03.png': { subject: f('polar-bear'), supports: [[f('crescent-moon'), 'skyL'], [f('star'), 'skyR'], [f('evergreen-tree'), 'groundL']] },
-    'winter_04.png': { subject: f('christmas-tree'), supports: [[f('wrapped-gift'), 'groundR'], [f('star'), 'skyL'], [f('house'), 'groundL']] },
-    'winter_05.png': { subject: f('santa-claus'), supports: [[f('wrapped-gift'), 'groundL'], [f('house'), 'groundR'], ['own:cloud', 'skyR']] },
-    'winter_06.png': { subject: f('deer'), supports: [[f('evergreen-tree'), 'groundR'], [f('crescent-moon'), 'skyL']] },
-    'winter_07.png': { subject: 'twemoji:1f989', supports: [[f('crescent-moon'), 'skyR'], [f('star'), 'skyL']] },
-    'winter_08.png': { subject: f('sled'), supports: [[f('scarf'), 'groundL'], [f('gloves'), 'groundR'], [f('cloud-with-snow'), 'skyL']] },
-    'winter_09.png': { subject: f('ice-skate'), supports: [[f('scarf'), 'groundR'], [f('gloves'), 'groundL'], [f('cloud-with-snow'), 'skyR'], [f('wrapped-gift'), 'midL']] },
+    'winter_01.png': { title: 'snowman', subject: 'streamline:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },
+    'winter_02.png': { title: 'penguin', subject: 'streamline:penguin-2', eyes: 2, supports: [['cloud', 'skyR'], ['little fish', 'groundR']] },
+    'winter_03.png': { title: 'bear', subject: 'streamline:bear-face', eyes: 2, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
+    'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['star', 'skyL'], ['scarf', 'groundL']] },
+    'winter_05.png': { title: 'house in the snow', subject: 'streamline:house-with-garden', supports: [['gloves', 'groundR'], ['cloud', 'skyR']] },
+    'winter_06.png': { title: 'fox', subject: 'streamline:fox-face-1', eyes: 1, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
+    'winter_07.png': { title: 'deer', subject: 'fluent:deer', eyes: 1, face: { eyes: [[0.125, 0.267]], pupil: 0.02, smile: [0.085, 0.325, 0.05] }, supports: [['moon', 'skyR'], ['star', 'skyL']] },
+    'winter_08.png': { title: 'sledge', subject: 'fluent:sled', supports: [['scarf', 'groundL'], ['snow cloud', 'skyR']] },
+    'winter_09.png': { title: 'ice skate', subject: 'fluent:ice-skate', supports: [['gloves', 'groundL'], ['snow cloud', 'skyR']] },
   },
 };

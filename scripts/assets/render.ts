@@ -1,10 +1,10 @@
 // Composing a page in colour, rendering it, and turning it into fill-safe line art.
 import { Resvg } from '@resvg/resvg-js';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
-import { lineArt, type LineStyle } from './lineart';
-import { PAGE_H, PAGE_W, slots, subjectBox, type PagePlan } from './pages';
+import { distanceTo, lineArt, type LineStyle } from './lineart';
+import { motifs, PAGE_H, PAGE_W, slots, subjectBox, type PagePlan } from './pages';
 import { backdrops, cloud, heart, sun } from './scenes';
-import { place, resetIds } from './sources';
+import { placeArt, resetIds, type Placed } from './sources';
 
 /**
  * Alpha from which a pixel already walls a fill once composited: five source-over composites of
@@ -24,42 +24,132 @@ export const STYLE: LineStyle = { line: 11, minRadius: 11, minArea: 900, feature
 /** A closed region left smaller than this (page pixels) after the lines are drawn is inked. */
 const MIN_REGION = 300;
 
-/** A small motif of our own in a slot. */
-function ownMotif(name: string, [x, y, w, h]: readonly number[]): string {
+/** A small motif of our own in a slot, and the box it covers. */
+function ownMotif(name: string, [x, y, w, h]: readonly number[]): { svg: string; box: Box } {
   const cx = x + w / 2;
   const cy = y + h / 2;
-  if (name === 'sun') return sun(cx, cy, Math.min(w, h) / 2);
-  if (name === 'cloud') return cloud(cx, cy, w);
-  if (name === 'heart') return heart(cx, cy, Math.min(w, h) * 0.95, '#ff6f91');
+  const r = Math.min(w, h) / 2;
+  if (name === 'sun') return { svg: sun(cx, cy, r), box: [cx - r, cy - r, 2 * r, 2 * r] };
+  // the cloud's lobes reach 0.3 of its width above its centre and 0.275 below
+  if (name === 'cloud') return { svg: cloud(cx, cy, w * 0.8), box: [cx - 0.4 * w, cy - 0.3 * 0.8 * w, 0.8 * w, 0.575 * 0.8 * w] };
+  const s = Math.min(w, h) * 0.95;
+  if (name === 'heart') return { svg: heart(cx, cy, s, '#ff6f91'), box: [cx - s / 2, cy - 0.5 * s, s, 0.98 * s] };
   throw new Error(`no motif ${name} of our own`);
 }
 
-/** The colour SVG of a page: the category's backdrop, the subject and the small motifs. */
-export function pageSvg(plan: PagePlan, category: string): string {
+/** A box [x, y, width, height] in page pixels. */
+export type Box = [number, number, number, number];
+
+/** Where a page's parts lie, as the page's record of itself. */
+export interface Layout {
+  subject: Box;
+  motifs: Box[];
+  /** Centres and radii of the pupils drawn by the face of our own, if the page has one. */
+  kitEyes: [number, number, number][];
+}
+
+/** A composed page: its colour picture, the ink laid over its line art, and where its parts lie. */
+export interface Composed {
+  colour: string;
+  ink: string;
+  layout: Layout;
+}
+
+/** A pupil is at least this wide in page pixels: about 11 layer pixels once placed. */
+const PUPIL = 11;
+
+/** Of a group, each copy's offset as shares of one copy's width and height; copies never overlap, since ink of one would show through another. */
+const GROUPS: Record<number, [number, number][]> = {
+  2: [[0, 0.06], [1.06, 0]],
+  3: [[0, 0.1], [1.06, 0], [2.12, 0.1]],
+};
+
+/** The page's subject, alone or as a group, fitted into the box (x, y, w, h). */
+function placeSubject(plan: PagePlan, x: number, y: number, w: number, h: number): Placed {
+  const one = placeArt(plan.subject, x, y, w, h, plan.mirror ?? false, !plan.float, STYLE.line);
+  const offsets = plan.group ? GROUPS[plan.group] : undefined;
+  if (!offsets) return one;
+  // the group's size in copies
+  const gw = 1 + Math.max(...offsets.map(([dx]) => dx));
+  const gh = 1 + Math.max(...offsets.map(([, dy]) => dy));
+  const aw = one.box[2] / one.box[3];
+  const k = Math.min(w / (gw * aw), h / gh);
+  const cw = aw * k;
+  const gx = x + (w - gw * cw) / 2;
+  const gy = plan.float ? y + (h - gh * k) / 2 : y + h - gh * k;
+  const copies = offsets.map(([dx, dy]) => placeArt(plan.subject, gx + dx * cw, gy + dy * k, cw, k, plan.mirror ?? false, false, STYLE.line));
+  const box: Box = [gx, gy, gw * cw, gh * k];
+  return {
+    svg: copies.map((c) => c.svg).join(''),
+    ink: copies.map((c) => c.ink).join(''),
+    box,
+    at: (fx, fy) => [box[0] + fx * box[2], box[1] + fy * box[3]],
+    scale: copies[0].scale,
+  };
+}
+
+/** The page's colour picture and ink: the category's backdrop, the subject and the small motifs. */
+export function composePage(plan: PagePlan, category: string): Composed {
   resetIds();
   const backdrop = backdrops[category];
   let body = backdrop.svg;
-  for (const [picture, slot] of plan.supports) {
+  let ink = '';
+  const motifBoxes: Box[] = [];
+  for (const [name, slot] of plan.supports) {
+    const picture = motifs[name];
     const box = slots[slot];
-    if (picture.startsWith('own:')) body += ownMotif(picture.slice(4), box);
-    else {
+    if (picture.startsWith('own:')) {
+      const m = ownMotif(picture.slice(4), box);
+      body += m.svg;
+      motifBoxes.push(m.box);
+    } else {
       const onGround = slot.startsWith('ground');
       // a motif on the ground stands a little below the horizon, as if on the grass
       const [x, y, w] = box;
-      const h = onGround ? backdrop.horizon + 60 - y : box[3];
-      body += place(picture, x, y, w, h, false, onGround);
+      const h = onGround ? backdrop.horizon + 40 - y : box[3];
+      const m = placeArt(picture, x, y, w, h, false, onGround, STYLE.line);
+      body += m.svg;
+      ink += m.ink;
+      motifBoxes.push(m.box);
     }
   }
-  const [x, y0, w] = subjectBox;
+  const [x, y0, w, h0] = subjectBox;
   const y = Math.max(y0, backdrop.top ?? 0);
-  const h = plan.float ? Math.min(subjectBox[3], backdrop.horizon + 60 - y) : backdrop.horizon + 50 - y;
-  body += place(plan.subject, x, y, w, h, plan.mirror ?? false, !plan.float);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">${body}</svg>`;
+  const bottom = Math.min(plan.float ? y0 + h0 : backdrop.horizon + 100, y0 + h0);
+  const s = placeSubject(plan, x, y, w, bottom - y);
+  body += s.svg;
+  ink += s.ink;
+  const kitEyes: [number, number, number][] = [];
+  if (plan.face) {
+    const r = Math.max(PUPIL, (plan.face.pupil ?? 0) * s.box[2]);
+    for (const [fx, fy] of plan.face.eyes) {
+      const [ex, ey] = s.at(fx, fy);
+      // a white ring round the pupil, so that it stands out on a dark face too
+      body += `<circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${(r + 6).toFixed(1)}" fill="#ffffff"/><circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${r.toFixed(1)}" fill="#010101"/>`;
+      kitEyes.push([ex, ey, r]);
+    }
+    if (plan.face.smile) {
+      const [fx, fy, fw] = plan.face.smile;
+      const [cx, cy] = s.at(fx, fy);
+      const half = (fw * s.box[2]) / 2;
+      ink += `<path d="M${(cx - half).toFixed(1)},${(cy - half * 0.3).toFixed(1)} Q${cx.toFixed(1)},${(cy + half * 0.7).toFixed(1)} ${(cx + half).toFixed(1)},${(cy - half * 0.3).toFixed(1)}" fill="none" stroke="#000000" stroke-width="${STYLE.line}" stroke-linecap="round"/>`;
+    }
+  }
+  // the face of our own covers what the source drew there, its ink included
+  if (kitEyes.length > 0) {
+    const holes = kitEyes.map(([ex, ey, r]) => `<circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${(r + 6).toFixed(1)}" fill="#000000"/>`).join('');
+    const smile = ink.slice(ink.lastIndexOf('<path'));
+    const own = plan.face?.smile ? smile : '';
+    const source = own ? ink.slice(0, ink.length - own.length) : ink;
+    ink = `<mask id="kit"><rect width="${PAGE_W}" height="${PAGE_H}" fill="#ffffff"/>${holes}</mask><g mask="url(#kit)">${source}</g>${own}`;
+  }
+  const doc = (b: string): string => `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">${b}</svg>`;
+  return { colour: doc(body), ink: doc(ink), layout: { subject: s.box, motifs: motifBoxes, kitEyes } };
 }
 
-/** The colour picture of a page, without smoothing, so that each area has one exact colour. */
-function colourPixels(plan: PagePlan, category: string): Uint8Array {
-  return new Resvg(pageSvg(plan, category), { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
+/** The colour SVG of a page. */
+export function pageSvg(plan: PagePlan, category: string): string {
+  return composePage(plan, category).colour;
 }
 
 /** Connected regions of the pixels that do not wall a fill, 4-connected as the fill walks. */
@@ -104,8 +194,12 @@ export function findRegions(rgba: Uint8Array | Uint8ClampedArray, width: number,
 }
 
 /** Black line art of a page, only alpha varying, so that every line meets the fill's test of equal red and green. */
-export function renderPage(plan: PagePlan, category: string): Canvas {
-  const px = lineArt(colourPixels(plan, category), PAGE_W, PAGE_H, STYLE);
+export function renderPage(plan: PagePlan, category: string): { page: Canvas; layout: Layout } {
+  const composed = composePage(plan, category);
+  const px = lineArt(new Resvg(composed.colour, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels, PAGE_W, PAGE_H, STYLE);
+  // the strokes that close no area, drawn as they are over the line art
+  const ink = new Resvg(composed.ink, { background: 'rgba(0,0,0,0)' }).render().pixels;
+  for (let p = 3; p < px.length; p += 4) if (ink[p] > px[p]) px[p] = ink[p];
   // a pinch between two lines can still cut off a crumb: it is inked rather than left as a speck
   const regions = findRegions(px, PAGE_W, PAGE_H);
   for (let p = 0; p < PAGE_W * PAGE_H; p++) {
@@ -117,7 +211,7 @@ export function renderPage(plan: PagePlan, category: string): Canvas {
   const data = g.createImageData(PAGE_W, PAGE_H);
   data.data.set(px);
   g.putImageData(data, 0, 0);
-  return canvas;
+  return { page: canvas, layout: composed.layout };
 }
 
 /** A page's thumbnail: the page reduced onto white, as the picker's white tiles show it. */
@@ -130,4 +224,46 @@ export function thumbnail(page: Canvas, width = 320, height = 160): Canvas {
   g.imageSmoothingQuality = 'high';
   g.drawImage(page, 0, 0, width, height);
   return canvas;
+}
+
+/** Ink this deep (page pixels from the nearest clear pixel) is a pupil, never a line or a joint of lines. */
+export const PUPIL_DEPTH = 9;
+
+/**
+ * The solid pupils inside a box of a page: each blot of ink at least `PUPIL_DEPTH` deep, as its
+ * deepest point and that depth, in reading order.
+ */
+export function findEyes(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number, [bx, by, bw, bh]: Box): [number, number, number][] {
+  const n = width * height;
+  const clear = new Uint8Array(n);
+  for (let p = 0; p < n; p++) clear[p] = rgba[p * 4 + 3] >= 200 ? 0 : 1;
+  const depth = distanceTo(clear, width, height);
+  const seen = new Uint8Array(n);
+  const eyes: [number, number, number][] = [];
+  const x0 = Math.max(0, Math.floor(bx));
+  const y0 = Math.max(0, Math.floor(by));
+  const x1 = Math.min(width, Math.ceil(bx + bw));
+  const y1 = Math.min(height, Math.ceil(by + bh));
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const s = y * width + x;
+      if (seen[s] || depth[s] < PUPIL_DEPTH) continue;
+      let best = s;
+      const stack = [s];
+      seen[s] = 1;
+      while (stack.length > 0) {
+        const q = stack.pop()!;
+        if (depth[q] > depth[best]) best = q;
+        const qx = q % width;
+        for (const r of [qx > 0 ? q - 1 : -1, qx < width - 1 ? q + 1 : -1, q - width, q + width]) {
+          if (r >= 0 && r < n && !seen[r] && depth[r] >= PUPIL_DEPTH) {
+            seen[r] = 1;
+            stack.push(r);
+          }
+        }
+      }
+      eyes.push([best % width, Math.floor(best / width), Math.round(depth[best] * 10) / 10]);
+    }
+  }
+  return eyes;
 }

@@ -39,21 +39,6 @@ function grass(y: number, colour: string): string {
   return `<path d="${d} L${RT + 2},${B + 2} L${L - 2},${B + 2} Z" fill="${colour}"/>`;
 }
 
-/** Triangular flags on a sagging string across the top. */
-function bunting(colours: string[]): string {
-  const sag = (x: number): number => 30 + 60 * Math.sin((Math.PI * (x - L)) / (RT - L));
-  let s = '';
-  const flags = 9;
-  for (let i = 0; i < flags; i++) {
-    const x0 = L + 70 + (i * (RT - L - 140)) / flags;
-    const x1 = x0 + 120;
-    const y0 = sag(x0);
-    const y1 = sag(x1);
-    s += `<path d="M${x0.toFixed(1)},${y0.toFixed(1)} L${x1.toFixed(1)},${y1.toFixed(1)} L${((x0 + x1) / 2).toFixed(1)},${((y0 + y1) / 2 + 110).toFixed(1)} Z" fill="${colours[i % colours.length]}"/>`;
-  }
-  return s;
-}
-
 /** A round-lobed cloud centred at (x, y), about w wide: overlapping shapes of one colour are one area. */
 export function cloud(x: number, y: number, w: number, colour = '#ffffff'): string {
   const k = w / 200;
@@ -93,11 +78,18 @@ const inFrame = (sky: string, body: string): string =>
 export const backdrops: Readonly<Record<string, Backdrop>> = {
   // a far hill behind the near one
   dino: { svg: inFrame('#cdeeff', ground(560, 3, 50, '#b6e08a', 1) + ground(640, 4, 34, '#8fce5c')), horizon: 650 },
-  // water with its wavy surface near the top, a sandy floor
-  fish: { svg: inFrame('#e6f6ff', ground(110, 8, 16, '#8fd3f4') + ground(660, 5, 30, '#f5d98e', 1)), horizon: 670 },
+  // water, deeper water, then a sandy floor
+  fish: { svg: inFrame('#8fd3f4', ground(560, 6, 14, '#6cc3ec') + ground(660, 5, 30, '#f5d98e', 1)), horizon: 670 },
   flower: { svg: inFrame('#d6f0ff', grass(650, '#8fce5c')), horizon: 660 },
-  love: { svg: inFrame('#ffe3ee', ground(650, 3, 36, '#a9dc7c')), horizon: 660 },
-  party: { svg: inFrame('#fff3c9', `<rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/>` + bunting(['#ff6f91', '#6fc3ff', '#ffd24d', '#8be07a'])), horizon: 660, top: 215 },
+  love: { svg: inFrame('#ffe3ee', ground(555, 2, 30, '#cdeeb5', 1) + ground(650, 3, 36, '#a9dc7c')), horizon: 660 },
+  // a wall with a panelled band, the floor and a rug on it
+  party: {
+    svg: inFrame(
+      '#fff3c9',
+      `<rect x="0" y="555" width="${PAGE_W}" height="85" fill="#ffd6a8"/><rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/><rect x="330" y="695" width="940" height="62" rx="26" fill="#f4a7b9"/>`,
+    ),
+    horizon: 660,
+  },
   school: { svg: inFrame('#d3efff', ground(580, 2, 40, '#c3e89a') + ground(650, 2, 26, '#93d36a', 1)), horizon: 660 },
   // the sea under the sky, then the beach
   summer: { svg: inFrame('#d8f1ff', ground(520, 10, 12, '#5bc0eb') + ground(640, 3, 28, '#f7dc9b', 1)), horizon: 660 },

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { ownMotifs } from './motifs';
+import { ownInk, ownMotifs } from './motifs';
 
 const require = createRequire(import.meta.url);
 
@@ -28,6 +28,8 @@ function iconSet(pkg: string): IconSet {
 /** A picture's inner markup and the box of what it draws, in its own coordinates. */
 interface Art {
   body: string;
+  /** Strokes drawn as ink over the line art as they are (a smile, a whisker): they close no area. */
+  ink?: string;
   x: number;
   y: number;
   width: number;
@@ -49,6 +51,55 @@ function fromFile(path: string): Art {
   return { body, x: vb[0], y: vb[1], width: vb[2], height: vb[3] };
 }
 
+/** The dark ink colour of Streamline's outlines and of its eyes. */
+const OUTLINE = /^#(45413c|4f4b45)$/i;
+
+/**
+ * Streamline's own outlines, fills dropped: each outline stroke becomes a thin pure-black stroke,
+ * which the line art thins to its middle and draws again at the page's width; every area inside
+ * the outline gets one light colour, so that no colour patch (a highlight, a shade) becomes a
+ * region of its own; the dark shapes (eyes, nostrils) stay a near-black area that is inked solid.
+ * A stroke that closes no shape is drawn as ink over the line art, or the line art would lose it.
+ * `{SW}` and `{LW}` are the thin and the page's line width in the picture's units, filled in at
+ * placement.
+ */
+function streamline(name: string): Art {
+  const a = fromIconify('@iconify-json/streamline-emojis', name);
+  const tags = a.body.match(/<(path|circle|ellipse|rect|use)\b[^>]*>/g) ?? [];
+  const attr = (tag: string, key: string): string | undefined => new RegExp(`\\s${key}="([^"]*)"`).exec(tag)?.[1];
+  const filled = new Set(tags.filter((t) => (attr(t, 'fill') ?? 'none') !== 'none').map((t) => attr(t, 'd')));
+  const defs = new Map<string, string>();
+  for (const t of /<defs>([\s\S]*?)<\/defs>/.exec(a.body)?.[1].match(/<path\b[^>]*>/g) ?? []) defs.set(attr(t, 'id') ?? '', t);
+  const open = (t: string): boolean => {
+    if (t.startsWith('<use')) {
+      const ref = defs.get((attr(t, 'href') ?? '').slice(1));
+      return ref !== undefined && open(ref);
+    }
+    const d = attr(t, 'd');
+    return attr(t, 'stroke') !== undefined && (attr(t, 'fill') ?? 'none') === 'none' && d !== undefined && !/z\s*$/i.test(d) && !filled.has(d);
+  };
+  const strip = (t: string): string => t.replace(/\s(fill|stroke|stroke-width|opacity)="[^"]*"/g, '');
+  const colour = (t: string): string => {
+    if (attr(t, 'opacity') !== undefined) return '';
+    const fill = attr(t, 'fill');
+    const stroke = attr(t, 'stroke');
+    const end = t.endsWith('/>') ? '/>' : '>';
+    const bare = strip(t).slice(0, -end.length);
+    if (fill !== undefined && OUTLINE.test(fill)) return `${bare} fill="#010101"${stroke ? ' stroke="#010101"' : ''}${end}`;
+    const f = fill === undefined || fill === 'none' ? (t.startsWith('<use') ? '' : ' fill="none"') : ' fill="#fdfdfd"';
+    return `${bare}${f}${stroke ? ' stroke="#000000" stroke-width="{SW}"' : ''}${end}`;
+  };
+  const ink = (t: string): string => {
+    const end = t.endsWith('/>') ? '/>' : '>';
+    return `${strip(t).slice(0, -end.length)} fill="none" stroke="#000000" stroke-width="{LW}"${end}`;
+  };
+  let body = a.body.replace(/<(path|circle|ellipse|rect|use)\b[^>]*>/g, colour);
+  body = body.replace(/<defs>[\s\S]*?<\/defs>/, (m) => m.replace(/ fill="#fdfdfd"/g, ' fill="none"'));
+  const inkDefs = [...defs.values()].map(ink).join('');
+  const inkBody = tags.filter((t) => !/<defs>/.test(t) && open(t) && ![...defs.values()].includes(t)).map(ink).join('');
+  return { ...a, body, ink: inkBody ? `<defs>${inkDefs}</defs>${inkBody}` : undefined };
+}
+
 const cache = new Map<string, Art>();
 
 /**
@@ -61,9 +112,11 @@ function art(ref: string): Art {
   const [source, name] = ref.split(':');
   let a: Art;
   if (source === 'fluent') a = fromIconify('@iconify-json/fluent-emoji-flat', name);
+  else if (source === 'streamline') a = streamline(name);
+  else if (source === 'noto') a = fromIconify('@iconify-json/noto', name);
   else if (source === 'twemoji') a = fromFile(join(dirname(require.resolve('@twemoji/svg/package.json')), `${name}.svg`));
-  // our own line drawings: thin black strokes part the areas; the first shape, the outline, is filled so that nothing behind shows through
-  else if (source === 'line') a = { body: ownMotifs[name].replaceAll('{W}', '0.7').replace('fill="none"', 'fill="#cfe8a9"'), x: 0, y: 0, width: 72, height: 72 };
+  // our own line drawings: thin black strokes part the areas; every shape is filled so that nothing behind shows through
+  else if (source === 'line') a = { body: ownMotifs[name].replaceAll('{W}', '{SW}').replaceAll('fill="none"', 'fill="#cfe8a9"'), ink: ownInk[name] && `<g fill="none" stroke="#000000" stroke-width="{LW}">${ownInk[name]}</g>`, x: 0, y: 0, width: 72, height: 72 };
   else throw new Error(`unknown picture source in ${ref}`);
   a = trimmed(a);
   cache.set(ref, a);
@@ -72,20 +125,35 @@ function art(ref: string): Art {
 
 /** The art with its box shrunk to what it draws, so that a subject stands on the ground. */
 function trimmed(a: Art): Art {
-  const probe = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${a.x} ${a.y} ${a.width} ${a.height}" width="${a.width * 8}" height="${a.height * 8}">${a.body}</svg>`;
+  const body = a.body.replaceAll('{SW}', '0.1');
+  const probe = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${a.x} ${a.y} ${a.width} ${a.height}" width="${a.width * 8}" height="${a.height * 8}">${body}</svg>`;
   const bb = new Resvg(probe).getBBox();
   if (!bb) throw new Error('nothing drawn');
-  return { body: a.body, x: bb.x, y: bb.y, width: bb.width, height: bb.height };
+  return { ...a, x: bb.x, y: bb.y, width: bb.width, height: bb.height };
 }
 
 let uid = 0;
 
+/** A picture placed on a page: its colour markup, its ink markup and the box it covers. */
+export interface Placed {
+  svg: string;
+  ink: string;
+  box: [number, number, number, number];
+  /** Maps a point of the picture's box, as fractions of its width and height, to page pixels. */
+  at: (fx: number, fy: number) => [number, number];
+  /** Page pixels per unit of the picture. */
+  scale: number;
+}
+
+/** Width, in page pixels, of the thin strokes that the line art thins and draws again. */
+const THIN = 6;
+
 /**
  * The picture fitted into the box (x, y, w, h), centred or standing on the box's bottom,
- * optionally mirrored. Ids are made
- * unique per placement, since one page may hold the same emoji twice.
+ * optionally mirrored, with lines `line` page pixels wide where it draws ink of its own. Ids are
+ * made unique per placement, since one page may hold the same emoji twice.
  */
-export function place(ref: string, x: number, y: number, w: number, h: number, mirror = false, stand = false): string {
+export function placeArt(ref: string, x: number, y: number, w: number, h: number, mirror = false, stand = false, line = 11): Placed {
   const a = art(ref);
   const k = Math.min(w / a.width, h / a.height);
   const dw = a.width * k;
@@ -93,11 +161,28 @@ export function place(ref: string, x: number, y: number, w: number, h: number, m
   const ox = x + (w - dw) / 2;
   const oy = stand ? y + h - dh : y + (h - dh) / 2;
   const tag = `u${uid++}`;
-  const body = a.body.replace(/\bid="([^"]+)"/g, `id="${tag}$1"`).replace(/url\(#([^)]+)\)/g, `url(#${tag}$1)`).replace(/href="#([^"]+)"/g, `href="#${tag}$1"`);
+  const fix = (b: string): string =>
+    b
+      .replace(/\bid="([^"]+)"/g, `id="${tag}$1"`)
+      .replace(/url\(#([^)]+)\)/g, `url(#${tag}$1)`)
+      .replace(/href="#([^"]+)"/g, `href="#${tag}$1"`)
+      .replaceAll('{SW}', (THIN / k).toFixed(4))
+      .replaceAll('{LW}', (line / k).toFixed(4));
   const t = mirror
     ? `translate(${(ox + dw).toFixed(2)} ${oy.toFixed(2)}) scale(${(-k).toFixed(5)} ${k.toFixed(5)}) translate(${-a.x} ${-a.y})`
     : `translate(${ox.toFixed(2)} ${oy.toFixed(2)}) scale(${k.toFixed(5)}) translate(${-a.x} ${-a.y})`;
-  return `<g transform="${t}">${body}</g>`;
+  return {
+    svg: `<g transform="${t}">${fix(a.body)}</g>`,
+    ink: a.ink ? `<g transform="${t}" stroke-linecap="round" stroke-linejoin="round">${fix(a.ink)}</g>` : '',
+    box: [ox, oy, dw, dh],
+    at: (fx, fy) => [ox + (mirror ? 1 - fx : fx) * dw, oy + fy * dh],
+    scale: k,
+  };
+}
+
+/** The colour markup of the picture fitted into the box (x, y, w, h), as `placeArt` places it. */
+export function place(ref: string, x: number, y: number, w: number, h: number, mirror = false, stand = false): string {
+  return placeArt(ref, x, y, w, h, mirror, stand).svg;
 }
 
 /** Resets the id counter, so that a page's markup does not depend on what was drawn before it. */

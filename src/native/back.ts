@@ -3,6 +3,7 @@
  * keeps one history entry of its own on top of the page's, so that Back raises
  * `popstate` here instead of leaving the page; after each Back the entry is pushed again.
  */
+import { dismissDialog } from './dialogs';
 
 let handler: (() => void) | null = null;
 let leaving = false;
@@ -22,9 +23,12 @@ export function hookBackButton(h: () => void): void {
   if (history.state?.app !== true) history.pushState({ app: true }, '');
   window.addEventListener('popstate', () => {
     if (leaving) return;
-    popping = true;
-    handler?.();
-    popping = false;
+    // A dialog takes Back as its dismissal, as it takes Escape; the screen behind stays.
+    if (!dismissDialog()) {
+      popping = true;
+      handler?.();
+      popping = false;
+    }
     if (!leaving) history.pushState({ app: true }, '');
   });
   window.addEventListener('keydown', (event) => {

@@ -12,13 +12,20 @@ interface Request {
   labels: string[];
   /** Runs with the pressed button's index, or 0 when dismissed without a button. */
   answer: (button: number) => void;
+  /** The buttons are answers of equal weight: none stands out as the yes. */
+  even?: boolean;
 }
 
 const queue: Request[] = [];
 let showing: HTMLDialogElement | null = null;
+/** Answers the dialog that shows as its dismissal. */
+let dismissShowing: (() => void) | null = null;
 let busy: HTMLDialogElement | null = null;
+/** What had the focus before a dialog took it, to get it back when the dialog closes. */
+const focusBefore = new WeakMap<HTMLDialogElement, Element | null>();
 
 function open(dialog: HTMLDialogElement): void {
+  focusBefore.set(dialog, document.activeElement);
   document.body.append(dialog);
   // showModal makes the rest of the page inert; environments without it show it plainly.
   if (typeof dialog.showModal === 'function') dialog.showModal();
@@ -28,6 +35,8 @@ function open(dialog: HTMLDialogElement): void {
 function shut(dialog: HTMLDialogElement): void {
   if (dialog.open && typeof dialog.close === 'function') dialog.close();
   dialog.remove();
+  const before = focusBefore.get(dialog);
+  if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
 }
 
 function build(title: string, message: string): HTMLDialogElement {
@@ -58,13 +67,22 @@ function next(): void {
     answered = true;
     shut(dialog);
     showing = null;
+    dismissShowing = null;
     req.answer(button);
     next();
   };
   req.labels.forEach((label, i) => {
     const b = document.createElement('button');
     b.type = 'button';
-    b.className = i === req.labels.length - 1 && req.labels.length > 1 ? 'dlg-button dlg-yes' : 'dlg-button';
+    // Of two answers the second acts (it discards or overwrites a picture, or leaves the
+    // app); the first keeps everything as it is.
+    b.className = req.even
+      ? 'dlg-button dlg-even'
+      : req.labels.length < 2
+        ? 'dlg-button'
+        : i === req.labels.length - 1
+          ? 'dlg-button dlg-yes'
+          : 'dlg-button dlg-no';
     b.dataset.index = String(i + 1);
     b.textContent = label;
     b.addEventListener('click', () => finish(i + 1));
@@ -77,7 +95,19 @@ function next(): void {
     finish(0);
   });
   showing = dialog;
+  dismissShowing = () => finish(0);
   open(dialog);
+}
+
+/**
+ * The back button while a dialog shows: a question or an alert is answered as dismissed,
+ * the busy indicator stays. Returns false when no dialog shows.
+ */
+export function dismissDialog(): boolean {
+  if (busy) return true;
+  if (!dismissShowing) return false;
+  dismissShowing();
+  return true;
 }
 
 /**
@@ -86,6 +116,12 @@ function next(): void {
  */
 export function confirm(message: string, answer: (button: number) => void, title: string, labels: string): void {
   queue.push({ title, message, labels: labels.split(','), answer });
+  next();
+}
+
+/** A question with answers of equal weight, one button each; the continuation receives the 1-based index, 0 when dismissed. */
+export function choose(message: string, answer: (button: number) => void, title: string, labels: readonly string[]): void {
+  queue.push({ title, message, labels: [...labels], answer, even: true });
   next();
 }
 

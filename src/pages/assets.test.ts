@@ -6,7 +6,10 @@ import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import { describe, expect, test } from 'vitest';
 import { closedRegionLabels, closedRegions, lineWidths, pageFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
-import { plans } from '../../scripts/assets/pages';
+import { motifs, PAGE_H, PAGE_W, plans } from '../../scripts/assets/pages';
+import { readRecords } from '../../scripts/assets/record';
+import { PUPIL_DEPTH } from '../../scripts/assets/render';
+import { FRAME } from '../../scripts/assets/scenes';
 import { LAYER_H, LAYER_W, placed } from '../../scripts/assets/placed';
 import { isOutlinePixel, paintAt } from '../engine/floodfill';
 import {
@@ -194,15 +197,73 @@ describe('pictures outside the pages', () => {
 });
 
 describe('page plans', () => {
-  test('no two pages share their main subject', () => {
-    const subjects = categories.flatMap((c) => data[c].map((f) => plans[c][f].subject));
-    expect(subjects.filter((s, i) => subjects.indexOf(s) !== i)).toEqual([]);
+  const all = categories.flatMap((c) => data[c].map((f) => plans[c][f]));
+
+  test('no two pages share their main subject, and no main subject is a small motif elsewhere', () => {
+    const titles = all.map((p) => p.title.toLowerCase());
+    const pictures = all.map((p) => p.subject);
+    expect(titles.filter((s, i) => titles.indexOf(s) !== i)).toEqual([]);
+    expect(pictures.filter((s, i) => pictures.indexOf(s) !== i)).toEqual([]);
+    const used = new Set(all.flatMap((p) => p.supports.map(([m]) => m)));
+    expect([...used].filter((m) => titles.includes(m) || pictures.includes(motifs[m]))).toEqual([]);
   });
 
-  test.each(categories)('no small motif is on more than three %s pages', (category) => {
+  test.each(categories)('no small motif is on more than three %s pages, and no page holds more than two', (category) => {
     const uses = new Map<string, number>();
-    for (const f of data[category]) for (const [picture] of plans[category][f].supports) uses.set(picture, (uses.get(picture) ?? 0) + 1);
+    for (const f of data[category]) {
+      expect(plans[category][f].supports.length, f).toBeLessThanOrEqual(2);
+      for (const [picture] of plans[category][f].supports) uses.set(picture, (uses.get(picture) ?? 0) + 1);
+    }
     expect([...uses].filter(([, n]) => n > 3)).toEqual([]);
+  });
+});
+
+/** Whether two boxes [x, y, w, h] share any pixel. */
+const overlap = (a: number[], b: number[]): boolean => a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
+
+describe('page layout, by each page\'s record of itself', () => {
+  const records = readRecords();
+  const inside = (PAGE_W - 2 * FRAME) * (PAGE_H - 2 * FRAME);
+
+  test('overlap finds boxes that share pixels and passes boxes that only meet', () => {
+    expect(overlap([0, 0, 10, 10], [9, 9, 5, 5])).toBe(true);
+    expect(overlap([0, 0, 10, 10], [10, 0, 5, 5])).toBe(false);
+    expect(overlap([0, 0, 10, 10], [2, 2, 3, 3])).toBe(true);
+  });
+
+  test.each(pages)('$category/$file: the record is the plan\'s, the subject is big, nothing overlaps', ({ category, file }) => {
+    const plan = plans[category][file];
+    const r = records[pageName(category, file)];
+    expect([r.title, r.picture, r.motifs.length]).toEqual([plan.title, plan.subject, plan.supports.length]);
+    // the subject's box, as far as it lies inside the frame, covers 40 % of the frame's inside
+    const [x, y, w, h] = r.subject;
+    const cw = Math.min(x + w, PAGE_W - FRAME) - Math.max(x, FRAME);
+    const ch = Math.min(y + h, PAGE_H - FRAME) - Math.max(y, FRAME);
+    expect((cw * ch) / inside).toBeGreaterThanOrEqual(0.4);
+    const boxes = [r.subject, ...r.motifs];
+    const clashes: string[] = [];
+    for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) if (overlap(boxes[i], boxes[j])) clashes.push(`${i} ${j}`);
+    expect(clashes).toEqual([]);
+  });
+
+  test.each(pages.filter(({ category, file }) => plans[category][file].eyes))('$category/$file: its pupils are solid ink inside its subject', async ({ category, file }) => {
+    const r = records[pageName(category, file)];
+    expect(r.eyes.length).toBeGreaterThanOrEqual(plans[category][file].eyes!);
+    const img = await decode(pagePath(pageName(category, file)));
+    const px = rgba(img);
+    const [sx, sy, sw, sh] = r.subject;
+    for (const [ex, ey] of r.eyes) {
+      expect(ex >= sx && ex < sx + sw && ey >= sy && ey < sy + sh, `eye at ${ex}, ${ey}`).toBe(true);
+      // a disc as deep as a pupil is all ink: the pupil is at least 2 × (PUPIL_DEPTH − 1) px wide
+      const clear: number[] = [];
+      const d = PUPIL_DEPTH - 1;
+      for (let y = ey - d; y <= ey + d; y++) {
+        for (let x = ex - d; x <= ex + d; x++) {
+          if ((x - ex) ** 2 + (y - ey) ** 2 <= d * d && px[(y * img.width + x) * 4 + 3] < 200) clear.push(x, y);
+        }
+      }
+      expect(clear, `eye at ${ex}, ${ey}`).toEqual([]);
+    }
   });
 });
 

@@ -168,6 +168,8 @@ export function setLoadedRelayout(fn: (() => void) | null): void {
 /** What starting a picture needs of the tool bar, the home screen and the dialogs. */
 export interface ChooseHooks {
   set_paintbucket(): void;
+  /** The brush a blank sheet starts with: the bucket cannot fill an open sheet. */
+  set_kwast(): void;
   setHeaders(): void;
   indexHide(): void;
   /** Asks whether the picture in progress may be discarded; answers the 1-based button. */
@@ -185,6 +187,7 @@ export interface ChooseHooks {
 
 let choose: ChooseHooks = {
   set_paintbucket() {},
+  set_kwast() {},
   setHeaders() {},
   indexHide() {},
   confirmDiscard() {},
@@ -261,6 +264,7 @@ export function showBlank(): void {
   // Off first: a size held back while painting may apply now.
   setDrawing(false);
   choose.applyHeldSize();
+  choose.set_kwast();
   clearDrawing();
   // Cleared, not deleted: the member keeps the place it was first given in the saved record.
   if ('naam' in kleurplaat) kleurplaat.naam = undefined;

@@ -11,6 +11,16 @@ export let categorie: Category | undefined;
 let holder: HTMLElement;
 let hooks: { indexHide(): void; backButton(): void } = { indexHide() {}, backButton() {} };
 
+/** What a control built here is, for the shell to name it. */
+export type ControlLabel = { kind: 'back' } | { kind: 'page'; naam: string } | { kind: 'picture'; n: number } | { kind: 'plus' } | { kind: 'load' };
+/** Gives a built control its role and name; the shell hands it down at start. */
+export let nameControl: (el: HTMLElement, label: ControlLabel) => void = () => {};
+
+/** Hands the pickers and the picture store the shell's namer of controls. */
+export function setControlNamer(namer: (el: HTMLElement, label: ControlLabel) => void): void {
+  nameControl = namer;
+}
+
 /** Hands the picker its holder panel and the home screen's operations. */
 export function initPicker(wrapper: HTMLElement, h: { indexHide(): void; backButton(): void }): void {
   holder = wrapper;
@@ -49,6 +59,7 @@ export function pickerPanel(ids: PickerIds, className: string, onBack: () => voi
   const back = pickerImage('picker-back', 'beeld_index/pijl-links.png');
   back.id = ids.back;
   back.addEventListener('click', () => onBack());
+  nameControl(back, { kind: 'back' });
   header.append(back);
   const tiles = document.createElement('div');
   tiles.className = 'picker-tiles';
@@ -72,6 +83,7 @@ export function kleurplaatPreloader(category: Category): void {
       event.preventDefault();
       kiesKleurplaat(naam);
     });
+    nameControl(thumb, { kind: 'page', naam });
     tile.append(thumb);
     tiles.append(tile);
   }

@@ -35,7 +35,7 @@ import { setImageSource, type Decoded } from '../native/image';
 import { decodePNGDataURL, plugins, registerBase64ToPNG } from '../native/imageWriter';
 import { categories, data, kleurplaatDir, pageName, pagePath } from '../pages/categorie';
 import { blankImage, kleurplaat, kleurplaatClean, kleurplaatPainted, setLoadedRelayout, type Kleurplaat } from '../pages/kleurplaat';
-import { pickerImage, pickerPanel } from '../pages/picker';
+import { nameControl, pickerImage, pickerPanel } from '../pages/picker';
 import { exportPNG } from './png_export';
 import { HEAD_BYTES, TAIL_BYTES, hasRecord, looksWhole, pngDataURLOf, recordOf, withRecord, withoutRecord } from './png_record';
 
@@ -174,7 +174,11 @@ export function onDirectorySucces(dir: Folder): void {
   icon.alt = '';
   icon.draggable = false;
   icon.addEventListener('click', () => clickLoad());
-  els.container.append(icon);
+  nameControl(icon, { kind: 'load' });
+  // Beside the easel in the reading order too, as it is on the screen.
+  const ezel = els.container.querySelector('#ezel');
+  if (ezel) ezel.after(icon);
+  else els.container.append(icon);
   loadIcon = icon;
 }
 
@@ -341,6 +345,7 @@ export function storeLoader(entries: Entry[], hide: boolean): void {
     if (!entry.isFile) continue;
     const t = tile(() => storeActionHandler(entry.name));
     t.dataset.name = entry.name;
+    nameControl(t, { kind: 'picture', n: tiles.childElementCount + 1 });
     const thumb = picture('picker-thumb');
     t.append(thumb);
     tiles.append(t);
@@ -350,6 +355,7 @@ export function storeLoader(entries: Entry[], hide: boolean): void {
   if (entries.length < FULL && entries.filter((e) => e.isFile).length < PLACES) {
     plus = tile(() => storeActionHandler(NEW_PICTURE));
     plus.id = 'plus-div';
+    nameControl(plus, { kind: 'plus' });
     plus.append(picture('picker-thumb', 'beeld_index/plus.png'));
     tiles.append(plus);
   }

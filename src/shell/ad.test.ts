@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { answerGate, shownGate } from '../../test/gate';
 
 type Ad = typeof import('./ad');
 
@@ -80,12 +81,29 @@ describe('launch counter', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('a yes stores 1000 and opens the store page; no later launch asks again', async () => {
+  test('a yes asks for a grown-up; a wrong numeral opens nothing and the prompt comes again', async () => {
     localStorage.setItem('times', '6');
     const ad = await freshAd();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     ad.handleReview();
     shownDialog()!.buttons[1].click();
+    expect(shownGate()!.buttons).toHaveLength(3);
+    answerGate(false);
+    expect([shownDialog(), localStorage.getItem('times')]).toEqual([null, '7']);
+    expect(open).not.toHaveBeenCalled();
+    (await freshAd()).handleReview();
+    (await freshAd()).handleReview();
+    expect(shownDialog()?.title).toBe('Do you like this app?');
+  });
+
+  test('a yes past the gate stores 1000 and opens the store page; no later launch asks again', async () => {
+    localStorage.setItem('times', '6');
+    const ad = await freshAd();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    ad.handleReview();
+    shownDialog()!.buttons[1].click();
+    expect(open).not.toHaveBeenCalled();
+    answerGate(true);
     expect(localStorage.getItem('times')).toBe('1000');
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0][0]).toBe(ad.storeDetailsLink);
@@ -114,6 +132,7 @@ describe('launch counter', () => {
     expect(shownDialog()).toBeNull();
     // A yes given all the same still reaches the store page.
     expect(() => ad.confirmReview(2)).not.toThrow();
+    expect(() => answerGate(true)).not.toThrow();
     expect(open).toHaveBeenCalledTimes(1);
   });
 });

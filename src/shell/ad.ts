@@ -7,6 +7,7 @@ import { confirm } from '../native/dialogs';
 import { httpGet } from '../native/http';
 import { keyValueStore } from '../native/kv';
 import { openExternal } from '../native/links';
+import { askGrownUp } from './gate';
 import { text } from './language';
 
 // Absent outside a Vite build (the benchmarks run the modules under tsx).
@@ -78,9 +79,14 @@ export function askReview(): void {
   confirm(text('feedbackquestion'), confirmReview, text('feedbacktitle'), `${text('feedbackno')},${text('feedbackyes')}`);
 }
 
-/** The prompt's answer: a yes stops the prompt for good and opens the app's store page. */
+/**
+ * The prompt's answer: a yes asks for a grown-up first; once the gate is passed, the prompt
+ * stops for good and the app's store page opens. A child's yes alone changes nothing.
+ */
 export function confirmReview(button: number): void {
   if (button !== 2) return;
-  keyValueStore()?.set(TIMES, String(AGREED));
-  openExternal(storeDetailsLink);
+  askGrownUp(() => {
+    keyValueStore()?.set(TIMES, String(AGREED));
+    openExternal(storeDetailsLink);
+  });
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { answerGate, shownGate } from '../../test/gate';
 import { startShell } from '../../test/shell';
 import { colorPickerShown, showPicker } from './palette';
 import { backButton, indexHide, indexShow, indexShown, setStorePickerState, showMore } from './home';
@@ -77,12 +78,29 @@ describe('home screen', () => {
     expect(frameTop()).toBe('-0.3%');
   });
 
-  test('the more-apps frame opens the store search only from the home screen', () => {
-    showMore();
+  test('the more-apps frame asks for a grown-up, only from the home screen; a wrong numeral opens nothing', () => {
     indexHide();
     showMore();
+    expect(shownGate()).toBeNull();
+    indexShow();
+    showMore();
+    answerGate(false);
+    expect([shownGate(), shown('grownUps'), opened]).toEqual([null, false, []]);
+  });
+
+  test('past the gate, the grown-ups\' page holds the store link; back and its close button lead home', () => {
+    showMore();
+    answerGate(true);
+    expect([shown('grownUps'), opened]).toEqual([true, []]);
+    document.querySelector<HTMLButtonElement>('.grownups-store')!.click();
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^https:\/\//);
+    backButton();
+    expect([shown('grownUps'), shown('index'), exits]).toEqual([false, true, 0]);
+    showMore();
+    answerGate(true);
+    document.querySelector<HTMLButtonElement>('.grownups-close')!.click();
+    expect([shown('grownUps'), shown('index'), exits]).toEqual([false, true, 0]);
   });
 
   test('a tap beside a category icon, on its button, does nothing', () => {

@@ -3,11 +3,12 @@
  * more-apps link and the menu button.
  */
 import { exitApp } from '../native/back';
-import { openExternal } from '../native/links';
 import { after } from '../native/timers';
 import { categories } from '../pages/categorie';
 import { front_ezel } from '../pages/kleurplaat';
 import { kleurplaatIndexHide, showKleurplaatPicker } from '../pages/picker';
+import { askGrownUp } from './gate';
+import { grownUpsShown, hideGrownUps, showGrownUps } from './grownups';
 import { els } from './loadobjects';
 import { hideStore, killColorPicker } from './palette';
 
@@ -59,7 +60,8 @@ export function indexHide(): void {
 /** The back button: closes the colour picker, then goes one screen back or leaves. */
 export function backButton(): void {
   hideStore();
-  if (store.visible() && store.mode() === 'load') {
+  if (grownUpsShown()) hideGrownUps();
+  else if (store.visible() && store.mode() === 'load') {
     indexShow();
     store.hide();
   } else if (store.visible()) {
@@ -72,9 +74,9 @@ export function backButton(): void {
   }
 }
 
-/** The more-apps frame: the store's list of the publisher's apps, from the home screen only. */
+/** The more-apps frame: past the grown-ups' gate, the grown-ups' page with the store link; from the home screen only. */
 export function showMore(): void {
-  if (indexShown) openExternal(storeSearchLink);
+  if (indexShown) askGrownUp(showGrownUps);
 }
 
 /** The menu button does nothing on any screen. */
@@ -84,5 +86,12 @@ export function menuButton(): void {}
 export function initHome(): void {
   for (const c of categories) els.categoryIcons[c].addEventListener('click', () => showKleurplaatPicker(c));
   els.ezel.addEventListener('click', () => front_ezel());
-  els.moreFrame_div.addEventListener('click', () => showMore());
+  // Only a tap that also began on the frame: the home button acts when the finger lands, and
+  // the lift that follows would otherwise tap the frame now under it. A key's click has no
+  // finger (detail 0).
+  let landed = false;
+  document.addEventListener('pointerdown', (event) => (landed = els.moreFrame_div.contains(event.target as Node)), true);
+  els.moreFrame_div.addEventListener('click', (event) => {
+    if (landed || event.detail === 0) showMore();
+  });
 }

@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { detectLanguage, initLanguage, language, langFromUserAgent, message, setLang, text } from './language';
+import { categories, data, pageName } from '../pages/categorie';
+import { detectLanguage, initLanguage, language, langFromUserAgent, message, namedPages, pageSubject, setLang, text } from './language';
 
 function chosen(userAgent: string, ...settings: (string | undefined)[]): string {
   setLang(detectLanguage({ userAgent, settings }));
@@ -31,11 +34,45 @@ describe('the language of the texts', () => {
 });
 
 describe('the message table', () => {
-  test('every key has a text in all three languages', () => {
+  test('every key, the controls\' names included, has a text in all three languages', () => {
     const keys = Object.keys(message.en).sort();
-    expect(keys).toHaveLength(16);
     for (const code of ['nl', 'de'] as const) expect(Object.keys(message[code]).sort()).toEqual(keys);
-    for (const code of ['nl', 'de', 'en'] as const) for (const k of keys) expect(message[code][k as keyof typeof message.en]).not.toBe('');
+    for (const code of ['nl', 'de', 'en'] as const) for (const k of keys) expect(message[code][k as keyof typeof message.en].trim()).not.toBe('');
+    const dialogKeys = ['newtitle', 'newquestion', 'newno', 'newyes', 'feedbacktitle', 'feedbackquestion', 'feedbackno', 'feedbackyes', 'overwrite', 'saved', 'loading', 'savingtitle', 'savingmessage', 'nofilesystem', 'nosaved', 'nokeep'];
+    const names = ['toolbucket', 'toolundo', 'toolhome', 'ezel', 'loadicon', 'back', 'plus', 'rainbow', 'colours', 'colour11', 'picture', 'gatequestion', 'number9'];
+    expect(keys).toEqual(expect.arrayContaining([...dialogKeys, ...names]));
+  });
+
+  test('a text with a number or a version in it has the same gap in every language', () => {
+    const gaps = (t: string) => t.match(/\{\w\}/g) ?? [];
+    for (const k of Object.keys(message.en) as (keyof typeof message.en)[]) {
+      for (const code of ['nl', 'de'] as const) expect([k, gaps(message[code][k])]).toEqual([k, gaps(message.en[k])]);
+    }
+    chosen('', 'de-DE');
+    expect(text('picture', 3)).toBe('Bild 3');
+    expect(text('gatequestion', text('number7'))).toBe('Frag einen Erwachsenen. Tippe auf die Zahl sieben.');
+  });
+
+  test('every page of the catalogue has a name of its own in all three languages, none shared in a category', () => {
+    const all = categories.flatMap((c) => data[c].map((f) => pageName(c, f)));
+    expect(namedPages).toEqual(all);
+    for (const code of ['nl', 'en', 'de'] as const) {
+      for (const c of categories) {
+        const names = data[c].map((f) => pageSubject(pageName(c, f), code));
+        expect(new Set(names).size).toBe(9);
+        for (const n of names) expect(n).not.toMatch(/\.png$|^$/);
+      }
+    }
+    expect(['nl', 'en', 'de'].map((code) => pageSubject('dino/dino_01.png', code as 'nl'))).toEqual(['T-rex', 'T-rex', 'T-Rex']);
+    expect(pageSubject('flower/flower_01.png', 'en')).toBe('Sunflower');
+  });
+
+  test("a page tile's English name is the subject the asset build records for that page", () => {
+    const layout: Record<string, { title: string }> = JSON.parse(
+      readFileSync(join(import.meta.dirname, '../../scripts/assets/layout.json'), 'utf8'),
+    );
+    const differ = namedPages.filter((naam) => pageSubject(naam, 'en').toLowerCase() !== layout[naam]?.title.toLowerCase());
+    expect(differ).toEqual([]);
   });
 
   test.each([

@@ -4,28 +4,91 @@
  */
 
 export type Code = 'nl' | 'de' | 'en';
-export type MessageKey =
-  | 'newtitle'
-  | 'newquestion'
-  | 'newno'
-  | 'newyes'
-  | 'feedbacktitle'
-  | 'feedbackquestion'
-  | 'feedbackno'
-  | 'feedbackyes'
-  | 'overwrite'
-  | 'saved'
-  | 'loading'
-  | 'savingtitle'
-  | 'savingmessage'
-  | 'nofilesystem'
-  | 'nosaved'
-  | 'nokeep';
-
 /** The codes with a table of their own besides English. */
 export const languageSupported: readonly Code[] = ['nl', 'de'];
 
-/** The texts exactly as the app shows them, spelling included. */
+/**
+ * The texts exactly as the app shows them, spelling included: the dialogs' texts, then the
+ * names of the controls and the texts of the grown-ups' gate and page. "{n}" and "{v}" stand
+ * for a number and the app's version.
+ */
+const en = {
+  newtitle: 'Sure?',
+  newquestion: 'Delete previous drawing?',
+  newno: 'No',
+  newyes: 'Yes',
+  feedbacktitle: 'Do you like this app?',
+  feedbackquestion: 'Please give us 5 stars in the Play Store.',
+  feedbackno: 'No not now',
+  feedbackyes: 'Yes off course',
+  overwrite: 'Overwrite saved picture?',
+  saved: 'Saved!',
+  loading: 'Load',
+  savingtitle: 'Saving',
+  savingmessage: 'Patience please..',
+  nofilesystem: 'No SD card found, saving is not possible.',
+  nosaved: 'No images saved yet',
+  nokeep: 'The tablet is full. This drawing will not be kept if the app closes.',
+  // The names of the controls, for screen readers and switch access.
+  toolbucket: 'Fill',
+  toolpenseel: 'Thin brush',
+  toolkwast: 'Brush',
+  toolroller: 'Roller',
+  toolgum: 'Eraser',
+  toolundo: 'Undo',
+  toolredo: 'Redo',
+  toolsave: 'Save',
+  toolnew: 'Start again',
+  toolhome: 'Home',
+  categorylove: 'Love',
+  categorysummer: 'Summer',
+  categoryfish: 'Sea animals',
+  categoryflower: 'Flowers',
+  categorydino: 'Dinosaurs',
+  categoryschool: 'School',
+  categorywinter: 'Winter',
+  categoryparty: 'Party',
+  ezel: 'Drawing sheet',
+  loadicon: 'My pictures',
+  back: 'Back',
+  plus: 'New picture',
+  picture: 'Picture {n}',
+  rainbow: 'Colour chart',
+  colours: 'Colours',
+  colour1: 'Black',
+  colour2: 'Grey',
+  colour3: 'Blue',
+  colour4: 'Turquoise',
+  colour5: 'Green',
+  colour6: 'Light green',
+  colour7: 'Yellow',
+  colour8: 'Brown',
+  colour9: 'Skin',
+  colour10: 'Red',
+  colour11: 'Own colour',
+  moreapps: 'More apps (for grown-ups)',
+  // The grown-ups' gate and page.
+  grownups: 'For grown-ups',
+  gatequestion: 'Ask a grown-up. Tap the number {n}.',
+  number1: 'one',
+  number2: 'two',
+  number3: 'three',
+  number4: 'four',
+  number5: 'five',
+  number6: 'six',
+  number7: 'seven',
+  number8: 'eight',
+  number9: 'nine',
+  grownupsstore: 'More apps in the store',
+  grownupscredits: 'Pictures and licences',
+  version: 'Version {v}',
+  close: 'Close',
+};
+
+/** A key of the message table. */
+export type MessageKey = keyof typeof en;
+
+/** The message table: every key in each of the three languages. */
 export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>>> = {
   nl: {
     newtitle: 'Weet je het zeker?',
@@ -44,25 +107,62 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     nofilesystem: 'Geen SD kaart gevonden, het is helaas niet mogelijk op te slaan.',
     nosaved: 'Nog geen kleurplaten opgeslagen',
     nokeep: 'De tablet is vol. Deze tekening wordt niet bewaard als de app sluit.',
+    // The names of the controls, for screen readers and switch access.
+    toolbucket: 'Vullen',
+    toolpenseel: 'Dunne kwast',
+    toolkwast: 'Kwast',
+    toolroller: 'Roller',
+    toolgum: 'Gum',
+    toolundo: 'Ongedaan maken',
+    toolredo: 'Opnieuw doen',
+    toolsave: 'Opslaan',
+    toolnew: 'Opnieuw beginnen',
+    toolhome: 'Startscherm',
+    categorylove: 'Liefde',
+    categorysummer: 'Zomer',
+    categoryfish: 'Zeedieren',
+    categoryflower: 'Bloemen',
+    categorydino: 'Dinosaurussen',
+    categoryschool: 'School',
+    categorywinter: 'Winter',
+    categoryparty: 'Feest',
+    ezel: 'Tekenvel',
+    loadicon: 'Mijn tekeningen',
+    back: 'Terug',
+    plus: 'Nieuwe tekening',
+    picture: 'Tekening {n}',
+    rainbow: 'Kleurenkaart',
+    colours: 'Kleuren',
+    colour1: 'Zwart',
+    colour2: 'Grijs',
+    colour3: 'Blauw',
+    colour4: 'Turkoois',
+    colour5: 'Groen',
+    colour6: 'Lichtgroen',
+    colour7: 'Geel',
+    colour8: 'Bruin',
+    colour9: 'Huidskleur',
+    colour10: 'Rood',
+    colour11: 'Eigen kleur',
+    moreapps: 'Meer apps (voor ouders)',
+    // The grown-ups' gate and page.
+    grownups: 'Voor ouders',
+    gatequestion: 'Vraag het aan een volwassene. Tik op het getal {n}.',
+    number1: 'een',
+    number2: 'twee',
+    number3: 'drie',
+    number4: 'vier',
+    number5: 'vijf',
+    number6: 'zes',
+    number7: 'zeven',
+    number8: 'acht',
+    number9: 'negen',
+    grownupsstore: 'Meer apps in de winkel',
+    grownupscredits: 'Afbeeldingen en licenties',
+    version: 'Versie {v}',
+    close: 'Sluiten',
   },
-  en: {
-    newtitle: 'Sure?',
-    newquestion: 'Delete previous drawing?',
-    newno: 'No',
-    newyes: 'Yes',
-    feedbacktitle: 'Do you like this app?',
-    feedbackquestion: 'Please give us 5 stars in the Play Store.',
-    feedbackno: 'No not now',
-    feedbackyes: 'Yes off course',
-    overwrite: 'Overwrite saved picture?',
-    saved: 'Saved!',
-    loading: 'Load',
-    savingtitle: 'Saving',
-    savingmessage: 'Patience please..',
-    nofilesystem: 'No SD card found, saving is not possible.',
-    nosaved: 'No images saved yet',
-    nokeep: 'The tablet is full. This drawing will not be kept if the app closes.',
-  },
+  en,
   de: {
     newtitle: 'Sicher?',
     newquestion: 'Aktuelle Zeichnung löschen?',
@@ -80,6 +180,60 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     nofilesystem: 'Kein SD card, speichern leider nicht moglich.',
     nosaved: 'Kein bilder gespeichert',
     nokeep: 'Das Tablet ist voll. Diese Zeichnung wird nicht behalten, wenn die App schließt.',
+    // The names of the controls, for screen readers and switch access.
+    toolbucket: 'Füllen',
+    toolpenseel: 'Dünner Pinsel',
+    toolkwast: 'Pinsel',
+    toolroller: 'Farbroller',
+    toolgum: 'Radiergummi',
+    toolundo: 'Rückgängig',
+    toolredo: 'Wiederholen',
+    toolsave: 'Speichern',
+    toolnew: 'Neu anfangen',
+    toolhome: 'Startseite',
+    categorylove: 'Liebe',
+    categorysummer: 'Sommer',
+    categoryfish: 'Meerestiere',
+    categoryflower: 'Blumen',
+    categorydino: 'Dinosaurier',
+    categoryschool: 'Schule',
+    categorywinter: 'Winter',
+    categoryparty: 'Party',
+    ezel: 'Zeichenblatt',
+    loadicon: 'Meine Bilder',
+    back: 'Zurück',
+    plus: 'Neues Bild',
+    picture: 'Bild {n}',
+    rainbow: 'Farbtafel',
+    colours: 'Farben',
+    colour1: 'Schwarz',
+    colour2: 'Grau',
+    colour3: 'Blau',
+    colour4: 'Türkis',
+    colour5: 'Grün',
+    colour6: 'Hellgrün',
+    colour7: 'Gelb',
+    colour8: 'Braun',
+    colour9: 'Hautfarbe',
+    colour10: 'Rot',
+    colour11: 'Eigene Farbe',
+    moreapps: 'Mehr Apps (für Erwachsene)',
+    // The grown-ups' gate and page.
+    grownups: 'Für Erwachsene',
+    gatequestion: 'Frag einen Erwachsenen. Tippe auf die Zahl {n}.',
+    number1: 'eins',
+    number2: 'zwei',
+    number3: 'drei',
+    number4: 'vier',
+    number5: 'fünf',
+    number6: 'sechs',
+    number7: 'sieben',
+    number8: 'acht',
+    number9: 'neun',
+    grownupsstore: 'Mehr Apps im Store',
+    grownupscredits: 'Bilder und Lizenzen',
+    version: 'Version {v}',
+    close: 'Schließen',
   },
 };
 
@@ -128,7 +282,105 @@ export function initLanguage(): void {
   language = (languageSupported as readonly string[]).includes(lang ?? '') ? (lang as Code) : 'en';
 }
 
-/** The text of a message key in the chosen language. */
-export function text(key: MessageKey): string {
-  return message[language][key];
+/** The text of a message key in the chosen language, with "{n}" or "{v}" filled in. */
+export function text(key: MessageKey, fill?: string | number): string {
+  const t = message[language][key];
+  return fill === undefined ? t : t.replace(/\{[nv]\}/, String(fill));
+}
+
+// ---- The pages' names ---------------------------------------------------------------
+// What each page shows, as a screen reader names its tile: Dutch, English, German, by page
+// name, in the catalogue's order. Kept apart from the table above, since the pages change.
+
+const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, de: string]>> = {
+  // dino
+  'dino/dino_03.png': ['Stegosaurus', 'Stegosaurus', 'Stegosaurus'],
+  'dino/dino_02.png': ['Langnekdinosaurus', 'Long-necked dinosaur', 'Langhals-Dinosaurier'],
+  'dino/dino_01.png': ['T-rex', 'T-rex', 'T-Rex'],
+  'dino/dino_06.png': ['Krokodil', 'Crocodile', 'Krokodil'],
+  'dino/dino_05.png': ['Pterodactylus', 'Pterodactyl', 'Flugsaurier'],
+  'dino/dino_07.png': ['Ankylosaurus', 'Ankylosaurus', 'Ankylosaurus'],
+  'dino/dino_09.png': ['Parasaurolophus', 'Parasaurolophus', 'Parasaurolophus'],
+  'dino/dino_04.png': ['Triceratops', 'Triceratops', 'Triceratops'],
+  'dino/dino_08.png': ['Schildpad', 'Turtle', 'Schildkröte'],
+  // fish
+  'fish/vis-5.png': ['Tropische vis', 'Tropical fish', 'Tropenfisch'],
+  'fish/vis-4.png': ['Kogelvis', 'Blowfish', 'Kugelfisch'],
+  'fish/vis-9.png': ['Inktvis', 'Squid', 'Tintenfisch'],
+  'fish/waterdier-1.png': ['Octopus', 'Octopus', 'Oktopus'],
+  'fish/waterdier-9.png': ['Walvis', 'Whale', 'Wal'],
+  'fish/waterdier-8.png': ['Kwal', 'Jellyfish', 'Qualle'],
+  'fish/haai-dolfijn-2.png': ['Haai', 'Shark', 'Hai'],
+  'fish/waterdier-4.png': ['Dolfijn', 'Dolphin', 'Delfin'],
+  'fish/waterdier-5.png': ['Krab', 'Crab', 'Krabbe'],
+  // flower
+  'flower/flower_04.png': ['Hibiscus', 'Hibiscus', 'Hibiskus'],
+  'flower/flower_02.png': ['Tulp', 'Tulip', 'Tulpe'],
+  'flower/flower_03.png': ['Roos', 'Rose', 'Rose'],
+  'flower/flower_09.png': ['Lieveheersbeestje', 'Ladybird', 'Marienkäfer'],
+  'flower/flower_07.png': ['Vlinder', 'Butterfly', 'Schmetterling'],
+  'flower/flower_05.png': ['Paddenstoel', 'Toadstool', 'Fliegenpilz'],
+  'flower/flower_06.png': ['Bladplant', 'Leafy plant', 'Blattpflanze'],
+  'flower/flower_08.png': ['Slak', 'Snail', 'Schnecke'],
+  'flower/flower_01.png': ['Zonnebloem', 'Sunflower', 'Sonnenblume'],
+  // love
+  'love/love_08.png': ['Vogel', 'Bird', 'Vogel'],
+  'love/love_06.png': ['Liefdesbrief', 'Love letter', 'Liebesbrief'],
+  'love/love_02.png': ['Eenhoorn', 'Unicorn', 'Einhorn'],
+  'love/love_03.png': ['Konijntje', 'Bunny', 'Häschen'],
+  'love/love_01.png': ['Teddybeer', 'Teddy bear', 'Teddybär'],
+  'love/love_04.png': ['Panda', 'Panda', 'Panda'],
+  'love/love_05.png': ['Kat', 'Cat', 'Katze'],
+  'love/love_07.png': ['Hart met strik', 'Heart with a bow', 'Herz mit Schleife'],
+  'love/love_09.png': ['Koala', 'Koala', 'Koala'],
+  // party
+  'party/party_03.png': ['Ballonnen', 'Balloons', 'Luftballons'],
+  'party/party_04.png': ['Clown', 'Clown', 'Clown'],
+  'party/party_07.png': ['Draaimolenpaard', 'Carousel horse', 'Karussellpferd'],
+  'party/party_05.png': ['Kroon', 'Crown', 'Krone'],
+  'party/party_02.png': ['Cadeau', 'Present', 'Geschenk'],
+  'party/party_06.png': ['Twee cupcakes', 'Two cupcakes', 'Zwei Cupcakes'],
+  'party/party_01.png': ['Verjaardagstaart', 'Birthday cake', 'Geburtstagstorte'],
+  'party/party_08.png': ['Circustent', 'Circus tent', 'Zirkuszelt'],
+  'party/party_09.png': ['Donut', 'Doughnut', 'Donut'],
+  // school
+  'school/school_08.png': ['Meisje', 'Girl', 'Mädchen'],
+  'school/school_05.png': ['Verfpalet', 'Paint palette', 'Malpalette'],
+  'school/school_06.png': ['Open boek', 'Open book', 'Offenes Buch'],
+  'school/school_04.png': ['Waskrijt', 'Crayon', 'Wachsmalstift'],
+  'school/school_03.png': ['Schooltas', 'School bag', 'Schulranzen'],
+  'school/school_09.png': ['Wereldbol', 'Globe', 'Globus'],
+  'school/school_02.png': ['Schoolbus', 'School bus', 'Schulbus'],
+  'school/school_07.png': ['Jongen', 'Boy', 'Junge'],
+  'school/school_01.png': ['School', 'School', 'Schule'],
+  // summer
+  'summer/summer_02.png': ['Lachende zon', 'Smiling sun', 'Lachende Sonne'],
+  'summer/summer_08.png': ['Gezicht met zonnebril', 'Face with sunglasses', 'Gesicht mit Sonnenbrille'],
+  'summer/summer_06.png': ['Watermeloen', 'Watermelon', 'Wassermelone'],
+  'summer/summer_01.png': ['Parasol', 'Beach umbrella', 'Sonnenschirm'],
+  'summer/summer_04.png': ['Speedboot', 'Speedboat', 'Schnellboot'],
+  'summer/summer_07.png': ['Twee ijsjes', 'Two ice creams', 'Zwei Eistüten'],
+  'summer/summer_03.png': ['Onbewoond eiland', 'Desert island', 'Einsame Insel'],
+  'summer/summer_09.png': ['Zonnebril', 'Sunglasses', 'Sonnenbrille'],
+  'summer/summer_05.png': ['Fiets', 'Bicycle', 'Fahrrad'],
+  // winter
+  'winter/winter_05.png': ['Huis in de sneeuw', 'House in the snow', 'Haus im Schnee'],
+  'winter/winter_03.png': ['Beer', 'Bear', 'Bär'],
+  'winter/winter_09.png': ['Schaats', 'Ice skate', 'Schlittschuh'],
+  'winter/winter_02.png': ['Pinguïn', 'Penguin', 'Pinguin'],
+  'winter/winter_07.png': ['Hert', 'Deer', 'Hirsch'],
+  'winter/winter_04.png': ['Sneeuwvlok', 'Snowflake', 'Schneeflocke'],
+  'winter/winter_06.png': ['Vos', 'Fox', 'Fuchs'],
+  'winter/winter_08.png': ['Slee', 'Sledge', 'Schlitten'],
+  'winter/winter_01.png': ['Sneeuwpop', 'Snowman', 'Schneemann'],
+};
+
+/** The page names that have a name of their own, in the catalogue's order. */
+export const namedPages: readonly string[] = Object.keys(pageNameTable);
+
+/** A page tile's name in a language: what the page shows; the file name if it has none. */
+export function pageSubject(naam: string, code: Code = language): string {
+  const names = pageNameTable[naam];
+  if (!names) return naam.replace(/^.*\//, '').replace(/\.png$/, '');
+  return names[code === 'nl' ? 0 : code === 'en' ? 1 : 2];
 }

@@ -29,11 +29,15 @@ export interface Elements {
   colorpicker: HTMLDivElement;
   colorcanvas: HTMLCanvasElement;
   rainbow: HTMLImageElement;
+  /** The radio group the swatches form for a screen reader (it owns them; they stay where they are). */
+  colours: HTMLDivElement;
   /** Swatches by slot, 1 to 11; 11 is the custom swatch. */
   swatches: Record<number, HTMLDivElement>;
   tools: Record<ToolId, HTMLImageElement>;
   kleurplaatPickerWrapper: HTMLDivElement;
   storePickerWrapper: HTMLDivElement;
+  /** Holds the grown-ups' page. */
+  grownUps: HTMLDivElement;
 }
 
 /** The panels and controls of the main screen. */
@@ -86,10 +90,12 @@ export function initLoadobjects(doc: Document = document): void {
     colorpicker: get('colorpicker'),
     colorcanvas: get('colorcanvas'),
     rainbow: get('rainbow'),
+    colours: get('colours'),
     swatches: Object.fromEntries(Array.from({ length: 11 }, (_, i) => [i + 1, get<HTMLDivElement>(String(i + 1))])),
     tools,
     kleurplaatPickerWrapper: get('kleurplaatPickerWrapper'),
     storePickerWrapper: get('storePickerWrapper'),
+    grownUps: get('grownUps'),
   };
   measureAtLoad();
 }

@@ -11,20 +11,24 @@ import { confirm, plainAlert } from '../native/dialogs';
 import { requestFileSystem } from '../native/fs';
 import { bodySize } from '../native/measure';
 import { initKleurplaat, kiesKleurplaat, setChooseHooks, setPickerHide } from '../pages/kleurplaat';
-import { initPicker, kleurplaatIndexHide } from '../pages/picker';
+import { initPicker, kleurplaatIndexHide, setControlNamer } from '../pages/picker';
 import { resetExportChoice } from '../picture_store/png_export';
 import * as store from '../picture_store/store';
 import { handleReview, initAd, requestAd } from './ad';
 import { initContextLoss } from './contextloss';
-import { backButton, indexHide, indexShow, initHome, resetHome, setStorePickerState } from './home';
+import { backButton, indexHide, indexShow, initHome, resetHome, setStorePickerState, storeSearchLink } from './home';
+import { initGrownUps } from './grownups';
+import { initKeyboard } from './keyboard';
 import { initLanguage, text } from './language';
 import { els, initLoadobjects } from './loadobjects';
-import { Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
+import { initInput, onScreenShown } from './input';
+import { applyNames, nameControl } from './names';
+import { closeColorPicker, colorPickerPanelShown, Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
 import { initAndroid, setAfterTouchEnd, spinner } from './platform/android';
 import { attachHandlers, initTablet } from './platform/tablet';
 import { afterRestore, clearSlot, initResume, pictureChanged, restoreSlot } from './resume';
-import { showTool } from './toolbuttons';
-import { initToolbar, set_paintbucket, setHeaders } from './tools';
+import { showPaintingTool, showTool } from './toolbuttons';
+import { initToolbar, set_kwast, set_paintbucket, setHeaders } from './tools';
 import { initView, measureArea, resize } from './view';
 
 /** Device-ready has run once in this run: the advertising request is sent only the first time. */
@@ -95,20 +99,25 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   initTablet(deviceReady, ready);
   initAndroid(els.canvasdiv);
   initLanguage();
+  // Every control's role and name in that language; the keyboard over the stacked screens.
+  applyNames(els);
+  setControlNamer(nameControl);
+  initGrownUps(els.grownUps, storeSearchLink);
+  initKeyboard([els.main, els.index, els.kleurplaatPickerWrapper, els.storePickerWrapper, els.grownUps]);
 
   // The hooks between the layers, in one place.
   d.setDrawHooks({
     showRedo: (shown) => {
       els.tools.redo_button.hidden = !shown;
     },
-    eraserOff: () => showTool('gum', false),
+    eraserOff: showPaintingTool,
     stepped: pictureChanged,
   });
   const started = () => {
     store.newPictureStarted();
     clearSlot();
   };
-  setChooseHooks({ set_paintbucket, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started, ready: afterRestore });
+  setChooseHooks({ set_paintbucket, set_kwast, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started, ready: afterRestore });
   setAfterTouchEnd(pictureChanged);
   initResume(els.canvasdiv, { full: () => plainAlert(text('nokeep')) });
   initContextLoss(els);
@@ -123,6 +132,12 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   });
   initPalette();
   initHome();
+  const over: HTMLElement[] = [els.grownUps, els.storePickerWrapper, els.kleurplaatPickerWrapper, els.index];
+  initInput({ over, main: els.main, colorpicker: els.colorpicker }, () => colorPickerPanelShown);
+  // Leaving the drawing screen closes the colour picker, whatever its timer is doing.
+  onScreenShown((screen) => {
+    if (over.includes(screen as HTMLElement)) closeColorPicker();
+  });
 
   // 14: the main module's own steps.
   setHeaderHeight(0.09 * docheight);

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { imagesLoaded } from '../../test/pages';
 import { startShell, type ShellSurfaces } from '../../test/shell';
 import * as d from '../engine/draw';
-import { Colours, colorPicker, colorPickerShown, colourButton, showPicker, killColorPicker } from './palette';
+import { closeColorPicker, Colours, colorPicker, colorPickerShown, colourButton, showPicker, killColorPicker } from './palette';
 import { toolSelected } from './toolbuttons';
-import { set_gum, set_kwast, set_paintbucket } from './tools';
+import { set_gum, set_kwast, set_paintbucket, set_roller } from './tools';
 
 let s: ShellSurfaces;
 const swatch = (i: number) => document.getElementById(String(i))!.style;
@@ -44,13 +44,17 @@ describe('swatches', () => {
     expect([swatch(4).width, swatch(1).width, swatch(1).borderWidth, swatch(11).width]).toEqual(['8%', '4.8%', '2px', '0%']);
   });
 
-  test('a swatch with the eraser on turns it off and restores the brush width; the tools keep their pictures', () => {
+  test.each([
+    ['the roller', set_roller, 'roller', 25],
+    ['the fill tool', set_paintbucket, 'bucket', 10],
+  ] as const)('a swatch with the eraser on after %s turns it off, restores the width and shows that tool selected alone', (_, choose, button, width) => {
     set_kwast();
+    choose();
     set_gum();
     colourButton('3');
-    expect([d.gum, s.canvas.lineWidth, s.canvas.strokeStyle, d.Activecolour]).toEqual([false, 10, '#0000ff', '#0000ff']);
-    expect(toolSelected('gum')).toBe(false);
-    expect(toolSelected('kwast')).toBe(false);
+    expect([d.gum, s.canvas.lineWidth, s.canvas.strokeStyle, d.Activecolour]).toEqual([false, width, '#0000ff', '#0000ff']);
+    const buttons = ['bucket', 'penseel', 'kwast', 'roller', 'gum'] as const;
+    expect(buttons.filter((b) => toolSelected(b))).toEqual([button]);
   });
 
   test('with the fill tool, a colour leaves the fill tool on', () => {
@@ -121,6 +125,28 @@ describe('the colour picker', () => {
     expect(panel().bottom).toBe('14%');
     vi.advanceTimersByTime(800);
     killColorPicker();
+    expect([colorPickerShown, panel().bottom]).toEqual([false, '-100%']);
+  });
+
+  test('leaving the drawing screen while it opens closes it for good: the late timer leaves it closed', () => {
+    showPicker();
+    vi.advanceTimersByTime(300);
+    closeColorPicker();
+    expect(panel().bottom).toBe('-100%');
+    vi.advanceTimersByTime(800);
+    expect(colorPickerShown).toBe(false);
+    // The next touch on the rainbow button opens it again, instead of only clearing a flag.
+    showPicker();
+    expect(panel().bottom).toBe('14%');
+  });
+
+  test('a late timer of an opening closed since then does not open the picker again', () => {
+    showPicker();
+    vi.advanceTimersByTime(500);
+    showPicker();
+    vi.advanceTimersByTime(300);
+    killColorPicker();
+    vi.advanceTimersByTime(500);
     expect([colorPickerShown, panel().bottom]).toEqual([false, '-100%']);
   });
 

@@ -8,13 +8,21 @@ import { docheight, docwidth } from '../engine/screen';
 import { createImage, setImageSource, type LoadableImage } from '../native/image';
 import { after } from '../native/timers';
 import { els } from './loadobjects';
-import { penColour, showTool } from './toolbuttons';
+import { showChecked } from './names';
+import { penColour, showPaintingTool } from './toolbuttons';
 
 /** Palette slots 1 to 11 (index 0 unused); slot 11 is the custom colour. */
 export const Colours: string[] = ['', '#000000', '#666666', '#0000ff', '#00dddd', '#009900', '#00ff00', '#ffff00', '#775522', '#F5E0D4', '#ff0000', '#aa00aa'];
 
 /** The picker is open: it accepts picks and can be closed. */
 export let colorPickerShown = false;
+/** The picker's panel shows, opening or open. */
+export let colorPickerPanelShown = false;
+/**
+ * Counts the closings: an 800 ms timer of an opening that has been closed since then
+ * must not leave the flag on behind a panel out of sight.
+ */
+let closings = 0;
 /** Widths of a selected and of an unselected swatch, as shares of the footer's width. */
 export let width_selectedcolor = '8%';
 export let width_color = '4.8%';
@@ -44,6 +52,7 @@ export function pickerSurfaceOf(): CanvasRenderingContext2D | null {
 export function resetPalette(): void {
   Colours[11] = '#aa00aa';
   colorPickerShown = false;
+  colorPickerPanelShown = false;
 }
 
 /** Redraws every swatch from the palette and the current colour. */
@@ -64,14 +73,15 @@ export function Drawcolours(): void {
     custom.borderWidth = '0px';
     custom.width = '0%';
   }
+  showChecked(els, Colours, d.Activecolour);
 }
 
 
-/** The colour choices switch the eraser off without choosing a tool again. */
+/** The colour choices switch the eraser off; the tool that paints now shows selected. */
 function eraserOff(): void {
-  showTool('gum', false);
   d.setGum(false);
   canvas.lineWidth = d.activeRadius;
+  showPaintingTool();
 }
 
 /** A swatch of slots 1 to 10, touched. */
@@ -94,8 +104,10 @@ export function showPicker(): void {
   const s = els.colorpicker.style;
   s.height = '70%';
   s.bottom = '14%';
+  colorPickerPanelShown = true;
+  const opened = closings;
   after(800, () => {
-    colorPickerShown = true;
+    if (closings === opened) colorPickerShown = true;
   });
   canvas.beginPath();
   d.setActivecolour(Colours[11]);
@@ -107,8 +119,22 @@ export function showPicker(): void {
 /** Closes the picker if it is open; always ends normally. */
 export function killColorPicker(): void {
   if (!colorPickerShown) return;
+  close();
+}
+
+function close(): void {
   els.colorpicker.style.bottom = '-100%';
   colorPickerShown = false;
+  colorPickerPanelShown = false;
+  closings++;
+}
+
+/**
+ * Closes the picker whatever state it is in, opening included: the drawing screen is being
+ * left, and the picker must not be found open when the child comes back.
+ */
+export function closeColorPicker(): void {
+  if (colorPickerPanelShown || colorPickerShown) close();
 }
 
 const hex = (v: number) => v.toString(16).padStart(2, '0');

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test } from 'vitest';
+import { imagesLoaded } from '../../test/pages';
 import { startShell } from '../../test/shell';
+import { confirmCallbackKleurplaat, front_ezel, kiesKleurplaat } from '../pages/kleurplaat';
 import * as d from '../engine/draw';
 import type { Layer } from '../engine/layers';
 import { colourButton } from './palette';
@@ -71,11 +73,11 @@ describe('tool setters', () => {
     expect(selected()).toEqual(['bucket']);
   });
 
-  test('eraser on and off before any tool: colour and width come back, nothing is selected', () => {
+  test('eraser on and off before any tool: colour and width come back, the brush of that width shows', () => {
     set_gum();
     set_gum();
     expect([canvas.lineWidth, canvas.strokeStyle, d.activeTool]).toEqual([10, '#00dddd', undefined]);
-    expect(selected()).toEqual([]);
+    expect(selected()).toEqual(['kwast']);
   });
 
   test('a colour change in between leaves the tool and turns the eraser off', () => {
@@ -83,6 +85,34 @@ describe('tool setters', () => {
     set_gum();
     colourButton('10');
     expect([d.paintbucket, d.gum, canvas.strokeStyle, canvas.lineWidth]).toEqual([true, false, '#ff0000', d.activeRadius]);
+  });
+});
+
+describe('starting a picture', () => {
+  test('a blank sheet after a page selects the brush, and a tap paints a dot', async () => {
+    kiesKleurplaat('dino/dino_03.png');
+    await imagesLoaded();
+    expect([d.paintbucket, selected()]).toEqual([true, ['bucket']]);
+    front_ezel();
+    await imagesLoaded();
+    expect([d.paintbucket, d.activeTool, canvas.lineWidth, selected()]).toEqual([false, 'kwast', 10, ['kwast']]);
+    d.addClick(300, 300, 'start');
+    // A dot of the 10 px brush near the point.
+    const px = canvas.getImageData(280, 290, 30, 20).data;
+    let cyan = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i] === 0 && px[i + 1] === 0xdd && px[i + 2] === 0xdd) cyan++;
+    expect(cyan).toBeGreaterThan(40);
+  });
+
+  test('a restart answered yes with the eraser on shows the tool that paints now', async () => {
+    kiesKleurplaat('dino/dino_03.png');
+    await imagesLoaded();
+    set_roller();
+    set_gum();
+    d.addClick(300, 300, 'start');
+    kiesKleurplaat('flush');
+    confirmCallbackKleurplaat(2);
+    expect([d.gum, canvas.lineWidth, selected()]).toEqual([false, 25, ['roller']]);
   });
 });
 

@@ -6,10 +6,9 @@ import * as d from '../engine/draw';
 import { canvas } from '../engine/layers';
 import { els } from './loadobjects';
 import { Drawcolours, hideStore } from './palette';
-import { penColour, showTool, type Brush } from './toolbuttons';
+import { penColour, Radius, showPaintingTool, showTool, type Brush } from './toolbuttons';
 
-/** Tool widths in pixels; the eraser uses the roller's. */
-export const Radius: Readonly<Record<Brush, number>> = { penseel: 4, kwast: 10, roller: 25 };
+export { Radius };
 const eraserWidth = Radius.roller;
 
 
@@ -69,7 +68,9 @@ export function set_gum(): void {
     canvas.lineWidth = d.activeRadius;
     showTool('gum', false);
     d.setGum(false);
+    // Before any tool was chosen the pen paints with the width it had: that brush shows.
     if (d.activeTool) setters[d.activeTool]();
+    else showPaintingTool();
   }
   canvas.beginPath();
   hideStore();

@@ -6,7 +6,7 @@ import * as d from '../engine/draw';
 import { docwidth, headerheight } from '../engine/screen';
 import { kiesKleurplaat, kleurplaat } from '../pages/kleurplaat';
 import { set_kwast } from './tools';
-import { layerHeightFor } from './view';
+import { fitLayer, layerHeightFor } from './view';
 
 let s: ShellSurfaces;
 
@@ -75,6 +75,31 @@ describe('resize', () => {
     expect(kleurplaat.Xoffset! + kleurplaat.width!).toBeLessThanOrEqual(1000);
     expect(opaqueRatio(s.canvas)).toBe(1);
     expect(opaqueRatio(s.overlay)).toBeGreaterThan(0.01);
+  });
+});
+
+describe('the layers shown in the drawing area', () => {
+  test.each([
+    ['screen-sized layers at full size', [1280, 616], [1280, 616], true, { left: 0, top: 0, scale: 1 }],
+    ['a portrait layer on a landscape area: as high as the area, centred across', [800, 985], [1280, 616], false, { left: (1280 - (800 * 616) / 985) / 2, top: 0, scale: 616 / 985 }],
+    ['a landscape layer on a portrait area: as wide as the area, centred down', [1280, 616], [800, 985.6], false, { left: 0, top: (985.6 - 385) / 2, scale: 0.625 }],
+    ['a small layer on a larger area of its shape: scaled up whole', [1280, 616], [1920, 924], false, { left: 0, top: 0, scale: 1.5 }],
+  ] as const)('%s', (_, [lw, lh], [aw, ah], screenSized, expected) => {
+    const fit = fitLayer(lw, lh, aw, ah, screenSized);
+    expect(fit.scale).toBeCloseTo(expected.scale, 6);
+    expect(fit.left).toBeCloseTo(expected.left, 3);
+    expect(fit.top).toBeCloseTo(expected.top, 3);
+    // The whole layer lies inside the area.
+    expect(fit.left + lw * fit.scale).toBeLessThanOrEqual(aw + 1e-9);
+    expect(fit.top + lh * fit.scale).toBeLessThanOrEqual(ah + 1e-9);
+  });
+
+  test('a turn while painting keeps the layers but lays the picker surface out for the new screen', () => {
+    d.setDrawing(true);
+    mark(s.canvas);
+    turnScreen(800, 1280);
+    expect([size(s.canvas), marked(s.canvas)]).toEqual([[1280, 770], true]);
+    expect(size(s.picker as unknown as CanvasRenderingContext2D)).toEqual([640, 896]);
   });
 });
 

@@ -14,6 +14,14 @@ export interface App {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /**
+   * A new touch waits until the screen has shown for longer than the app's repeat gap, as
+   * a child's deliberate next touch would: the app takes a quicker one for the repeat of
+   * the tap that brought the screen up. On by default; tests of quick taps turn it off.
+   */
+  paced: boolean;
+  /** Waits, if paced, until the screen has shown for longer than the repeat gap. */
+  settle(): Promise<void>;
   /** Sends one touch event; `points` are all fingers down after it (none for a last lift). */
   touch(type: TouchType, points: Point[]): Promise<void>;
   /** A one-finger tap at a screen point: down and up. */
@@ -22,9 +30,26 @@ export interface App {
   stroke(points: [number, number][]): Promise<void>;
 }
 
+/**
+ * Notes in the page when a screen last came or went (a panel shown or hidden, a dialog
+ * opened or closed), so that a paced touch can wait as long as a child would.
+ */
+function watchScreens(): void {
+  const w = window as unknown as { screenChangedAt?: number };
+  if (w.screenChangedAt !== undefined) return;
+  w.screenChangedAt = performance.now();
+  new MutationObserver(() => {
+    w.screenChangedAt = performance.now();
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['hidden', 'open'] });
+}
+
+/** The app's repeat gap and a margin. */
+const repeatGap = 520;
+
 /** Opens the app at a tablet viewport with touch, and waits for the home screen. */
 export async function openApp(browser: Browser, viewport = { width: 1280, height: 800 }, query = ''): Promise<App> {
   const context = await browser.newContext({ hasTouch: true, viewport });
+  await context.addInitScript(watchScreens);
   const page = await context.newPage();
   await page.goto(appUrl + query);
   await waitForHome(page);
@@ -34,7 +59,17 @@ export async function openApp(browser: Browser, viewport = { width: 1280, height
 /** Touch helpers for a page of a context. */
 export async function withTouch(context: BrowserContext, page: Page): Promise<App> {
   const cdp = await context.newCDPSession(page);
+  await context.addInitScript(watchScreens);
+  await page.evaluate(watchScreens);
+  let down = 0;
+  const settle = async () => {
+    if (!app.paced) return;
+    const wait = await page.evaluate((gap) => gap - (performance.now() - ((window as unknown as { screenChangedAt?: number }).screenChangedAt ?? -gap)), repeatGap);
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  };
   const touch = async (type: TouchType, points: Point[]) => {
+    if (type === 'touchStart' && down === 0) await settle();
+    down = points.length;
     await cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id ?? 1 })),
@@ -49,7 +84,8 @@ export async function withTouch(context: BrowserContext, page: Page): Promise<Ap
     for (const [x, y] of points.slice(1)) await touch('touchMove', [{ x, y }]);
     await touch('touchEnd', []);
   };
-  return { context, page, cdp, touch, tap, stroke };
+  const app: App = { context, page, cdp, paced: true, settle, touch, tap, stroke };
+  return app;
 }
 
 /** Waits until the splash is gone and the home screen shows. */
@@ -69,6 +105,8 @@ export async function centre(page: Page, selector: string): Promise<[number, num
 
 /** Taps the centre of an element with a finger. */
 export async function tapOn(app: App, selector: string): Promise<void> {
+  // Where the control lies once the screen has settled (a frame may slide in meanwhile).
+  await app.settle();
   const [x, y] = await centre(app.page, selector);
   await app.tap(x, y);
 }

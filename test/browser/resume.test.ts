@@ -162,7 +162,7 @@ async function paintPicture(app: App): Promise<void> {
   await startPage(app, 'dino', 'dino/dino_03.png');
   await paintStroke(app, 380);
   await tapOn(app, '#bucket');
-  await app.tap(640, 200);
+  await app.tap(330, 200);
   await tapOn(app, '#penseel');
   await app.stroke([[300, 500], [400, 520], [520, 470], [700, 530]]);
   await waitForSlot(app.page);
@@ -412,7 +412,7 @@ describe('canvases that lose their pixels', () => {
     await startPage(app, 'dino', 'dino/dino_03.png');
     await paintStroke(app, 380);
     await tapOn(app, '#bucket');
-    await app.tap(640, 200);
+    await app.tap(330, 200);
     await tapOn(app, '#roller');
     await app.stroke([[300, 500], [400, 520], [520, 470], [700, 530]]);
   }
@@ -435,9 +435,9 @@ describe('canvases that lose their pixels', () => {
     await crashAndCompare(app);
     await app.page.screenshot({ path: `${shotDir}contextloss-kept.png` });
     // Painting and undo go on where they left off: the roller stroke comes off, the rest stays.
-    const fill = await pixel(app.page, 640, 200 - 72);
+    const fill = await pixel(app.page, 330, 200 - 72);
     await tapOn(app, '#undo_button');
-    expect(await pixel(app.page, 640, 200 - 72)).toEqual(fill);
+    expect(await pixel(app.page, 330, 200 - 72)).toEqual(fill);
     await paintStroke(app, 560);
     expect(await colourCount(app.page, CYAN)).toBeGreaterThan(1000);
     await app.context.close();

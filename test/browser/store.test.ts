@@ -423,7 +423,10 @@ describe('loading', () => {
     });
     await app.page.close();
     const portrait = await openIn(app.context, { width: 800, height: 1280 });
+    // The picture in progress comes back first, kept across the close: the load asks first.
+    await expect.poll(() => colourCount(portrait.page, CYAN)).toBeGreaterThan(0);
     await loadFromHome(portrait, name);
+    await answer(portrait, 2);
     await expect.poll(() => shown(portrait.page, '#storePicker')).toBe(false);
     const layer = await portrait.page.evaluate(() => {
       const c = document.getElementById('canvas') as HTMLCanvasElement;

@@ -6,7 +6,7 @@ import { addClick, breakPath, setPainterOffsets, type Action } from '../../engin
 import { onDeviceReady } from '../../native/device';
 import { els } from '../loadobjects';
 import { hideStore, killColorPicker } from '../palette';
-import { areaTop } from '../view';
+import { areaLeft, areaScale, areaTop } from '../view';
 import { touchEnd } from './android';
 
 /** The finger whose point is used, so that a change of finger starts a sub-path. */
@@ -29,7 +29,7 @@ export function handleTouch(event: TouchEvent): void {
     action = 'move';
   }
   finger = t.identifier;
-  addClick(t.clientX, t.clientY - areaTop, action);
+  addClick((t.clientX - areaLeft) / areaScale, (t.clientY - areaTop) / areaScale, action);
 }
 
 let pointerDown = false;
@@ -41,7 +41,7 @@ function handleMouse(event: MouseEvent, action: Action): void {
   } else if (!pointerDown) {
     return;
   }
-  addClick(event.clientX, event.clientY - areaTop, action);
+  addClick((event.clientX - areaLeft) / areaScale, (event.clientY - areaTop) / areaScale, action);
 }
 
 /** Hooks touch and mouse input to the drawing area. */

@@ -17,4 +17,15 @@ async function openMain(): Promise<void> {
   requestAnimationFrame(() => setTimeout(() => performance.mark('home-drawn'), 0));
 }
 
-onDeviceReady(() => after(splashDelay, () => void openMain()));
+/**
+ * The main screen's pictures wait in the page as lazy images, so that device-ready comes as
+ * soon as the splash itself has loaded; they are fetched while the splash waits its second.
+ */
+function fetchMainPictures(): void {
+  for (const img of document.querySelectorAll<HTMLImageElement>('img[loading="lazy"]')) img.loading = 'eager';
+}
+
+onDeviceReady(() => {
+  fetchMainPictures();
+  after(splashDelay, () => void openMain());
+});

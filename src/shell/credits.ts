@@ -1,0 +1,122 @@
+/**
+ * The credits of the app's pictures and the licences of the app: the one source from which
+ * the grown-ups' page, the build's CREDITS.txt and the README's "Art and licences" section
+ * are made. A new picture source is one more entry of `pictureSources`.
+ */
+
+/** A set of pictures that the assets are made from. */
+export interface PictureSource {
+  /** The set's name. */
+  name: string;
+  /** Its authors, as the licence names them. */
+  by: string;
+  /** Where the set lives. */
+  home: string;
+  /** The licence's name, and the address of its text. */
+  licence: string;
+  licenceUrl: string;
+  /** The npm package the asset script takes the pictures from. */
+  npmPackage: string;
+  /** Which pictures of the app use it. */
+  used: string;
+  /** The licence's own notice, where it asks to travel with every copy. */
+  notice?: string;
+}
+
+import { apacheLicence } from './apache-licence';
+
+const mitPermission = `Permission is hereby granted, free of charge, to any person obtaining a copy
+of this software and associated documentation files (the "Software"), to deal
+in the Software without restriction, including without limitation the rights
+to use, copy, modify, merge, publish, distribute, sublicense, and/or sell
+copies of the Software, and to permit persons to whom the Software is
+furnished to do so, subject to the following conditions:
+
+The above copyright notice and this permission notice shall be included in all
+copies or substantial portions of the Software.
+
+THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR
+IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,
+FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE
+AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER
+LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
+OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
+SOFTWARE.`;
+
+/** The MIT licence's text with its copyright line. */
+export function mitLicence(copyright: string): string {
+  return `MIT License\n\n${copyright}\n\n${mitPermission}`;
+}
+
+export const pictureSources: readonly PictureSource[] = [
+  {
+    name: 'Streamline Emojis',
+    by: 'Streamline',
+    home: 'https://github.com/webalys-hq/streamline-vectors',
+    licence: 'CC BY 4.0',
+    licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
+    npmPackage: '@iconify-json/streamline-emojis',
+    used:
+      'the main subject of 46 pages (among them the crocodile, turtle, octopus, whale, dolphin, tulip, rose, snail, ladybird, unicorn, cake, bus, snowman and penguin) and the small shells, clovers, hearts, ribbons, sweets, music notes, cake slices, cherries, bells, apples, drinks and moons',
+  },
+  {
+    name: 'Noto Emoji',
+    by: 'Google Inc.',
+    home: 'https://github.com/googlefonts/noto-emoji',
+    licence: 'Apache License 2.0',
+    licenceUrl: 'https://github.com/googlefonts/noto-emoji/blob/main/svg/LICENSE',
+    npmPackage: '@iconify-json/noto',
+    used: 'the T-rex (dino_01), the crab (waterdier-5), the carousel horse (party_07), the circus tent (party_08), the school (school_01) and the beach umbrella (summer_01)',
+    notice: apacheLicence,
+  },
+  {
+    name: 'Fluent Emoji (flat style)',
+    by: 'Microsoft Corporation',
+    home: 'https://github.com/microsoft/fluentui-emoji',
+    licence: 'MIT License',
+    licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
+    npmPackage: '@iconify-json/fluent-emoji-flat',
+    used:
+      'the main subject of twelve pages (the squid, shark, butterfly, love letter, teddy bear, cupcakes, girl, crayon, desert island, ice skate, deer and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+    notice: mitLicence('Copyright (c) Microsoft Corporation.'),
+  },
+  {
+    name: 'Twemoji',
+    by: 'Twitter, Inc. and other contributors',
+    home: 'https://github.com/jdecked/twemoji',
+    licence: 'CC BY 4.0',
+    licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
+    npmPackage: '@twemoji/svg',
+    used: 'the smiling sun (summer_02) and the small palm trees',
+  },
+];
+
+/** How the pages change the emoji: said once, for every source. */
+export const changes =
+  "The pages turn the emoji into line art. Where a set draws its own outlines (Streamline Emojis), the outlines are kept, thinned to their middle and drawn again at the page's width, and the colours are dropped; otherwise each colour area becomes a region closed by an even black line and areas too small for a finger are merged into a neighbour. Small dark areas (eyes, noses) stay solid, and some faces get eyes and a smile of the project's own. The icons, the splash picture and the app icons show the emoji in colour.";
+
+/** The licences of the project's own work. */
+export const ownWork = {
+  pictures:
+    "The changes made to the emoji, the compositions and the project's own drawings (the six dinosaurs of dino_02 to dino_05, dino_07 and dino_09, the jellyfish (waterdier-8), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and rug, the suns, clouds and hearts among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+  code: 'The code of the app is licensed under the MIT License; see the LICENSE file.',
+};
+
+/** The app's credits as plain text: the grown-ups' page and CREDITS.txt show exactly this. */
+export function creditsText(): string {
+  const parts = ['Kleurboek: pictures and licences', '', 'The pictures of this app are made from these sets of emoji:'];
+  for (const s of pictureSources) {
+    parts.push('', s.name, `  by ${s.by}, ${s.home}`, `  Licence: ${s.licence}, ${s.licenceUrl}`, `  Used for ${s.used}.`);
+    if (s.notice) parts.push('', ...s.notice.split('\n').map((line) => (line ? `  ${line}` : '')));
+  }
+  parts.push('', changes, '', ownWork.pictures, '', ownWork.code);
+  return `${parts.join('\n')}\n`;
+}
+
+/** The same credits as the README's list of sources, in Markdown. */
+export function creditsMarkdown(): string {
+  const items = pictureSources.map(
+    (s) => `- [${s.name}](${s.home}) by ${s.by}, [${s.licence}](${s.licenceUrl}), from the npm package \`${s.npmPackage}\`: ${s.used}.`,
+  );
+  return [...items, '', changes, '', ownWork.pictures, '', ownWork.code].join('\n');
+}

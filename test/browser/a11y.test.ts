@@ -1,0 +1,370 @@
+// What a screen reader, a switch or a keyboard finds on every screen; the grown-ups' gate on
+// every way out of the app; the credits in the app and in the build; axe-core on each screen.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launch } from '../chromium';
+import { openApp, shotDir, tapOn, waitForHome, waitForOutlines, withTouch, type App } from './app';
+import { canvasDigest, saveNew, shown, waitForStore } from './pictures';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Opens the app with the device set to a language, and window.open recorded instead of opening. */
+async function openIn(locale: string): Promise<App> {
+  const context = await browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 }, locale });
+  await context.addInitScript(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = (url?: string | URL) => (w.opened.push(String(url)), null);
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await waitForHome(page);
+  return withTouch(context, page);
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+/**
+ * The controls a screen reader finds, from Chromium's own accessibility tree (which leaves
+ * out what is inert or hidden), in reading order: role, name and pressed or checked state.
+ */
+async function screenReaderView(app: App): Promise<string[]> {
+  const { nodes: all } = await app.cdp.send('Accessibility.getFullAXTree');
+  // The tree's nodes come breadth first: walk it depth first for the reading order.
+  const byId = new Map(all.map((n) => [n.nodeId, n]));
+  const nodes: typeof all = [];
+  const walk = (n: (typeof all)[number]) => {
+    nodes.push(n);
+    for (const c of n.childIds ?? []) if (byId.has(c)) walk(byId.get(c)!);
+  };
+  walk(all.find((n) => !n.parentId)!);
+  const roles = ['button', 'radio', 'radiogroup', 'link', 'checkbox', 'textbox'];
+  return nodes
+    .filter((n) => !n.ignored && roles.includes(String(n.role?.value)))
+    .map((n) => {
+      const state = (n.properties ?? []).filter((p) => (p.name === 'pressed' || p.name === 'checked') && p.value.value === 'true').map((p) => ` [${p.name}]`);
+      return `${n.role!.value} "${n.name?.value ?? ''}"${state.join('')}`;
+    });
+}
+
+/** The name of the focused element, as a screen reader says it. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    return el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
+  });
+}
+
+/** Presses Tab `n` times and gives the names focused on the way. */
+async function tabThrough(page: Page, n: number, key = 'Tab'): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < n; i++) {
+    await page.keyboard.press(key);
+    seen.push(await focused(page));
+  }
+  return seen;
+}
+
+/** Answers the grown-ups' gate in the page: the numeral asked for, or another one. */
+async function answerGate(page: Page, right: boolean): Promise<void> {
+  const words = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+  const dialog = page.locator('dialog[open]');
+  const message = await dialog.locator('.dlg-message').textContent();
+  const asked = words.indexOf(/Tap the number (\w+)\./.exec(message ?? '')![1]) + 1;
+  const numerals = await dialog.locator('button').allTextContents();
+  expect(numerals.map(Number).sort()).toHaveLength(3);
+  expect(numerals).toContain(String(asked));
+  const pick = numerals.findIndex((t) => (t === String(asked)) === right);
+  await dialog.locator('button').nth(pick).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** axe-core's violations on the page as it shows now, but the viewport rule (no zoom, by design). */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const found = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(c: Document): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document);
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  return found.filter((v) => !v.startsWith('meta-viewport:'));
+}
+
+describe('what a screen reader finds on each screen', () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await openIn('en-GB');
+    await waitForStore(app.page);
+  });
+  afterAll(async () => {
+    await app.context.close();
+  });
+
+  const home = ['button "More apps (for grown-ups)"', 'button "Love"', 'button "Summer"', 'button "Sea animals"', 'button "Flowers"', 'button "Drawing sheet"', 'button "My pictures"', 'button "Dinosaurs"', 'button "School"', 'button "Winter"', 'button "Party"'];
+  const colours = ['Black', 'Grey', 'Blue', 'Turquoise', 'Green', 'Light green', 'Yellow', 'Brown', 'Skin', 'Red'];
+
+  test.each([
+    ['the home screen, every control in screen order', async () => {}, home],
+    [
+      'the dinosaurs\' page picker: the back arrow and the nine pages by their subjects',
+      async () => tapOn(app, '.category-icon[data-category="dino"]'),
+      ['button "Back"', ...['Stegosaurus', 'Long-necked dinosaur', 'T-rex', 'Crocodile', 'Pterodactyl', 'Ankylosaurus', 'Parasaurolophus', 'Triceratops', 'Turtle'].map((n) => `button "${n}"`)],
+    ],
+    [
+      'the drawing screen: the tools, the pressed brush, the colours with the chosen one checked',
+      async () => (await app.page.goBack(), tapOn(app, '#ezel')),
+      [
+        ...['Fill', 'Thin brush'].map((n) => `button "${n}"`),
+        'button "Brush" [pressed]',
+        ...['Roller', 'Eraser', 'Undo', 'Save', 'Start again', 'Home'].map((n) => `button "${n}"`),
+        'radiogroup "Colours"',
+        ...colours.map((n) => (n === 'Turquoise' ? `radio "${n}" [checked]` : `radio "${n}"`)),
+        'button "Colour chart"',
+      ],
+    ],
+    [
+      'the drawing screen after the roller and red were chosen, the redo shown',
+      async () => {
+        await tapOn(app, '#roller');
+        await tapOn(app, '[id="10"]');
+        await app.stroke([[300, 300], [500, 320]]);
+        await tapOn(app, '#undo_button');
+      },
+      [
+        ...['Fill', 'Thin brush', 'Brush'].map((n) => `button "${n}"`),
+        'button "Roller" [pressed]',
+        ...['Eraser', 'Undo', 'Redo', 'Save', 'Start again', 'Home'].map((n) => `button "${n}"`),
+        'radiogroup "Colours"',
+        ...colours.map((n) => (n === 'Red' ? `radio "${n}" [checked]` : `radio "${n}"`)),
+        'button "Colour chart"',
+      ],
+    ],
+    [
+      'the store picker in save mode, after one save: the back arrow, the picture, the plus tile',
+      async () => {
+        await tapOn(app, '#redo_button');
+        await saveNew(app);
+        await tapOn(app, '#storebutton');
+      },
+      ['button "Back"', 'button "Picture 1"', 'button "New picture"'],
+    ],
+    ['back home again: the same controls as at the start', async () => (await app.page.goBack(), await app.page.goBack()), home],
+  ] as const)('%s', async (_name, reach, expected) => {
+    await reach();
+    await expect.poll(() => screenReaderView(app)).toEqual(expected);
+  });
+
+  test.each([
+    ['nl-NL', 'nl', ['Tekenvel', 'Dinosaurussen'], ['Ongedaan maken', 'Kleuren', 'Zwart'], 'T-rex'],
+    ['de-DE', 'de', ['Zeichenblatt', 'Dinosaurier'], ['Rückgängig', 'Farben', 'Schwarz'], 'T-Rex'],
+  ] as const)('a device in %s: the page\'s language and the names follow it', async (locale, lang, homeNames, drawingNames, trex) => {
+    const other = await openIn(locale);
+    expect(await other.page.evaluate(() => document.documentElement.lang)).toBe(lang);
+    const names = (view: string[]) => view.map((v) => /"(.*)"/.exec(v)![1]);
+    expect(names(await screenReaderView(other))).toEqual(expect.arrayContaining([...homeNames]));
+    await tapOn(other, '.category-icon[data-category="dino"]');
+    expect(names(await screenReaderView(other))).toContain(trex);
+    await other.page.goBack();
+    await tapOn(other, '#ezel');
+    await expect.poll(async () => names(await screenReaderView(other))).toEqual(expect.arrayContaining([...drawingNames]));
+    await other.context.close();
+  });
+});
+
+describe('the keyboard', () => {
+  test('Tab reaches each header button in order and then the colours; Enter on "Undo" undoes; the drawing area is no stop', async () => {
+    const app = await openApp(browser);
+    await tapOn(app, '#ezel');
+    const blank = await canvasDigest(app.page);
+    await tapOn(app, '#kwast');
+    await app.stroke([[300, 300], [400, 320], [500, 340]]);
+    await app.page.evaluate(() => (document.activeElement as HTMLElement)?.blur());
+    const header = ['Fill', 'Thin brush', 'Brush', 'Roller', 'Eraser', 'Undo', 'Save', 'Start again', 'Home'];
+    const forward = await tabThrough(app.page, 20);
+    expect(forward.slice(0, 20)).toEqual([...header, 'Black', 'Grey', 'Blue', 'Turquoise', 'Green', 'Light green', 'Yellow', 'Brown', 'Skin', 'Red', 'Colour chart']);
+    expect(await tabThrough(app.page, 2, 'Shift+Tab')).toEqual(['Red', 'Skin']);
+    // A visible ring round the focused control.
+    const ring = await app.page.evaluate(() => getComputedStyle(document.activeElement!).outlineWidth);
+    expect(ring).toBe('4px');
+    await app.page.screenshot({ path: `${shotDir}keyboard-focus-1280.png` });
+    await app.page.locator('#bucket').focus();
+    expect(await tabThrough(app.page, 5)).toEqual(header.slice(1, 6));
+    await app.page.keyboard.press('Enter');
+    await expect.poll(() => canvasDigest(app.page)).toBe(blank);
+    // The redo appears after the undo, and is the next stop.
+    expect(await tabThrough(app.page, 1)).toEqual(['Redo']);
+    await app.context.close();
+  });
+
+  test('Space on a swatch selects it; Enter and Space work the home screen, a page tile and the back arrow', async () => {
+    const app = await openApp(browser);
+    await app.page.keyboard.press('Tab');
+    await app.page.keyboard.press('Tab');
+    expect(await focused(app.page)).toBe('Love');
+    await app.page.keyboard.press('Enter');
+    expect(await shown(app.page, '#kleurplaatpicker_love')).toBe(true);
+    expect(await tabThrough(app.page, 2)).toEqual(['Back', 'Bird']);
+    await app.page.keyboard.press(' ');
+    await waitForOutlines(app.page);
+    expect(await shown(app.page, '#kleurplaatPickerWrapper')).toBe(false);
+    const red = app.page.locator('[id="10"]');
+    await red.focus();
+    await app.page.keyboard.press(' ');
+    expect(await red.getAttribute('aria-checked')).toBe('true');
+    expect(await red.evaluate((el) => (el as HTMLElement).style.width)).toBe('8%');
+    await app.page.keyboard.press('Tab');
+    await app.page.keyboard.press('Enter');
+    await expect.poll(() => app.page.locator('#colorpicker').evaluate((el) => (el as HTMLElement).style.bottom)).toBe('14%');
+    await app.page.locator('#kleurplaatbutton').focus();
+    await app.page.keyboard.press('Enter');
+    expect(await shown(app.page, '#index')).toBe(true);
+    await app.page.locator('.category-icon[data-category="fish"]').focus();
+    await app.page.keyboard.press(' ');
+    await app.page.locator('#pijlTerugKleurplaat').focus();
+    await app.page.keyboard.press('Enter');
+    expect([await shown(app.page, '#index'), await shown(app.page, '#kleurplaatPickerWrapper')]).toEqual([true, false]);
+    await app.context.close();
+  });
+
+  test('a dialog keeps the focus inside it and gives it back when it closes', async () => {
+    const app = await openApp(browser);
+    await tapOn(app, '#ezel');
+    await tapOn(app, '#kwast');
+    await app.stroke([[300, 300], [500, 340]]);
+    const painted = await canvasDigest(app.page);
+    const restart = app.page.locator('#newbutton');
+    await restart.focus();
+    await app.page.keyboard.press('Enter');
+    const dialog = app.page.locator('dialog[open]');
+    await dialog.waitFor();
+    expect(await axeViolations(app.page)).toEqual([]);
+    const inside = () => app.page.evaluate(() => !!document.activeElement?.closest('dialog[open]'));
+    for (let i = 0; i < 5; i++) {
+      await app.page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
+      expect(await inside()).toBe(true);
+    }
+    await app.page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await focused(app.page)).toBe('Start again');
+    expect(await canvasDigest(app.page)).toBe(painted);
+    await app.context.close();
+  });
+});
+
+describe('the grown-ups\' gate on every way out', () => {
+  test('the more-apps frame: a wrong numeral opens nothing; the right one shows the grown-ups\' page, whose link opens', async () => {
+    const app = await openIn('en-GB');
+    await tapOn(app, '#moreFrame_div');
+    const dialog = app.page.locator('dialog[open]');
+    await dialog.waitFor();
+    expect(await dialog.locator('.dlg-message').textContent()).toMatch(/^Ask a grown-up\. Tap the number (one|two|three|four|five|six|seven|eight|nine)\.$/);
+    await app.page.screenshot({ path: `${shotDir}gate-1280.png` });
+    await answerGate(app.page, false);
+    expect([await shown(app.page, '#grownUps'), await opened(app.page)]).toEqual([false, []]);
+    // Dismissed: nothing either.
+    await tapOn(app, '#moreFrame_div');
+    await dialog.waitFor();
+    await app.page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect([await shown(app.page, '#grownUps'), await opened(app.page)]).toEqual([false, []]);
+    await tapOn(app, '#moreFrame_div');
+    await dialog.waitFor();
+    await answerGate(app.page, true);
+    expect([await shown(app.page, '#grownUps'), await opened(app.page)]).toEqual([true, []]);
+    await app.page.screenshot({ path: `${shotDir}grownups-1280.png` });
+    expect(await axeViolations(app.page)).toEqual([]);
+    const view = await screenReaderView(app);
+    expect(view).toEqual(['button "Close"', 'button "More apps in the store"']);
+    await tapOn(app, '.grownups-store');
+    expect(await opened(app.page)).toEqual(['https://play.google.com/store/search?q=pub:Ploomi&c=apps']);
+    // Back returns to the home screen, not out of the app.
+    await app.page.goBack();
+    expect([await shown(app.page, '#grownUps'), await shown(app.page, '#index')]).toEqual([false, true]);
+    expect(app.page.url()).toContain(appUrl);
+    await app.context.close();
+  });
+
+  test('the lift of a finger on the home button does not tap the more-apps frame that comes up under it', async () => {
+    const app = await openIn('en-GB');
+    // Shown and hidden again within 500 ms: the frame is back at the top before the next showing.
+    await tapOn(app, '.category-icon[data-category="dino"]');
+    await app.page.goBack();
+    await tapOn(app, '#ezel');
+    await app.page.waitForTimeout(700);
+    await tapOn(app, '#kleurplaatbutton');
+    await app.page.waitForTimeout(300);
+    expect([await shown(app.page, '#index'), await app.page.locator('dialog').count(), await opened(app.page)]).toEqual([true, 0, []]);
+    // A tap of its own still asks.
+    await tapOn(app, '#moreFrame_div');
+    await app.page.locator('dialog[open]').waitFor();
+    await app.context.close();
+  });
+
+  test('the credits on the grown-ups\' page are the shipped CREDITS.txt, with the version beneath', async () => {
+    const app = await openIn('en-GB');
+    const shipped = await (await app.page.request.get(`${appUrl}CREDITS.txt`)).text();
+    expect(shipped).toContain('Fluent Emoji');
+    await tapOn(app, '#moreFrame_div');
+    await answerGate(app.page, true);
+    expect(await app.page.locator('#credits').textContent()).toBe(shipped);
+    const version = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')).version;
+    expect(await app.page.locator('.grownups-version').textContent()).toBe(`Version ${version}`);
+    await tapOn(app, '.grownups-close');
+    expect([await shown(app.page, '#grownUps'), await shown(app.page, '#index')]).toEqual([false, true]);
+    await app.context.close();
+  });
+
+  test('the review prompt\'s yes goes through the gate before the store page opens', async () => {
+    const context = await browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 } });
+    await context.addInitScript(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url?: string | URL) => (w.opened.push(String(url)), null);
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('times', '4');
+      }
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await waitForHome(page);
+    const dialog = page.locator('dialog[open]');
+    await expect.poll(() => dialog.locator('.dlg-title').textContent()).toBe('Do you like this app?');
+    await dialog.locator('.dlg-button[data-index="2"]').click();
+    await expect.poll(() => dialog.locator('.dlg-message').textContent()).toMatch(/^Ask a grown-up\./);
+    expect(await opened(page)).toEqual([]);
+    await answerGate(page, true);
+    expect(await opened(page)).toEqual(['https://play.google.com/store/apps/details?id=nl.ploomi.quilo']);
+    expect(await page.evaluate(() => localStorage.getItem('times'))).toBe('1000');
+    await context.close();
+  });
+});
+
+describe('axe-core on every screen', () => {
+  test('the home screen, a page picker, the drawing screen and the store picker: no violation but the viewport rule', async () => {
+    const app = await openApp(browser);
+    await waitForStore(app.page);
+    const found: Record<string, string[]> = {};
+    found.home = await axeViolations(app.page);
+    await tapOn(app, '.category-icon[data-category="winter"]');
+    found.pagePicker = await axeViolations(app.page);
+    await tapOn(app, '[data-naam="winter/winter_05.png"] img');
+    await waitForOutlines(app.page);
+    found.drawing = await axeViolations(app.page);
+    await tapOn(app, '#storebutton');
+    await app.page.locator('#plus-div').waitFor();
+    found.storePicker = await axeViolations(app.page);
+    expect(found).toEqual({ home: [], pagePicker: [], drawing: [], storePicker: [] });
+    await app.context.close();
+  });
+});
