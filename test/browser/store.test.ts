@@ -416,11 +416,6 @@ describe('loading', () => {
     await paintStroke(app);
     const painted = await colourCount(app.page, CYAN);
     const name = await saveNew(app);
-    // The store alone is under test: the picture kept in progress does not come back.
-    await app.page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      await root.removeEntry('ploomi-resume', { recursive: true }).catch(() => {});
-    });
     await app.page.close();
     const portrait = await openIn(app.context, { width: 800, height: 1280 });
     // The picture in progress comes back first, kept across the close: the load asks first.
