@@ -100,7 +100,32 @@ export function fileURL(folder: Folder, name: string, win: (url: string) => void
   );
 }
 
-/** Releases an object URL made by `fileURL`. */
+/** A fresh object URL of bytes already read; release it with `releaseURL` once used. */
+export function bytesURL(bytes: Uint8Array, type: string): string {
+  return URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+}
+
+/** A file's length with its first `head` and last `tail` bytes, read without reading the rest. */
+export interface FileEnds {
+  size: number;
+  head: Uint8Array;
+  tail: Uint8Array;
+}
+
+/** The length and the two ends of the file `name` in `folder`. */
+export function readEnds(folder: Folder, name: string, head: number, tail: number, win: (ends: FileEnds) => void, fail: Fail): void {
+  run(
+    async () => {
+      const file = await (await folder.handle.getFileHandle(name)).getFile();
+      const bytes = async (blob: Blob) => new Uint8Array(await blob.arrayBuffer());
+      return { size: file.size, head: await bytes(file.slice(0, head)), tail: await bytes(file.slice(Math.max(0, file.size - tail))) };
+    },
+    win,
+    fail,
+  );
+}
+
+/** Releases an object URL made by `fileURL` or `bytesURL`. */
 export function releaseURL(url: string): void {
   URL.revokeObjectURL(url);
 }

@@ -181,6 +181,8 @@ export interface ChooseHooks {
   applyHeldSize(): boolean;
   /** A page, a restart or a blank sheet has been started. */
   started?(): void;
+  /** Runs a start once the picture kept from the last run has been read back. */
+  ready?(start: () => void): void;
 }
 
 let choose: ChooseHooks = {
@@ -205,6 +207,14 @@ export let kleurplaaturl = '';
 
 /** Starts a page by its page name, or the current page again with "flush". */
 export function kiesKleurplaat(name: string): void {
+  if (choose.ready) {
+    choose.ready(() => chooseNow(name));
+    return;
+  }
+  chooseNow(name);
+}
+
+function chooseNow(name: string): void {
   kleurplaaturl = name;
   if (drawing) {
     choose.confirmDiscard(confirmCallbackKleurplaat);
@@ -268,6 +278,10 @@ export function showBlank(): void {
 
 /** The easel: back to the picture in progress, or a blank sheet when there is none. */
 export function front_ezel(): void {
-  if (!drawing) showBlank();
-  choose.indexHide();
+  const go = () => {
+    if (!drawing) showBlank();
+    choose.indexHide();
+  };
+  if (choose.ready) choose.ready(go);
+  else go();
 }

@@ -6,16 +6,20 @@
  * A saved picture is two files, "page_<ms>.png" in the picture folder and
  * "ZOV/page_<ms>.png.zov" beside it. Both are replaced together or not at all: the
  * record's new content is written aside before the picture is touched and put in place
- * after it, and a failure in between puts the old picture back.
+ * after it, and a failure in between puts the old picture back. The picture file carries
+ * its record as well (png_record), and a load believes that copy: a kill between the two
+ * files' replacements, which no code of ours can mend, still loads a matching pair.
  */
 import { clearDrawing, drawing, setBasePicture, setDrawing } from '../engine/draw';
-import { canvas, createSurface, layerHeight, layerWidth } from '../engine/layers';
+import { canvas, createSurface, layerHeight, layerWidth, type Layer, type Surface } from '../engine/layers';
 import { alert, confirm, plainAlert } from '../native/dialogs';
 import {
+  bytesURL,
   fileURL,
   getFolder,
   openWrite,
   readBytes,
+  readEnds,
   readEntries,
   readText,
   releaseURL,
@@ -28,11 +32,12 @@ import {
   type PendingWrite,
 } from '../native/fs';
 import { setImageSource, type Decoded } from '../native/image';
-import { plugins, registerBase64ToPNG } from '../native/imageWriter';
+import { decodePNGDataURL, plugins, registerBase64ToPNG } from '../native/imageWriter';
 import { categories, data, kleurplaatDir, pageName, pagePath } from '../pages/categorie';
 import { blankImage, kleurplaat, kleurplaatClean, kleurplaatPainted, setLoadedRelayout, type Kleurplaat } from '../pages/kleurplaat';
 import { nameControl, pickerImage, pickerPanel } from '../pages/picker';
 import { exportPNG } from './png_export';
+import { HEAD_BYTES, TAIL_BYTES, hasRecord, looksWhole, pngDataURLOf, recordOf, withRecord, withoutRecord } from './png_record';
 
 /** What the store needs of the shell, handed over at start-up. */
 export interface StoreHooks {
@@ -51,6 +56,8 @@ export interface StoreHooks {
   applyHeldSize?(): boolean;
   /** A saved picture has been drawn in place of the drawing. */
   loaded?(): void;
+  /** Runs a load once the picture kept from the last run has been read back. */
+  ready?(start: () => void): void;
 }
 
 /** The panels and controls the store works with. */
@@ -67,6 +74,15 @@ export const folder = `ploomi-${kleurplaatDir}`;
 const ZOV = 'ZOV';
 /** A listing of this many entries or more (the record folder counts) has no plus tile. */
 const FULL = 10;
+/** The most pictures the picker lets the child keep. */
+const PLACES = 9;
+/**
+ * What the plus tile hands `storeActionHandler`: a slash is in no file name, so no
+ * picture's tile can ever be taken for the plus tile.
+ */
+export const NEW_PICTURE = '/new';
+/** Where the platform keeps a file's new content until its writer closes. */
+const SWAP_SUFFIX = '.crswap';
 
 // The three failure texts stay in English whatever the language.
 const SAVE_FAILED = 'Saving Failed';
@@ -100,6 +116,10 @@ let loadIcon: HTMLElement | null = null;
 let persistenceAsked = false;
 /** The load under way, if any; answers of an older one are dropped. */
 let loading: Load | null = null;
+/** The folder has been swept of crash debris (once a run, at the first listing). */
+let swept = false;
+/** The loaded picture, while it is shown fitted to layers of another size than its own. */
+let fitted: Fitted | null = null;
 
 // ---- Start and folder ----------------------------------------------------------------
 
@@ -113,6 +133,8 @@ export function initStore(elements: StoreElements, storeHooks: StoreHooks): void
   dirEntry = undefined;
   panel = plusTile = loadIcon = null;
   loading = null;
+  swept = false;
+  fitted = null;
   kleurplaatPainted.onload = kleurplaatPaintedLoaded;
   kleurplaatPainted.onerror = kleurplaatPaintedFailed;
   registerBase64ToPNG();
@@ -163,14 +185,137 @@ export function onDirectorySucces(dir: Folder): void {
 /** Lists the picture folder and builds the panel from it; `hide` builds it hidden. */
 export function getStoredPages(hide: boolean): void {
   nosaved = false;
+  const dir = dirEntry!;
   readEntries(
-    dirEntry!,
-    (entries) => {
-      nosaved = entries.length === 0 || (entries.length === 1 && !entries[0].isFile);
-      storeLoader(entries, hide);
-    },
+    dir,
+    (entries) =>
+      wholeOnly(dir, entries, (whole, debris) => {
+        const build = () => {
+          nosaved = whole.length === 0 || (whole.length === 1 && !whole[0].isFile);
+          storeLoader(whole, hide);
+        };
+        // At the first listing no save can be under way yet, so nothing found is being written.
+        if (swept) build();
+        else {
+          swept = true;
+          removeAll(dir, debris, build);
+        }
+      }),
     failGetStored,
   );
+}
+
+/**
+ * Sorts a listing into whole pictures (with the folders) and the debris a crash leaves: the
+ * platform's swap files, files that are empty or not a PNG through to its end, a picture
+ * that has no record inside it and an empty record file beside it, and records whose
+ * picture is not whole. Debris is given by path from the picture folder. A file that cannot
+ * be read is neither: it is listed, and never removed.
+ */
+function wholeOnly(dir: Folder, entries: Entry[], done: (whole: Entry[], debris: string[]) => void): void {
+  const records = new Map<string, number>();
+  const debris: string[] = [];
+  const whole: Entry[] = [];
+  const sortPictures = () => {
+    let left = entries.length;
+    const next = () => {
+      if (--left > 0) return;
+      for (const [name, size] of records) {
+        const picture = name.slice(0, -'.zov'.length);
+        if (size >= 0 && !whole.some((e) => e.isFile && e.name === picture)) debris.push(`${ZOV}/${name}`);
+      }
+      done(
+        entries.filter((e) => whole.includes(e)),
+        debris,
+      );
+    };
+    left++;
+    for (const entry of entries) {
+      if (!entry.isFile) {
+        whole.push(entry);
+        next();
+      } else if (entry.name.endsWith(SWAP_SUFFIX)) {
+        debris.push(entry.name);
+        next();
+      } else
+        readEnds(
+          dir,
+          entry.name,
+          HEAD_BYTES,
+          TAIL_BYTES,
+          ({ size, head, tail }) => {
+            const record = records.get(`${entry.name}.zov`);
+            if (size === 0 || !looksWhole(head, tail) || (!hasRecord(head) && record === 0)) debris.push(entry.name);
+            else whole.push(entry);
+            next();
+          },
+          () => {
+            whole.push(entry);
+            // Its record is not debris either.
+            records.delete(`${entry.name}.zov`);
+            next();
+          },
+        );
+    }
+    next();
+  };
+  if (!entries.some((e) => !e.isFile && e.name === ZOV)) {
+    sortPictures();
+    return;
+  }
+  getFolder(
+    dir,
+    ZOV,
+    false,
+    (zov) =>
+      readEntries(
+        zov,
+        (list) => {
+          let left = list.length + 1;
+          const next = () => {
+            if (--left === 0) sortPictures();
+          };
+          for (const e of list) {
+            if (!e.isFile) next();
+            else if (e.name.endsWith(SWAP_SUFFIX)) {
+              debris.push(`${ZOV}/${e.name}`);
+              next();
+            } else
+              readEnds(
+                zov,
+                e.name,
+                0,
+                0,
+                ({ size }) => {
+                  records.set(e.name, size);
+                  next();
+                },
+                () => {
+                  // Unknown: never taken for debris.
+                  records.set(e.name, -1);
+                  next();
+                },
+              );
+          }
+          next();
+        },
+        () => sortPictures(),
+      ),
+    () => sortPictures(),
+  );
+}
+
+/** Removes files by path from the picture folder, one after another; failures are passed over. */
+function removeAll(dir: Folder, paths: string[], done: () => void): void {
+  const [path, ...rest] = paths;
+  if (path === undefined) {
+    done();
+    return;
+  }
+  const go = () => removeAll(dir, rest, done);
+  const parts = path.split('/');
+  if (parts.length === 1) removeFile(dir, path, go, go);
+  else getFolder(dir, parts[0], false, (sub) => removeFile(sub, parts[1], go, go), go);
 }
 
 /** The listing failed: no more saving this run; the panel keeps its last build. */
@@ -207,8 +352,8 @@ export function storeLoader(entries: Entry[], hide: boolean): void {
     showSavedPicture(thumb, entry.name);
   }
   let plus: HTMLDivElement | null = null;
-  if (entries.length < FULL) {
-    plus = tile(() => storeActionHandler('new'));
+  if (entries.length < FULL && entries.filter((e) => e.isFile).length < PLACES) {
+    plus = tile(() => storeActionHandler(NEW_PICTURE));
     plus.id = 'plus-div';
     nameControl(plus, { kind: 'plus' });
     plus.append(picture('picker-thumb', 'beeld_index/plus.png'));
@@ -281,36 +426,42 @@ function labels(): string {
   return `${hooks.text('newno')},${hooks.text('newyes')}`;
 }
 
-/** A touch on a tile: the picture `fileNaam`, or "new" from the plus tile. */
+/** A touch on a tile: the picture `fileNaam`, or `NEW_PICTURE` from the plus tile. */
 export function storeActionHandler(fileNaam: string): void {
   if (mode === 'load') {
-    if (fileNaam === 'new') return;
-    if (!drawing) {
-      loadKleurplaat(fileNaam);
-      hooks.indexHide();
-      hooks.set_paintbucket();
-      return;
-    }
-    confirm(
-      hooks.text('newquestion'),
-      (button) => {
-        if (button !== 2) {
-          storePickerHide();
-          return;
-        }
-        loadKleurplaat(fileNaam);
-        hooks.indexHide();
-      },
-      hooks.text('newtitle'),
-      labels(),
-    );
+    if (fileNaam === NEW_PICTURE) return;
+    // A picture kept from the last run counts as in progress once it is back, so wait for it.
+    if (hooks.ready) hooks.ready(() => loadTouched(fileNaam));
+    else loadTouched(fileNaam);
     return;
   }
-  if (fileNaam === 'new') {
+  if (fileNaam === NEW_PICTURE) {
     saveKleurplaat(`page_${Date.now()}.png`);
     return;
   }
   confirm(hooks.text('overwrite'), (button) => (button === 2 ? saveKleurplaat(fileNaam) : storePickerHide()), hooks.text('newtitle'), labels());
+}
+
+function loadTouched(fileNaam: string): void {
+  if (!drawing) {
+    loadKleurplaat(fileNaam);
+    hooks.indexHide();
+    hooks.set_paintbucket();
+    return;
+  }
+  confirm(
+    hooks.text('newquestion'),
+    (button) => {
+      if (button !== 2) {
+        storePickerHide();
+        return;
+      }
+      loadKleurplaat(fileNaam);
+      hooks.indexHide();
+    },
+    hooks.text('newtitle'),
+    labels(),
+  );
 }
 
 // ---- The save chain ------------------------------------------------------------------
@@ -324,37 +475,158 @@ export function recordText(record: Kleurplaat): string {
 
 /**
  * Saves the drawing layer as `naam` with its record. The record's new content is written
- * aside first; then the image writer replaces the picture; then the record is put in
- * place. The old picture is kept in memory until then, so that a failure of the last step
- * can put it back.
+ * aside first; then the image writer replaces the picture, which carries the record too;
+ * then the record is put in place. The old picture is kept in memory until then, so that
+ * a failure of the last step can put it back. Whatever throws on the way (an export short
+ * of memory, say) ends the save as a failure does.
  */
 export function saveKleurplaat(naam: string): void {
   hooks.spinner.showSaving();
-  if (!persistenceAsked) {
-    persistenceAsked = true;
-    requestPersistence();
-  }
-  const png = exportPNG(canvas, 'image/png');
-  const record = recordText(kleurplaat);
-  const dir = dirEntry!;
-  readBytes(
-    dir,
-    naam,
-    (old) =>
-      storeFile(`${naam}.zov`, record, ZOV, (pending) =>
-        storeFilePNG(
-          png,
-          naam,
-          `/${folder}`,
-          () => canvasDataSaved(naam, pending, old),
-          () => {
-            pending.abort();
-            failSave();
-          },
+  let pending: PendingWrite | null = null;
+  const guard =
+    <A extends unknown[]>(step: (...args: A) => void) =>
+    (...args: A): void => {
+      try {
+        step(...args);
+      } catch {
+        pending?.abort();
+        pending = null;
+        failSave();
+      }
+    };
+  guard(() => {
+    if (!persistenceAsked) {
+      persistenceAsked = true;
+      requestPersistence();
+    }
+    const { png, record } = pictureFile();
+    const dir = dirEntry!;
+    readBytes(
+      dir,
+      naam,
+      guard((old: Uint8Array | null) =>
+        storeFile(
+          `${naam}.zov`,
+          record,
+          ZOV,
+          guard((written: PendingWrite) => {
+            pending = written;
+            storeFilePNG(
+              png,
+              naam,
+              `/${folder}`,
+              guard(() => {
+                pending = null;
+                canvasDataSaved(naam, written, old);
+              }),
+              guard(() => {
+                pending = null;
+                written.abort();
+                failSave();
+              }),
+            );
+          }),
         ),
       ),
-    failSave,
-  );
+      failSave,
+    );
+  })();
+}
+
+/** A loaded picture shown fitted to layers of another size, and what it was before. */
+interface Fitted {
+  /** The picture file as it was read. */
+  bytes: Uint8Array;
+  pixels: Decoded;
+  /** Its record in its own pixels, or null when it had none. */
+  record: SavedRecord | null;
+  at: Placement;
+  /** The drawing layer as the load left it, to tell what the child has painted since. */
+  ground: Surface;
+}
+
+/**
+ * The picture file to save, as a PNG data URL with the record inside, and the record's
+ * text. A loaded picture shown fitted to layers of another size keeps its own size: its
+ * own pixels where nothing was painted since the load, the layer's scaled back up where
+ * something was, so that saving it again and again never shrinks it.
+ */
+function pictureFile(): { png: string; record: string } {
+  const own = fitted && (fitted.at.width !== layerWidth() || fitted.at.height !== layerHeight() || fitted.at.x !== 0 || fitted.at.y !== 0) ? fitted : null;
+  const r = own?.record;
+  const record = recordText(r ? { ...kleurplaat, width: r.width, height: r.height, Xoffset: r.Xoffset, Yoffset: r.Yoffset } : kleurplaat);
+  let bytes: Uint8Array | null;
+  let url: string;
+  if (!own) url = exportPNG(canvas, 'image/png');
+  else {
+    const merged = paintedSince(own);
+    url = merged ? exportPNG(merged, 'image/png') : '';
+  }
+  if (own && !url) bytes = withoutRecord(own.bytes);
+  else bytes = decodePNGDataURL(url);
+  // A surface that cannot export hands the writer what it gave, and the writer refuses it.
+  return { png: bytes ? pngDataURLOf(withRecord(bytes, record)) : url, record };
+}
+
+/**
+ * The loaded picture at its own size with what was painted since its load laid in, or null
+ * when nothing was. A pixel counts as painted when it or a neighbour differs from the ground.
+ */
+function paintedSince(own: Fitted): Layer | null {
+  const W = layerWidth();
+  const H = layerHeight();
+  const now = canvas.getImageData(0, 0, W, H).data;
+  const then = own.ground.getImageData(0, 0, W, H).data;
+  const changed = new Uint8Array(W * H);
+  let any = false;
+  for (let i = 0, p = 0; p < changed.length; i += 4, p++) {
+    if (now[i] !== then[i] || now[i + 1] !== then[i + 1] || now[i + 2] !== then[i + 2] || now[i + 3] !== then[i + 3]) {
+      any = true;
+      const x = p % W;
+      const y = (p - x) / W;
+      for (let dy = -1; dy <= 1; dy++)
+        for (let dx = -1; dx <= 1; dx++) {
+          const xx = x + dx;
+          const yy = y + dy;
+          if (xx >= 0 && yy >= 0 && xx < W && yy < H) changed[yy * W + xx] = 1;
+        }
+    }
+  }
+  if (!any) return null;
+  const { pixels, at } = own;
+  const w = pixels.width;
+  const h = pixels.height;
+  const out = pageSurface(w, h);
+  out.drawImage(pixels, 0, 0);
+  const mine = out.getImageData(0, 0, w, h);
+  const up = pageSurface(w, h);
+  up.imageSmoothingEnabled = true;
+  up.imageSmoothingQuality = 'high';
+  up.drawImage(canvas.canvas, at.x, at.y, at.width, at.height, 0, 0, w, h);
+  const scaled = up.getImageData(0, 0, w, h).data;
+  const d = mine.data;
+  for (let y = 0; y < h; y++) {
+    const ly = Math.min(H - 1, Math.floor(at.y + ((y + 0.5) * at.height) / h));
+    for (let x = 0; x < w; x++) {
+      const lx = Math.min(W - 1, Math.floor(at.x + ((x + 0.5) * at.width) / w));
+      if (!changed[ly * W + lx]) continue;
+      const i = 4 * (y * w + x);
+      d[i] = scaled[i];
+      d[i + 1] = scaled[i + 1];
+      d[i + 2] = scaled[i + 2];
+      d[i + 3] = scaled[i + 3];
+    }
+  }
+  out.putImageData(mine, 0, 0);
+  return out;
+}
+
+/** A canvas of the page's own, whose export (unlike an off-screen one's) is the layer's. */
+function pageSurface(width: number, height: number): Layer {
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  return c.getContext('2d', { willReadFrequently: true })!;
 }
 
 /** Hands the PNG to the image writer, replacing any picture of that name. */
@@ -414,6 +686,9 @@ type RecordRead = { kind: 'ok'; record: SavedRecord } | { kind: 'missing'; error
 interface Load {
   fileNaam: string;
   url: string | null;
+  /** The picture file as read, and the record inside it, if it has a readable one. */
+  bytes: Uint8Array | null;
+  own: SavedRecord | null;
   picture: Decoded | null;
   record: RecordRead | null;
 }
@@ -484,19 +759,23 @@ export function placeRecord(record: SavedRecord, at: Placement): SavedRecord {
  * placement record and the page image as they were.
  */
 export function loadKleurplaat(fileNaam: string): void {
-  const load: Load = { fileNaam, url: null, picture: null, record: null };
+  const load: Load = { fileNaam, url: null, bytes: null, own: null, picture: null, record: null };
   dropLoad();
   loading = load;
-  fileURL(
+  readBytes(
     dirEntry!,
     fileNaam,
-    (url) => {
-      if (loading !== load) {
-        releaseURL(url);
+    (bytes) => {
+      if (loading !== load) return;
+      if (!bytes) {
+        failLoad();
         return;
       }
-      load.url = url;
-      setImageSource(kleurplaatPainted, url);
+      load.bytes = bytes;
+      const own = recordOf(bytes);
+      load.own = own === null ? null : parseRecord(own, Math.max(layerWidth(), layerHeight()));
+      load.url = bytesURL(bytes, 'image/png');
+      setImageSource(kleurplaatPainted, load.url);
       kleurplaatPaintedLoaded();
     },
     () => {
@@ -560,6 +839,25 @@ function dropLoad(): void {
   loading = null;
 }
 
+/**
+ * Forgets a load under way, so that it never lands: the child went back, or started
+ * another picture, before the picture and its record had been read.
+ */
+export function cancelLoad(): void {
+  dropLoad();
+}
+
+/** The drawing layer as the last load left it, while that picture is the one on the layer. */
+export function loadedGround(): Surface | null {
+  return fitted && fitted.ground.canvas.width === layerWidth() && fitted.ground.canvas.height === layerHeight() ? fitted.ground : null;
+}
+
+/** Another picture was started: a load under way is forgotten, and so is the loaded picture. */
+export function newPictureStarted(): void {
+  dropLoad();
+  fitted = null;
+}
+
 /** The picture cannot be had: the drawing, the record and the page stay as they were. */
 export function failLoad(): void {
   dropLoad();
@@ -576,14 +874,17 @@ function settle(load: Load): void {
   if (!load.picture || !load.record) return;
   loading = null;
   const pixels = load.picture;
-  const read = load.record;
+  const bytes = load.bytes!;
+  // The record inside the picture file was written with its pixels; the file beside it
+  // may be one save behind, where a save was cut short between the two.
+  const read: RecordRead = load.own ? { kind: 'ok', record: load.own } : load.record;
   const record = read.kind === 'ok' ? read.record : null;
   setDrawing(false);
   hooks.applyHeldSize?.();
-  showLoaded(pixels, record);
+  showLoaded(pixels, record, bytes);
   hooks.loaded?.();
   // Laid out again the same way when the layers change size before the first touch.
-  setLoadedRelayout(() => showLoaded(pixels, record));
+  setLoadedRelayout(() => showLoaded(pixels, record, bytes));
   if (read.kind === 'ok') storePickerHide();
   else if (read.kind === 'missing') fail(read.error);
   else fail('the record of this picture is damaged');
@@ -594,6 +895,10 @@ function settle(load: Load): void {
  * history; returns where the picture went.
  */
 export function drawFittedGround(pixels: CanvasImageSource, width: number, height: number): Placement {
+  return fittedGround(pixels, width, height).at;
+}
+
+function fittedGround(pixels: CanvasImageSource, width: number, height: number): { at: Placement; ground: Surface } {
   const at = fitSaved(width, height, layerWidth(), layerHeight());
   canvas.imageSmoothingEnabled = true;
   canvas.imageSmoothingQuality = 'high';
@@ -602,7 +907,7 @@ export function drawFittedGround(pixels: CanvasImageSource, width: number, heigh
   const ground = createSurface(layerWidth(), layerHeight());
   ground.drawImage(canvas.canvas, 0, 0);
   setBasePicture(ground.canvas);
-  return at;
+  return { at, ground };
 }
 
 /** Makes a saved record the current page placement. */
@@ -616,9 +921,10 @@ export function applyPlacement(placed: SavedRecord): void {
 }
 
 /** Draws a saved picture onto a cleared layer, fitted, as the ground of its history; places its page. */
-function showLoaded(pixels: Decoded, record: SavedRecord | null): void {
+function showLoaded(pixels: Decoded, record: SavedRecord | null, bytes: Uint8Array): void {
   clearDrawing();
-  const at = drawFittedGround(pixels, pixels.width, pixels.height);
+  const { at, ground } = fittedGround(pixels, pixels.width, pixels.height);
+  fitted = { bytes, pixels, record, at, ground };
   if (!record) return;
   const placed = placeRecord(record, at);
   applyPlacement(placed);

@@ -167,7 +167,7 @@ describe('advertising request', () => {
   });
 
   test.each([
-    ['a reply with status 200 is kept', 200, '<a href="x">ad</a>', '<a href="x">ad</a>'],
+    ['a reply with status 200 is taken, its body unread', 200, '<a href="x">ad</a>', ''],
     ['any other status keeps nothing', 503, 'busy', undefined],
     ['a reply without content keeps nothing', 204, '', undefined],
   ])('%s', async (_, status, body, kept) => {

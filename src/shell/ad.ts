@@ -26,7 +26,7 @@ const TIMES = 'times';
 /** The counter's value once the user agreed to rate: no prompt from then on. */
 const AGREED = 1000;
 
-/** The reply text of this run's advertising request, once one came with status 200. */
+/** Set (to empty text: the reply's body is never read) once this run's advertising request got status 200. */
 export let adCode: string | undefined;
 
 /** Start step: a run begins with no reply held. Sends nothing. */
@@ -43,8 +43,9 @@ export function adAddress(width: number): string {
 export function requestAd(): void {
   httpGet(
     adAddress(docwidth),
-    (status, reply) => {
-      if (status === 200) adCode = reply;
+    (status) => {
+      // The reply's body is not read: a status 200 is all that is kept.
+      if (status === 200) adCode = '';
     },
     () => {},
   );

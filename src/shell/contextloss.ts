@@ -7,12 +7,15 @@
  *
  * A replayed stroke differs from the live one at its soft edges (the live painter strokes
  * the path again at every step), so where the resume slot holds the very picture that was
- * lost, its pixels are put back over the rebuild once decoded.
+ * lost, its pixels are put back over the rebuild once decoded; and where nothing has been
+ * painted since a saved picture was loaded, the layer as the load left it is put back, since
+ * the rebuild would lay the outlines a second time over the picture's own.
  */
-import { breakPath, redrawFromHistory } from '../engine/draw';
+import { EindID, breakPath, redrawFromHistory } from '../engine/draw';
 import { canvas, kleurplaatCanvas, layerHeight, layerWidth, resetLayer } from '../engine/layers';
 import { decodePNG } from '../native/png';
 import { drawOverlay } from '../pages/kleurplaat';
+import { loadedGround } from '../picture_store/store';
 import { colorPickerLoaded } from './palette';
 import { keptPicture, unchangedSince } from './resume';
 
@@ -44,7 +47,12 @@ export function initContextLoss(s: LosableSurfaces): void {
         // A kept overlay would get a second coat of outlines from the rebuild's composite.
         if (!were.has(s.kleurplaatCanvas)) resetLayer(kleurplaatCanvas);
         redrawFromHistory();
+        const ground = EindID === -1 ? loadedGround() : null;
         if (exact) putBack(exact);
+        else if (ground) {
+          canvas.drawImage(ground.canvas, 0, 0);
+          breakPath();
+        }
         exact = null;
       } else if (were.has(s.kleurplaatCanvas)) {
         drawOverlay();

@@ -38,7 +38,7 @@ describe('the message table', () => {
     const keys = Object.keys(message.en).sort();
     for (const code of ['nl', 'de'] as const) expect(Object.keys(message[code]).sort()).toEqual(keys);
     for (const code of ['nl', 'de', 'en'] as const) for (const k of keys) expect(message[code][k as keyof typeof message.en].trim()).not.toBe('');
-    const dialogKeys = ['newtitle', 'newquestion', 'newno', 'newyes', 'feedbacktitle', 'feedbackquestion', 'feedbackno', 'feedbackyes', 'overwrite', 'saved', 'loading', 'savingtitle', 'savingmessage', 'nofilesystem', 'nosaved'];
+    const dialogKeys = ['newtitle', 'newquestion', 'newno', 'newyes', 'feedbacktitle', 'feedbackquestion', 'feedbackno', 'feedbackyes', 'overwrite', 'saved', 'loading', 'savingtitle', 'savingmessage', 'nofilesystem', 'nosaved', 'nokeep'];
     const names = ['toolbucket', 'toolundo', 'toolhome', 'ezel', 'loadicon', 'back', 'plus', 'rainbow', 'colours', 'colour11', 'picture', 'gatequestion', 'number9'];
     expect(keys).toEqual(expect.arrayContaining([...dialogKeys, ...names]));
   });

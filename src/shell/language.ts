@@ -28,6 +28,7 @@ const en = {
   savingmessage: 'Patience please..',
   nofilesystem: 'No SD card found, saving is not possible.',
   nosaved: 'No images saved yet',
+  nokeep: 'The tablet is full. This drawing will not be kept if the app closes.',
   // The names of the controls, for screen readers and switch access.
   toolbucket: 'Fill',
   toolpenseel: 'Thin brush',
@@ -105,6 +106,7 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     savingmessage: 'Momentje geduld..',
     nofilesystem: 'Geen SD kaart gevonden, het is helaas niet mogelijk op te slaan.',
     nosaved: 'Nog geen kleurplaten opgeslagen',
+    nokeep: 'De tablet is vol. Deze tekening wordt niet bewaard als de app sluit.',
     // The names of the controls, for screen readers and switch access.
     toolbucket: 'Vullen',
     toolpenseel: 'Dunne kwast',
@@ -177,6 +179,7 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     savingmessage: 'Moment bitte..',
     nofilesystem: 'Kein SD card, speichern leider nicht moglich.',
     nosaved: 'Kein bilder gespeichert',
+    nokeep: 'Das Tablet ist voll. Diese Zeichnung wird nicht behalten, wenn die App schließt.',
     // The names of the controls, for screen readers and switch access.
     toolbucket: 'Füllen',
     toolpenseel: 'Dünner Pinsel',

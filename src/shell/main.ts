@@ -7,7 +7,7 @@ import { canvas, setLayers, type Layer } from '../engine/layers';
 import { docheight, docwidth, setHeaderHeight, setScreenSize } from '../engine/screen';
 import { hookBackButton } from '../native/back';
 import { onDeviceReady } from '../native/device';
-import { confirm } from '../native/dialogs';
+import { confirm, plainAlert } from '../native/dialogs';
 import { requestFileSystem } from '../native/fs';
 import { bodySize } from '../native/measure';
 import { initKleurplaat, kiesKleurplaat, setChooseHooks, setPickerHide } from '../pages/kleurplaat';
@@ -26,7 +26,7 @@ import { applyNames, nameControl } from './names';
 import { closeColorPicker, colorPickerPanelShown, Drawcolours, hideStore, initPalette, loadColorPicker, resetPalette, setPickerSurface } from './palette';
 import { initAndroid, setAfterTouchEnd, spinner } from './platform/android';
 import { attachHandlers, initTablet } from './platform/tablet';
-import { clearSlot, initResume, pictureChanged, restoreSlot } from './resume';
+import { afterRestore, clearSlot, initResume, pictureChanged, restoreSlot } from './resume';
 import { showPaintingTool, showTool } from './toolbuttons';
 import { initToolbar, set_kwast, set_paintbucket, setHeaders } from './tools';
 import { initView, measureArea, resize } from './view';
@@ -91,9 +91,10 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   // 10: the picture store: its flags, the saved-picture image, the image writer.
   store.initStore(
     { storePickerWrapper: els.storePickerWrapper, storebutton: els.tools.storebutton, container: els.container },
-    { indexShow, indexHide, hideStore, set_paintbucket, backButton, text: (key) => text(key as Parameters<typeof text>[0]), spinner, applyHeldSize: resize, loaded: clearSlot },
+    { indexShow, indexHide, hideStore, set_paintbucket, backButton, text: (key) => text(key as Parameters<typeof text>[0]), spinner, applyHeldSize: resize, loaded: clearSlot, ready: afterRestore },
   );
-  setStorePickerState({ visible: () => store.storePickerVisible, mode: () => store.mode, hide: store.storePickerHide });
+  // Back out of the picker forgets a load under way, so that it never lands later.
+  setStorePickerState({ visible: () => store.storePickerVisible, mode: () => store.mode, hide: () => (store.cancelLoad(), store.storePickerHide()) });
   // 11, 12, 13: painter offsets and device-ready; the device; the language.
   initTablet(deviceReady, ready);
   initAndroid(els.canvasdiv);
@@ -112,9 +113,13 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
     eraserOff: showPaintingTool,
     stepped: pictureChanged,
   });
-  setChooseHooks({ set_paintbucket, set_kwast, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started: clearSlot });
+  const started = () => {
+    store.newPictureStarted();
+    clearSlot();
+  };
+  setChooseHooks({ set_paintbucket, set_kwast, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started, ready: afterRestore });
   setAfterTouchEnd(pictureChanged);
-  initResume(els.canvasdiv);
+  initResume(els.canvasdiv, { full: () => plainAlert(text('nokeep')) });
   initContextLoss(els);
   initPicker(els.kleurplaatPickerWrapper, { indexHide, backButton });
   setPickerHide(kleurplaatIndexHide);

@@ -13,11 +13,11 @@ import { clearDrawing, drawing, setBasePicture, setDrawing } from '../engine/dra
 import { canvas, layerHeight, layerWidth } from '../engine/layers';
 import { getFolder, readBytes, removeFile, requestFileSystem, writeFile, type Folder } from '../native/fs';
 import { setImageSource } from '../native/image';
-import { decodePNG, encodePNG } from '../native/png';
+import { decodePNG } from '../native/png';
 import { onHidden } from '../native/visibility';
 import { pagePath } from '../pages/categorie';
 import { blankImage, drawOverlay, kleurplaat, kleurplaatClean } from '../pages/kleurplaat';
-import { crc32 } from '../picture_store/png_export';
+import { crc32, pngFile } from '../picture_store/png_export';
 import { applyPlacement, drawFittedGround, parseRecord, placeRecord, recordText, type SavedRecord } from '../picture_store/store';
 
 /** The slot's folder at the root of the persistent file system, beside the picture folder. */
@@ -35,10 +35,12 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /**
  * A change is written this long after it at the latest, and a run of changes at most
- * once per this interval: long enough that a child painting on never meets a write
- * between two strokes, short enough that a close soon after a stroke still keeps it.
+ * once per this interval: long enough that undo tapped after undo makes one write, short
+ * enough that a close soon after a stroke still keeps it (a tablet may end the app with
+ * no word at all, so a flush when the page is hidden is not enough). The write itself
+ * waits until every finger has lifted.
  */
-const WRITE_DELAY_MS = 400;
+const WRITE_DELAY_MS = 60;
 
 // ---- The slot file -------------------------------------------------------------------
 
@@ -106,8 +108,6 @@ let generation = 0;
 /** The picture has changed since it was last handed to a write. */
 let dirty = false;
 let timerSet = false;
-/** A PNG is being made of the layer; the next one waits for it. */
-let encoding = false;
 /** The fingers (and the mouse) down on the drawing area: a write waits until all have lifted. */
 const down = new Set<number>();
 /** Bumped by every change of the picture that is kept (and every new picture). */
@@ -117,6 +117,15 @@ let kept: { png: Uint8Array; width: number; height: number; at: number } | null 
 /** File work in order, so that a clear never overtakes a write begun before it, nor the reverse. */
 let chain: Promise<void> = Promise.resolve();
 let restored = false;
+/** The restore has answered: the slot was read (or could not be), and brought back or not. */
+let answered = false;
+/** Starts of the child's own that came before the restore answered, run once it has. */
+let waiting: (() => void)[] = [];
+/**
+ * The slot could not be read or decoded though it may be whole (a read that failed, memory
+ * short): it is left for the next launch, so this run neither clears nor overwrites it.
+ */
+let held = false;
 
 /** Runs `job` after every file job before it; `job` calls its argument when done. */
 function serial(job: (done: () => void) => void): void {
@@ -148,8 +157,19 @@ function withFolder(win: (f: Folder) => void, fail: () => void): void {
 
 // ---- Keeping the picture -------------------------------------------------------------
 
+/** What keeping the picture needs of the shell. */
+export interface ResumeHooks {
+  /** The storage is full: the picture in progress can no longer be kept. Said once a run. */
+  full(): void;
+}
+
+let resumeHooks: ResumeHooks = { full() {} };
+/** The notice that the storage is full has been given in this run. */
+let toldFull = false;
+
 /** Start step: writes wait for a lifted finger, and a hidden app writes at once. */
-export function initResume(area: EventTarget): void {
+export function initResume(area: EventTarget, hooks?: ResumeHooks): void {
+  if (hooks) resumeHooks = hooks;
   area.addEventListener('pointerdown', (event) => {
     down.add((event as PointerEvent).pointerId);
   });
@@ -187,48 +207,51 @@ function layerLost(): boolean {
   return !!(canvas as CanvasRenderingContext2D & { isContextLost?: () => boolean }).isContextLost?.();
 }
 
-/** Writes the slot now if the picture changed; a write that fails is dropped without a word. */
+/**
+ * Writes the slot now if the picture changed; a write that fails is dropped (a full storage
+ * is said once a run).
+ * The picture is encoded at once, on this thread, with our own encoder (a few milliseconds
+ * for a tablet's layer, where the platform's own encoder may take a second to answer), so
+ * that only the file write itself is left to finish after a close.
+ */
 function writeNow(): void {
-  if (!dirty || !drawing) return;
-  // A layer that cannot encode (no browser canvas) has nothing to keep.
-  if (typeof (canvas?.canvas as HTMLCanvasElement | undefined)?.toBlob !== 'function') {
-    dirty = false;
-    return;
-  }
-  if (encoding || layerLost()) {
+  if (!dirty || !drawing || held) return;
+  if (layerLost()) {
     later();
     return;
   }
   dirty = false;
-  encoding = true;
   const gen = generation;
   const at = changes;
-  // The record as it is now, with the pixels that the encoder takes now.
   const width = layerWidth();
   const height = layerHeight();
   const record = kleurplaat.width === undefined ? null : recordText(kleurplaat);
-  encodePNG(
-    canvas.canvas as HTMLCanvasElement,
-    (png) => {
-      encoding = false;
-      serial((done) => {
-        if (gen !== generation) {
-          done();
-          return;
-        }
-        const written = () => {
-          kept = { png, width, height, at };
-          done();
-        };
-        withFolder((f) => writeFile(f, slotFile, packSlot(width, height, record, png), written, done), done);
-      });
-      if (dirty) later();
-    },
-    () => {
-      encoding = false;
-      if (dirty) later();
-    },
-  );
+  let png: Uint8Array;
+  try {
+    png = pngFile(canvas.getImageData(0, 0, width, height).data, width, height);
+  } catch {
+    // Memory short for a copy of the layer: the next change tries again.
+    return;
+  }
+  const slot = packSlot(width, height, record, png);
+  serial((done) => {
+    if (gen !== generation) {
+      done();
+      return;
+    }
+    const written = () => {
+      kept = { png, width, height, at };
+      done();
+    };
+    const failed = (error: unknown) => {
+      if ((error as DOMException)?.name === 'QuotaExceededError' && !toldFull) {
+        toldFull = true;
+        resumeHooks.full();
+      }
+      done();
+    };
+    withFolder((f) => writeFile(f, slotFile, slot, written, failed), done);
+  });
 }
 
 /** A new picture was started (a page, a sheet, a loaded picture): the slot is emptied. */
@@ -241,6 +264,7 @@ export function clearSlot(): void {
 }
 
 function removeSlot(): void {
+  if (held) return;
   serial((done) => withFolder((f) => removeFile(f, slotFile, done, done), done));
 }
 
@@ -260,10 +284,30 @@ export function unchangedSince(at: number): boolean {
 // ---- Bringing it back ----------------------------------------------------------------
 
 /**
+ * Runs `start` once the restore under way has answered, at once when none is: the easel, a
+ * page and a load wait for it, so that a start of the child's never clears a kept picture
+ * unread.
+ */
+export function afterRestore(start: () => void): void {
+  // Before the restore has begun (no device-ready yet) there is nothing to wait for.
+  if (answered || !restored) start();
+  else waiting.push(start);
+}
+
+function answer(): void {
+  if (answered) return;
+  answered = true;
+  const starts = waiting;
+  waiting = [];
+  for (const start of starts) start();
+}
+
+/**
  * At start, once: a slot that holds a picture puts it back on the drawing layer as the
  * history's ground, with its page and placement, and the picture counts as in progress,
- * so that the easel returns to it. A damaged slot is removed; a start of the child's own
- * before the slot has been read wins over it.
+ * so that the easel returns to it. Only a slot that is damaged (not ours, cut short, a
+ * checksum or record that is wrong) is removed; a read or decode that fails otherwise
+ * leaves it for the next launch. A decode is tried twice, since memory may be short once.
  */
 export function restoreSlot(): void {
   if (restored) return;
@@ -271,35 +315,51 @@ export function restoreSlot(): void {
   const gen = generation;
   const discard = () => {
     if (gen === generation) removeSlot();
+    answer();
   };
-  withFolder(
-    (f) =>
-      readBytes(
-        f,
-        slotFile,
-        (bytes) => {
-          if (!bytes) return;
-          const slot = unpackSlot(bytes, Math.max(layerWidth(), layerHeight()));
-          if (!slot) {
-            discard();
-            return;
-          }
-          decodePNG(
-            slot.png,
-            (picture) => {
+  const keep = () => {
+    held = true;
+    answer();
+  };
+  // The read runs in the file queue, so that no clear can overtake it.
+  serial((done) => {
+    const finish = (then: () => void) => () => {
+      done();
+      then();
+    };
+    withFolder(
+      (f) =>
+        readBytes(
+          f,
+          slotFile,
+          (bytes) => {
+            if (!bytes) {
+              finish(answer)();
+              return;
+            }
+            const slot = unpackSlot(bytes, Math.max(layerWidth(), layerHeight()));
+            if (!slot) {
+              finish(discard)();
+              return;
+            }
+            const decoded = (picture: ImageBitmap) => {
+              done();
               if (picture.width !== slot.width || picture.height !== slot.height) discard();
-              else if (gen === generation && !drawing) {
-                bringBack(picture, slot.record, gen);
-                if (picture.width === layerWidth() && picture.height === layerHeight()) kept = { ...slot, at: changes };
+              else {
+                if (gen === generation && !drawing) {
+                  bringBack(picture, slot.record, gen);
+                  if (picture.width === layerWidth() && picture.height === layerHeight()) kept = { ...slot, at: changes };
+                }
+                answer();
               }
-            },
-            discard,
-          );
-        },
-        () => {},
-      ),
-    () => {},
-  );
+            };
+            decodePNG(slot.png, decoded, () => decodePNG(slot.png, decoded, finish(keep)));
+          },
+          finish(keep),
+        ),
+      finish(answer),
+    );
+  });
 }
 
 /** Puts a kept picture back: fitted when the layers changed size since, else pixel for pixel. */

@@ -3,8 +3,12 @@
 // `context.addInitScript(installFaults)` before the app loads; armed with `arm`.
 import type { Page } from 'playwright-core';
 
-/** Which method fails: the storage root, a folder lookup, a file lookup, a writer, a write, a commit, a listing. */
-export type FaultOp = 'root' | 'folder' | 'file' | 'writer' | 'write' | 'close' | 'listing';
+/**
+ * Which method fails: the storage root, a folder lookup, a file lookup, a writer, a write, a
+ * commit, a listing; a canvas export (`toDataURL`, thrown as a RangeError, as when memory
+ * runs out); an image decode (`createImageBitmap`).
+ */
+export type FaultOp = 'root' | 'folder' | 'file' | 'writer' | 'write' | 'close' | 'listing' | 'export' | 'decode';
 
 export interface Fault {
   op: FaultOp;
@@ -12,18 +16,41 @@ export interface Fault {
   suffix: string;
   /** The DOMException name it fails with. */
   error: string;
+  /** How many matching calls pass before it trips. */
+  skip?: number;
 }
 
 /** The init script: runs in the page before the app. */
 export function installFaults(): void {
-  type Armed = { op: string; suffix: string; error: string };
-  const w = window as unknown as { __faults: Armed[]; __persistCalls: number; __holdListing: Promise<void> | null };
+  type Armed = { op: string; suffix: string; error: string; skip?: number };
+  type Slow = { suffix: string; ms: number };
+  const w = window as unknown as {
+    __faults: Armed[];
+    __persistCalls: number;
+    __holdListing: Promise<void> | null;
+    __slow: Slow[];
+    __holdClose: string[];
+    __heldClose: string[];
+  };
   w.__faults = [];
   w.__persistCalls = 0;
   w.__holdListing = null;
+  w.__slow = [];
+  w.__holdClose = [];
+  w.__heldClose = [];
+  const slowed = (name: string) => {
+    const i = w.__slow.findIndex((s) => name.endsWith(s.suffix));
+    if (i < 0) return Promise.resolve();
+    const [s] = w.__slow.splice(i, 1);
+    return new Promise<void>((done) => setTimeout(done, s.ms));
+  };
   const trip = (op: string, name: string) => {
     const i = w.__faults.findIndex((f) => f.op === op && name.endsWith(f.suffix));
     if (i < 0) return null;
+    if (w.__faults[i].skip) {
+      w.__faults[i].skip!--;
+      return null;
+    }
     const [f] = w.__faults.splice(i, 1);
     return new DOMException(`injected ${op} failure on ${name}`, f.error);
   };
@@ -36,7 +63,8 @@ export function installFaults(): void {
   const getFile = dir.getFileHandle;
   dir.getFileHandle = function (name, options) {
     const e = trip('file', name);
-    return e ? Promise.reject(e) : getFile.call(this, name, options);
+    if (e) return Promise.reject(e);
+    return slowed(name).then(() => getFile.call(this, name, options));
   };
   const values = (dir as unknown as { values(): AsyncIterableIterator<FileSystemHandle> }).values;
   (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values = function (this: FileSystemDirectoryHandle) {
@@ -70,10 +98,28 @@ export function installFaults(): void {
   const close = WritableStream.prototype.close;
   const abort = WritableStream.prototype.abort;
   (stream as unknown as { close(): Promise<void> }).close = function (this: WritableStream) {
-    const e = trip('close', tags.get(this) ?? '');
+    const tag = tags.get(this) ?? '';
+    const h = w.__holdClose.findIndex((suffix) => tag.endsWith(suffix));
+    if (h >= 0) {
+      // Held for good: the test kills the browser while this write waits to be put in place.
+      w.__holdClose.splice(h, 1);
+      w.__heldClose.push(tag);
+      return new Promise<void>(() => {});
+    }
+    const e = trip('close', tag);
     // As a close that fails in the platform: the new content is dropped, the stream errored.
     return e ? abort.call(this, e).then(() => Promise.reject(e)) : close.call(this);
   };
+  const toDataURL = HTMLCanvasElement.prototype.toDataURL;
+  HTMLCanvasElement.prototype.toDataURL = function (...args: Parameters<HTMLCanvasElement['toDataURL']>) {
+    if (trip('export', this.id)) throw new RangeError('Invalid string length');
+    return toDataURL.apply(this, args);
+  };
+  const createBitmap = window.createImageBitmap;
+  window.createImageBitmap = function (...args: unknown[]) {
+    const e = trip('decode', '');
+    return e ? Promise.reject(e) : (createBitmap as (...a: unknown[]) => Promise<ImageBitmap>).apply(window, args);
+  } as typeof window.createImageBitmap;
   const getDirectory = StorageManager.prototype.getDirectory;
   StorageManager.prototype.getDirectory = function () {
     const e = trip('root', '');
@@ -122,4 +168,28 @@ export function releaseListing(page: Page): Promise<void> {
     w.__holdListing = null;
     w.__release();
   });
+}
+
+/** Slows the next lookup of a file whose name ends in `suffix` by `ms`. */
+export function slowFile(page: Page, suffix: string, ms: number): Promise<void> {
+  return page.evaluate(([s, m]) => {
+    (window as unknown as { __slow: { suffix: string; ms: number }[] }).__slow.push({ suffix: s as string, ms: m as number });
+  }, [suffix, ms] as const);
+}
+
+/** An init script that slows a file's first lookup from the start: `[suffix, ms]`. */
+export function slowAtStart([suffix, ms]: [string, number]): void {
+  (window as unknown as { __slow: { suffix: string; ms: number }[] }).__slow.push({ suffix, ms });
+}
+
+/** Holds the next close of a write to a file ending in `suffix` for good. */
+export function holdClose(page: Page, suffix: string): Promise<void> {
+  return page.evaluate((s) => {
+    (window as unknown as { __holdClose: string[] }).__holdClose.push(s);
+  }, suffix);
+}
+
+/** The files whose write is being held at its close. */
+export function heldCloses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __heldClose: string[] }).__heldClose);
 }

@@ -215,3 +215,62 @@ export async function loadFromHome(app: App, name: string): Promise<void> {
   await app.page.locator(`#storePicker [data-name="${name}"] img`).waitFor({ state: 'visible' });
   await tapOn(app, `#storePicker [data-name="${name}"]`);
 }
+
+/**
+ * Where a canvas is covered, and in what colour, whatever the strength: the overlay's
+ * soft line edges grow more opaque with every composite laid on it, so only its lines
+ * themselves can come back, not how many times they were laid.
+ */
+export function coverage(page: Page, id = 'kleurplaatCanvas'): Promise<string> {
+  return page.evaluate(async (cid) => {
+    const c = document.getElementById(cid) as HTMLCanvasElement;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    const mask = new Uint8Array(d.length / 4);
+    for (let i = 0; i < mask.length; i++) mask[i] = d[i * 4 + 3] ? 1 + ((d[i * 4] + d[i * 4 + 1] + d[i * 4 + 2]) >> 4) : 0;
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', mask));
+    return [...digest].map((b) => b.toString(16).padStart(2, '0')).join('');
+  }, id);
+}
+
+/**
+ * Rewrites a stored picture without the record it carries inside (the chunk after IHDR
+ * named "kbRd"), as a picture saved before pictures carried one.
+ */
+export function stripInnerRecord(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    async ([folderName, n]) => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folderName);
+      const handle = await dir.getFileHandle(n);
+      const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      const type = String.fromCharCode(...bytes.subarray(37, 41));
+      if (type !== 'kbRd') return false;
+      const length = new DataView(bytes.buffer).getUint32(33);
+      const out = new Uint8Array(bytes.length - 12 - length);
+      out.set(bytes.subarray(0, 33), 0);
+      out.set(bytes.subarray(33 + 12 + length), 33);
+      const stream = await handle.createWritable();
+      await stream.write(out);
+      await stream.close();
+      return true;
+    },
+    [pictureFolder, name] as const,
+  );
+}
+
+/** A stored picture decoded exactly as stored: its size, a digest of its pixels, and how many are of `rgb`. */
+export function storedPicture(page: Page, name: string, rgb: [number, number, number] = CYAN): Promise<{ width: number; height: number; digest: string; count: number }> {
+  return page.evaluate(
+    async ([folderName, n, [r, g, b]]) => {
+      const handle = await (await (await navigator.storage.getDirectory()).getDirectoryHandle(folderName as string)).getFileHandle(n as string);
+      const bitmap = await createImageBitmap(await handle.getFile(), { colorSpaceConversion: 'none', premultiplyAlpha: 'none' });
+      const off = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      off.drawImage(bitmap, 0, 0);
+      const d = off.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let count = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i] === r && d[i + 1] === g && d[i + 2] === b) count++;
+      const digest = [...new Uint8Array(await crypto.subtle.digest('SHA-256', d))].map((x) => x.toString(16).padStart(2, '0')).join('');
+      return { width: bitmap.width, height: bitmap.height, digest, count };
+    },
+    [pictureFolder, name, rgb] as const,
+  );
+}

@@ -53,19 +53,28 @@ async function openFresh(): Promise<App> {
   return withTouch(context, page);
 }
 
-/** The slot file's bytes, or null when there is none. */
-function slotBytes(page: Page): Promise<number[] | null> {
-  return page.evaluate(
+/** The slot file's bytes, or null when there is none (carried as base64: a slot is megabytes). */
+async function slotBytes(page: Page): Promise<number[] | null> {
+  const b64 = await page.evaluate(
     async ([folder, file]) => {
-      try {
-        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder);
-        return [...new Uint8Array(await (await (await dir.getFileHandle(file)).getFile()).arrayBuffer())];
-      } catch {
-        return null;
+      // A file replaced while it is read fails the read; read it again.
+      for (let i = 0; i < 40; i++) {
+        try {
+          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder);
+          const bytes = new Uint8Array(await (await (await dir.getFileHandle(file)).getFile()).arrayBuffer());
+          let binary = '';
+          for (let j = 0; j < bytes.length; j += 0x8000) binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+          return btoa(binary);
+        } catch (error) {
+          if ((error as DOMException).name === 'NotFoundError') return null;
+          await new Promise((done) => setTimeout(done, 50));
+        }
       }
+      throw new Error('the slot could not be read');
     },
     [slotFolder, slotFile] as const,
   );
+  return b64 === null ? null : [...Buffer.from(b64, 'base64')];
 }
 
 /** SHA-256 of the slot file, or null when there is none. */
@@ -113,13 +122,14 @@ async function waitForNoSlot(page: Page): Promise<void> {
 /** Replaces the slot file with `bytes`. */
 function writeSlot(page: Page, bytes: number[]): Promise<void> {
   return page.evaluate(
-    async ([folder, file, b]) => {
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder as string, { create: true });
-      const stream = await (await dir.getFileHandle(file as string, { create: true })).createWritable();
-      await stream.write(new Uint8Array(b as number[]));
+    async ([folder, file, b64]) => {
+      const data = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+      const stream = await (await dir.getFileHandle(file, { create: true })).createWritable();
+      await stream.write(data);
       await stream.close();
     },
-    [slotFolder, slotFile, bytes] as const,
+    [slotFolder, slotFile, Buffer.from(bytes).toString('base64')] as const,
   );
 }
 
@@ -303,19 +313,43 @@ describe('the picture in progress across a close of the app', () => {
     await app.context.close();
   });
 
-  test('a write that fails is silent and painting goes on; the next one keeps the picture', async () => {
+  test('the storage full: one notice that the picture can no longer be kept, painting goes on, and a later write keeps it', async () => {
     const app = await openFresh();
     await startPage(app, 'dino', 'dino/dino_03.png');
     await arm(app.page, { op: 'write', suffix: '.slot', error: 'QuotaExceededError' });
     await paintStroke(app, 380);
-    await expect.poll(async () => (await armed(app.page)).length, { timeout: 10_000 }).toBe(0);
-    expect(await dialogsOpen(app.page)).toBe(0);
+    expect(await nextDialog(app.page)).toEqual({ title: '', message: 'The tablet is full. This drawing will not be kept if the app closes.' });
+    await app.page.screenshot({ path: `${shotDir}resume-storage-full.png` });
+    await answer(app, 1);
     expect(await slotDigest(app.page)).toBeNull();
     const first = await colourCount(app.page, CYAN);
+    // Full again: said once a run, so nothing more is said.
+    await arm(app.page, { op: 'write', suffix: '.slot', error: 'QuotaExceededError' });
     await paintStroke(app, 480);
+    await expect.poll(async () => (await armed(app.page)).length, { timeout: 10_000 }).toBe(0);
+    await app.page.waitForTimeout(300);
+    expect(await dialogsOpen(app.page)).toBe(0);
     expect(await colourCount(app.page, CYAN)).toBeGreaterThan(first + 500);
+    await paintStroke(app, 560);
     await waitForSlot(app.page);
     expect(await dialogsOpen(app.page)).toBe(0);
+    await app.context.close();
+  });
+
+  // How long after a stroke a close of the browser still keeps it (no page-hidden event reaches the app then).
+  test.each([200])('a close %i ms after a stroke keeps the stroke', async (ms) => {
+    const dir = profile();
+    let app = await launchIn(dir);
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app, 380);
+    await waitForSlot(app.page);
+    await paintStroke(app, 500);
+    const painted = await canvasDigest(app.page);
+    await app.page.waitForTimeout(ms);
+    await app.context.close();
+    app = await launchIn(dir);
+    await tapOn(app, '#ezel');
+    await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(painted);
     await app.context.close();
   });
 });
@@ -406,6 +440,20 @@ describe('canvases that lose their pixels', () => {
     expect(await pixel(app.page, 330, 200 - 72)).toEqual(fill);
     await paintStroke(app, 560);
     expect(await colourCount(app.page, CYAN)).toBeGreaterThan(1000);
+    await app.context.close();
+  });
+
+  test('right after a load: the loaded picture comes back as it was, its outlines not laid a second time', async () => {
+    const app = await openFresh();
+    await paintThree(app);
+    const name = await saveNew(app);
+    await tapOn(app, '#kleurplaatbutton');
+    await loadFromHome(app, name);
+    await answer(app, 2);
+    await expect.poll(() => shown(app.page, '#storePicker')).toBe(false);
+    const layer = await canvasDigest(app.page);
+    await crashGpu(app.page);
+    await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(layer);
     await app.context.close();
   });
 

@@ -154,6 +154,35 @@ describe('advertising request', () => {
     await context.close();
   });
 
+  test('a reply without end: its body is not read, the connection is let go at once', async () => {
+    let sent = 0;
+    let closed = false;
+    await new Promise((done) => (adServer ? adServer.close(done) : done(undefined)));
+    const before = requests.length;
+    adServer = createServer((req, res) => {
+      requests.push({ url: req.url, method: req.method, body: '' });
+      res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'text/html' });
+      const chunk = Buffer.alloc(64 * 1024, 0x61);
+      const pump = () => {
+        while (!closed && res.write(chunk)) sent += chunk.length;
+        if (!closed) res.once('drain', pump);
+      };
+      res.on('close', () => (closed = true));
+      pump();
+    });
+    await new Promise<void>((done) => adServer!.listen(adPort, '127.0.0.1', done));
+    const context = await faultyContext();
+    const run = await open(context, url);
+    await expect.poll(() => requests.length).toBe(before + 1);
+    await expect.poll(() => closed, { timeout: 10_000 }).toBe(true);
+    // What the kernel's buffers held when the app let go, not the endless reply.
+    expect(sent).toBeLessThan(64 * 1024 * 1024);
+    await tapOn(run, '#ezel');
+    await paintStroke(run);
+    expect(await colourCount(run.page, CYAN)).toBeGreaterThan(1000);
+    await context.close();
+  });
+
   test('with the server down start-up goes on, silently', async () => {
     await new Promise((done) => (adServer ? adServer.close(done) : done(undefined)));
     adServer = undefined;

@@ -20,6 +20,7 @@ import {
   shown,
   startPage,
   storedFiles,
+  stripInnerRecord,
   tileNames,
   waitForStore,
   writeStored,
@@ -177,6 +178,7 @@ describe('saving', () => {
     ['the record writer cannot be had', { op: 'writer', suffix: '.zov', error: 'NoModificationAllowedError' }],
     ['the record write fails after it began', { op: 'write', suffix: '.zov', error: 'QuotaExceededError' }],
     ['the record cannot be put in place after the picture was', { op: 'close', suffix: '.zov', error: 'InvalidStateError' }],
+    ['the export runs out of memory', { op: 'export', suffix: 'canvas', error: 'RangeError' }],
   ];
   let round = 0;
   test.each(faults.flatMap(([what, fault]) => [[what, 'a new picture', fault] as const, [what, 'the stored picture', fault] as const]))(
@@ -345,6 +347,8 @@ describe('loading', () => {
     ['a record without a page (a blank sheet)', '{"sizeOverride":false,"scalingfactor":0.05350649350649351,"width":1196,"height":598,"Xoffset":42,"Yoffset":9}'],
   ])('%s: the picture loads on the blank image, no outlines come over it', async (_, record) => {
     const { app, name } = await savedThenOtherPage();
+    // As a picture saved before pictures carried their record inside: the record file alone counts.
+    expect(await stripInnerRecord(app.page, name)).toBe(true);
     await writeStored(app.page, `ZOV/${name}.zov`, record);
     const requested: string[] = [];
     app.page.on('request', (r) => requested.push(r.url()));
@@ -366,6 +370,7 @@ describe('loading', () => {
     ['a record with a rectangle of millions', '{"sizeOverride":false,"naam":"dino/dino_03.png","width":1e9,"height":598,"Xoffset":42,"Yoffset":9}', /^Filesystem Error: the record of this picture is damaged$/],
   ])('%s: the picture is drawn, a message shows, the page and the picker stay', async (_, record, message) => {
     const { app, name } = await savedThenOtherPage();
+    expect(await stripInnerRecord(app.page, name)).toBe(true);
     if (record === null) await removeStored(app.page, `ZOV/${name}.zov`);
     else await writeStored(app.page, `ZOV/${name}.zov`, record);
     await tapOn(app, '#kleurplaatbutton');
