@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { appUrl, findChromium, launch } from '../chromium';
 import { opaqueCount, pixel, shotDir, tapOn, waitForHome, withTouch, type App } from './app';
 import { arm, armed, installFaults } from './faults';
-import { CYAN, answer, canvasDigest, colourCount, dialogsOpen, loadFromHome, nextDialog, paintStroke, saveNew, shown, startPage, waitForStore } from './pictures';
+import { CYAN, answer, canvasDigest, colourCount, coverage, dialogsOpen, loadFromHome, nextDialog, paintStroke, saveNew, shown, startPage, waitForStore } from './pictures';
 
 const slotFolder = 'ploomi-resume';
 const slotFile = 'picture.slot';
@@ -138,22 +138,6 @@ function layerData(page: Page, id = 'canvas'): Promise<number[]> {
   return page.evaluate((cid) => {
     const c = document.getElementById(cid) as HTMLCanvasElement;
     return [...c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data];
-  }, id);
-}
-
-/**
- * Where a canvas is covered, and in what colour, whatever the strength: the overlay's
- * soft line edges grow more opaque with every composite laid on it, so only its lines
- * themselves can come back, not how many times they were laid.
- */
-function coverage(page: Page, id = 'kleurplaatCanvas'): Promise<string> {
-  return page.evaluate(async (cid) => {
-    const c = document.getElementById(cid) as HTMLCanvasElement;
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    const mask = new Uint8Array(d.length / 4);
-    for (let i = 0; i < mask.length; i++) mask[i] = d[i * 4 + 3] ? 1 + ((d[i * 4] + d[i * 4 + 1] + d[i * 4 + 2]) >> 4) : 0;
-    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', mask));
-    return [...digest].map((b) => b.toString(16).padStart(2, '0')).join('');
   }, id);
 }
 
