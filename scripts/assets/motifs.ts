@@ -167,6 +167,14 @@ function sauropod(): string {
   ].join('');
 }
 
+// own drawings: dinosaurs and fish
+
+// own drawings: flowers and love
+
+// own drawings: party and school
+
+// own drawings: summer and winter
+
 /** Inner markup of each motif of our own, by name. */
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
@@ -176,6 +184,10 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   parasaurolophus: parasaurolophus(),
   jellyfish: jellyfish(),
   sauropod: sauropod(),
+  // dinosaurs and fish
+  // flowers and love
+  // party and school
+  // summer and winter
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
@@ -187,4 +199,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   parasaurolophus: '<path d="M61,25.5 Q64,27 67,25"/>',
   jellyfish: '<path d="M32,31 Q36,35 40,31"/>',
   sauropod: '<path d="M62,16.5 Q65,18.5 67.5,16.5"/>',
+  // dinosaurs and fish
+  // flowers and love
+  // party and school
+  // summer and winter
 };

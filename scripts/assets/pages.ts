@@ -96,6 +96,10 @@ export const motifs = {
   scarf: 'fluent:scarf',
   gloves: 'fluent:gloves',
   'snow cloud': 'fluent:cloud-with-snow',
+  // dinosaurs and fish
+  // flowers and love
+  // party and school
+  // summer and winter
 } as const;
 
 /** Every page of the catalogue by category and file name. */
