@@ -171,6 +171,30 @@ function sauropod(): string {
 
 // own drawings: flowers and love
 
+/** A sprout: two round leaves on a stem that reaches down into the ground; the stem's line in the picture only holds its box open, its ink draws it. */
+function sprout(): string {
+  return [
+    `<path d="M36,72 L36,34" ${line}/>`,
+    `<path d="M36,36 Q28,16 8,16 Q8,38 36,36 Z" ${line}/>`,
+    `<path d="M36,32 Q44,10 64,10 Q64,34 36,32 Z" ${line}/>`,
+  ].join('');
+}
+
+/** A daisy: five round petals round a big middle, on a straight stem with one leaf. */
+function daisy(): string {
+  let petals = '';
+  for (let i = 0; i < 5; i++) {
+    const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+    petals += `<circle cx="${(36 + 14 * Math.cos(a)).toFixed(2)}" cy="${(20 + 14 * Math.sin(a)).toFixed(2)}" r="9" ${line}/>`;
+  }
+  return [
+    `<path d="M36,72 L36,28" ${line}/>`,
+    `<path d="M36,53 Q42,41 61,41 Q58,55 36,53 Z" ${line}/>`,
+    petals,
+    `<circle cx="36" cy="20" r="8.5" ${line}/>`,
+  ].join('');
+}
+
 // own drawings: party and school
 
 // own drawings: summer and winter
@@ -186,6 +210,8 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   sauropod: sauropod(),
   // dinosaurs and fish
   // flowers and love
+  sprout: sprout(),
+  daisy: daisy(),
   // party and school
   // summer and winter
 };
@@ -201,6 +227,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   sauropod: '<path d="M62,16.5 Q65,18.5 67.5,16.5"/>',
   // dinosaurs and fish
   // flowers and love
+  sprout: '<path d="M36,72 L36,34"/>',
+  daisy: '<path d="M36,72 L36,35"/>',
   // party and school
   // summer and winter
 };

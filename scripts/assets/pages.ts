@@ -98,6 +98,8 @@ export const motifs = {
   'snow cloud': 'fluent:cloud-with-snow',
   // dinosaurs and fish
   // flowers and love
+  sprout: 'line:sprout',
+  daisy: 'line:daisy',
   // party and school
   // summer and winter
 } as const;
@@ -127,26 +129,26 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'waterdier-5.png': { title: 'crab', subject: 'fluent:crab', eyes: 2, face: { eyes: [[0.41, 0.52], [0.59, 0.52]], pupil: 0.025, smile: [0.5, 0.66, 0.14] }, supports: [['star', 'groundL'], ['little fish', 'midR']] },
   },
   flower: {
-    'flower_01.png': { title: 'sunflower', subject: 'streamline:sunflower-2', eyes: 2, face: { eyes: [[0.367, 0.5], [0.629, 0.5]], pupil: 0.03 }, supports: [['sun', 'skyL'], ['blossom', 'midR']] },
-    'flower_02.png': { title: 'tulip', subject: 'streamline:tulip', supports: [['cloud', 'skyR'], ['clover', 'groundL']] },
-    'flower_03.png': { title: 'rose', subject: 'streamline:rose', supports: [['sun', 'skyR'], ['blossom', 'groundL']] },
-    'flower_04.png': { title: 'hibiscus', subject: 'streamline:hibiscus', supports: [['rainbow', 'skyL'], ['seedling', 'groundR']] },
+    'flower_01.png': { title: 'two sunflowers', subject: 'streamline:sunflower-1', group: 2, supports: [['sun', 'skyL'], ['daisy', 'groundR']] },
+    'flower_02.png': { title: 'tulip', subject: 'streamline:tulip', supports: [['cloud', 'skyR'], ['sprout', 'groundL']] },
+    'flower_03.png': { title: 'rose', subject: 'streamline:rose', supports: [['sun', 'skyR'], ['daisy', 'groundL']] },
+    'flower_04.png': { title: 'hibiscus', subject: 'noto:hibiscus', supports: [['rainbow', 'skyL'], ['sprout', 'groundR']] },
     'flower_05.png': { title: 'toadstool', subject: 'streamline:mushroom', supports: [['cloud', 'skyL'], ['cherry blossom', 'midR']] },
-    'flower_06.png': { title: 'leafy plant', subject: 'streamline:herb', supports: [['sun', 'skyL'], ['cherry blossom', 'groundR']] },
+    'flower_06.png': { title: 'two potted plants', subject: 'fluent:potted-plant', group: 2, supports: [['sun', 'skyL'], ['cherry blossom', 'groundR']] },
     'flower_07.png': { title: 'butterfly', subject: 'fluent:butterfly', eyes: 2, face: { eyes: [[0.47, 0.235], [0.53, 0.235]], pupil: 0.014 }, float: true, supports: [['cloud', 'skyR'], ['cherry blossom', 'groundL']] },
-    'flower_08.png': { title: 'snail', subject: 'streamline:snail', eyes: 2, supports: [['rainbow', 'skyR'], ['clover', 'groundL']] },
-    'flower_09.png': { title: 'ladybird', subject: 'streamline:lady-beetle', eyes: 2, face: { eyes: [[0.43, 0.21], [0.57, 0.21]], pupil: 0.022, smile: [0.5, 0.27, 0.1] }, supports: [['seedling', 'groundR'], ['rainbow', 'skyL']] },
+    'flower_08.png': { title: 'snail', subject: 'streamline:snail', eyes: 2, supports: [['rainbow', 'skyR'], ['daisy', 'groundL']] },
+    'flower_09.png': { title: 'ladybird', subject: 'streamline:lady-beetle', eyes: 2, face: { eyes: [[0.43, 0.21], [0.57, 0.21]], pupil: 0.022, smile: [0.5, 0.27, 0.1] }, supports: [['sprout', 'groundR'], ['rainbow', 'skyL']] },
   },
   love: {
     'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, supports: [['heart', 'skyL'], ['ribbon', 'groundR']] },
     'love_02.png': { title: 'unicorn', subject: 'streamline:unicorn-face', plain: true, eyes: 1, face: { eyes: [], smile: [0.2, 0.665, 0.1] }, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
     'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', plain: true, eyes: 1, face: { eyes: [], smile: [0.1, 0.49, 0.07] }, supports: [['heart', 'skyR'], ['cherry blossom', 'groundL']] },
-    'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, float: true, supports: [['rainbow', 'skyL'], ['blossom', 'groundR']] },
+    'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, float: true, supports: [['rainbow', 'skyL'], ['daisy', 'groundR']] },
     'love_05.png': { title: 'cat', subject: 'streamline:cat', plain: true, eyes: 1, face: { eyes: [], smile: [0.07, 0.4, 0.06] }, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
     'love_06.png': { title: 'love letter', subject: 'fluent:love-letter', float: true, supports: [['cloud', 'skyR'], ['heart', 'groundL']] },
-    'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['blossom', 'groundR']] },
-    'love_08.png': { title: 'bird', subject: 'streamline:bird-1', eyes: 1, float: true, supports: [['cloud', 'skyL'], ['ribbon', 'midR']] },
-    'love_09.png': { title: 'koala', subject: 'streamline:koala', eyes: 2, float: true, supports: [['cloud', 'skyR'], ['glowing star', 'midL']] },
+    'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['daisy', 'groundR']] },
+    'love_08.png': { title: 'bird', subject: 'noto:bird', eyes: 1, supports: [['cloud', 'skyL'], ['ribbon', 'midR']] },
+    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.58], [0.71, 0.58]], pupil: 0.04, smile: [0.5, 0.87, 0.12] }, float: true, supports: [['cloud', 'skyR'], ['glowing star', 'midL']] },
   },
   party: {
     'party_01.png': { title: 'birthday cake', subject: 'streamline:birthday-cake-3', supports: [['ribbon', 'groundL'], ['music note', 'groundR']] },

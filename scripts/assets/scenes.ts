@@ -27,18 +27,6 @@ function ground(y: number, bumps: number, depth: number, colour: string, phase =
   return `<path d="${d}" fill="${colour}"/>`;
 }
 
-/** Grass: a ground whose top edge is a row of blades. */
-function grass(y: number, colour: string): string {
-  const blades = 24;
-  const step = (RT - L) / blades;
-  let d = `M${L - 2},${y}`;
-  for (let i = 0; i < blades; i++) {
-    const x = L + i * step;
-    d += ` L${(x + step * 0.5).toFixed(1)},${y - 34 - 10 * (i % 3)} L${(x + step).toFixed(1)},${y}`;
-  }
-  return `<path d="${d} L${RT + 2},${B + 2} L${L - 2},${B + 2} Z" fill="${colour}"/>`;
-}
-
 /** A round-lobed cloud centred at (x, y), about w wide: overlapping shapes of one colour are one area. */
 export function cloud(x: number, y: number, w: number, colour = '#ffffff'): string {
   const k = w / 200;
@@ -80,7 +68,7 @@ export const backdrops: Readonly<Record<string, Backdrop>> = {
   dino: { svg: inFrame('#cdeeff', ground(560, 3, 50, '#b6e08a', 1) + ground(640, 4, 34, '#8fce5c')), horizon: 650 },
   // water, deeper water, then a sandy floor
   fish: { svg: inFrame('#8fd3f4', ground(560, 6, 14, '#6cc3ec') + ground(660, 5, 30, '#f5d98e', 1)), horizon: 670 },
-  flower: { svg: inFrame('#d6f0ff', grass(650, '#8fce5c')), horizon: 660 },
+  flower: { svg: inFrame('#d6f0ff', ground(690, 4, 12, '#8fce5c')), horizon: 700 },
   love: { svg: inFrame('#ffe3ee', ground(555, 2, 30, '#cdeeb5', 1) + ground(650, 3, 36, '#a9dc7c')), horizon: 660 },
   // a wall with a panelled band, the floor and a rug on it
   party: {
