@@ -100,6 +100,7 @@ export const motifs = {
   // flowers and love
   sprout: 'line:sprout',
   daisy: 'line:daisy',
+  'two hearts': 'fluent:two-hearts',
   // party and school
   // summer and winter
 } as const;
@@ -143,12 +144,12 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, supports: [['heart', 'skyL'], ['ribbon', 'groundR']] },
     'love_02.png': { title: 'unicorn', subject: 'streamline:unicorn-face', plain: true, eyes: 1, face: { eyes: [], smile: [0.2, 0.665, 0.1] }, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
     'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', plain: true, eyes: 1, face: { eyes: [], smile: [0.1, 0.49, 0.07] }, supports: [['heart', 'skyR'], ['cherry blossom', 'groundL']] },
-    'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, float: true, supports: [['rainbow', 'skyL'], ['daisy', 'groundR']] },
+    'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [], smile: [0.5, 0.86, 0.18] }, float: true, supports: [['rainbow', 'skyL'], ['two hearts', 'midR']] },
     'love_05.png': { title: 'cat', subject: 'streamline:cat', plain: true, eyes: 1, face: { eyes: [], smile: [0.07, 0.4, 0.06] }, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
     'love_06.png': { title: 'love letter', subject: 'fluent:love-letter', float: true, supports: [['cloud', 'skyR'], ['heart', 'groundL']] },
-    'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['daisy', 'groundR']] },
+    'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['two hearts', 'midR']] },
     'love_08.png': { title: 'bird', subject: 'noto:bird', eyes: 1, supports: [['cloud', 'skyL'], ['ribbon', 'midR']] },
-    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.58], [0.71, 0.58]], pupil: 0.04, smile: [0.5, 0.87, 0.12] }, float: true, supports: [['cloud', 'skyR'], ['glowing star', 'midL']] },
+    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.58], [0.71, 0.58]], pupil: 0.046, smile: [0.5, 0.87, 0.12] }, float: true, supports: [['cloud', 'skyR'], ['glowing star', 'midL']] },
   },
   party: {
     'party_01.png': { title: 'birthday cake', subject: 'streamline:birthday-cake-3', supports: [['ribbon', 'groundL'], ['music note', 'groundR']] },
