@@ -136,7 +136,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'flower_04.png': { title: 'hibiscus', subject: 'noto:hibiscus', supports: [['rainbow', 'skyL'], ['sprout', 'groundR']] },
     'flower_05.png': { title: 'toadstool', subject: 'streamline:mushroom', supports: [['cloud', 'skyL'], ['cherry blossom', 'midR']] },
     'flower_06.png': { title: 'two potted plants', subject: 'fluent:potted-plant', group: 2, supports: [['sun', 'skyL'], ['cherry blossom', 'groundR']] },
-    'flower_07.png': { title: 'butterfly', subject: 'fluent:butterfly', eyes: 2, face: { eyes: [[0.47, 0.235], [0.53, 0.235]], pupil: 0.014 }, float: true, supports: [['cloud', 'skyR'], ['cherry blossom', 'groundL']] },
+    'flower_07.png': { title: 'butterfly', subject: 'fluent:butterfly', eyes: 2, face: { eyes: [[0.47, 0.232], [0.53, 0.232]], pupil: 0.016, smile: [0.5, 0.268, 0.045] }, float: true, supports: [['cloud', 'skyR'], ['cherry blossom', 'groundL']] },
     'flower_08.png': { title: 'snail', subject: 'streamline:snail', eyes: 2, supports: [['rainbow', 'skyR'], ['daisy', 'groundL']] },
     'flower_09.png': { title: 'ladybird', subject: 'streamline:lady-beetle', eyes: 2, face: { eyes: [[0.43, 0.21], [0.57, 0.21]], pupil: 0.022, smile: [0.5, 0.27, 0.1] }, supports: [['sprout', 'groundR'], ['rainbow', 'skyL']] },
   },
