@@ -148,7 +148,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'love_05.png': { title: 'cat', subject: 'streamline:cat', plain: true, eyes: 1, face: { eyes: [], smile: [0.07, 0.4, 0.06] }, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
     'love_06.png': { title: 'love letter', subject: 'fluent:love-letter', float: true, supports: [['cloud', 'skyR'], ['heart', 'groundL']] },
     'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['two hearts', 'midR']] },
-    'love_08.png': { title: 'bird', subject: 'noto:bird', eyes: 1, supports: [['cloud', 'skyL'], ['ribbon', 'midR']] },
+    'love_08.png': { title: 'bird', subject: 'streamline:bird-2', eyes: 1, supports: [['cloud', 'skyL'], ['two hearts', 'midR']] },
     'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.58], [0.71, 0.58]], pupil: 0.046, smile: [0.5, 0.87, 0.12] }, float: true, supports: [['cloud', 'skyR'], ['glowing star', 'midL']] },
   },
   party: {
