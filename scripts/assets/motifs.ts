@@ -201,6 +201,18 @@ function crayon(): string {
   ].join('');
 }
 
+/** A party hat: a cone with two stripes, a pompom on its tip. */
+function partyHat(): string {
+  // the cone's tip runs up into the pompom, which is drawn over it
+  const cone = 'M12,62 L35,10 L37,10 L60,62 Q36,70 12,62 Z';
+  return [
+    `<path d="${cone}" ${line}/>`,
+    `<path d="M19.5,45 Q36,46 50.5,40" ${line}/>`,
+    `<path d="M26.5,29 Q36,30 43.5,24" ${line}/>`,
+    `<circle cx="36" cy="10" r="7" ${line}/>`,
+  ].join('');
+}
+
 // own drawings: summer and winter
 
 /** Inner markup of each motif of our own, by name. */
@@ -216,6 +228,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   // flowers and love
   // party and school
   ball: ball(),
+  'party hat': partyHat(),
   crayon: crayon(),
   // summer and winter
 };

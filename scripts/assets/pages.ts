@@ -100,6 +100,7 @@ export const motifs = {
   // flowers and love
   // party and school
   ball: 'line:ball',
+  'party hat': 'line:party hat',
   // summer and winter
 } as const;
 
@@ -153,10 +154,10 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_01.png': { title: 'birthday cake', subject: 'streamline:birthday-cake-3', supports: [['ribbon', 'groundL'], ['music note', 'groundR']] },
     'party_02.png': { title: 'present', subject: 'streamline:wrapped-gift-1', supports: [['glowing star', 'midR'], ['music note', 'groundL']] },
     'party_03.png': { title: 'balloons', subject: 'streamline:balloon', group: 3, float: true, supports: [['star', 'midR'], ['cherries', 'groundL']] },
-    'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['music note', 'groundR'], ['cake slice', 'groundL']] },
+    'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['music note', 'groundR'], ['party hat', 'groundL']] },
     'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['star', 'midR']] },
-    'party_06.png': { title: 'two cupcakes', subject: 'fluent:cupcake', group: 2, supports: [['glowing star', 'midL'], ['cake slice', 'groundR']] },
-    'party_07.png': { title: 'sweet', subject: 'streamline:candy', supports: [['star', 'midL'], ['cake slice', 'groundR']] },
+    'party_06.png': { title: 'two cupcakes', subject: 'fluent:cupcake', group: 2, supports: [['glowing star', 'midL'], ['party hat', 'groundR']] },
+    'party_07.png': { title: 'sweet', subject: 'streamline:candy', float: true, supports: [['star', 'midL'], ['party hat', 'groundR']] },
     'party_08.png': { title: 'circus tent', subject: 'fluent:circus-tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
     'party_09.png': { title: 'doughnut', subject: 'streamline:doughnut-2', supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
   },
