@@ -169,7 +169,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'school_05.png': { title: 'paint palette', subject: 'streamline:artist-palette', float: true, supports: [['pencil', 'midR'], ['cloud', 'skyL']] },
     'school_06.png': { title: 'open book', subject: 'streamline:open-book', float: true, supports: [['apple', 'groundR'], ['bell', 'midL']] },
     'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, supports: [['ball', 'groundL'], ['pencil', 'midR']] },
-    'school_08.png': { title: 'girl', subject: 'fluent:girl', eyes: 2, supports: [['bell', 'midL'], ['apple', 'groundR']] },
+    'school_08.png': { title: 'girl', subject: 'fluent:girl', eyes: 2, supports: [['sun', 'skyL'], ['apple', 'groundR']] },
     'school_09.png': { title: 'globe', subject: 'streamline:globe-showing-americas', supports: [['bell', 'groundR'], ['cloud', 'skyL']] },
   },
   summer: {
