@@ -84,13 +84,13 @@ const foot = (xb: number, xf: number, yt: number, yb: number): string =>
 /** A T-rex standing, facing right: big head, small arm, a round belly, a strong thigh, feet, a tail that tapers to the ground. */
 function tyrannosaurus(): string {
   const outline = [
-    'M2,57 Q12,51 20,43 Q29,31 40,18', // tail and back
+    'M2,47 Q13,48 20,43 Q29,31 40,18', // tail and back
     'C40,7 58,5 66,8 Q71,10 70,16 Q70,23 63,23 L53,24', // head and jaw
     'Q49,26 49,31 L56,32 Q58.5,33.5 56,35 L49.5,35', // arm
     'Q56,46 47,54', // chest and belly
     foot(38, 47, 54, 64), // front leg
     'L32,55', foot(24, 32, 55, 64), // back leg
-    'Q14,59 2,57 Z', // under the tail
+    'Q15,58 2,47 Z', // under the tail
   ].join(' ');
   return [
     `<path d="${outline}" ${line}/>`,
@@ -98,8 +98,7 @@ function tyrannosaurus(): string {
     `<path d="M38,54 Q42,52 47,54" ${line}/>`,
     `<path d="M24,55 Q21,44 30,42 Q39,42 38,54" ${line}/>`, // thigh
     `<ellipse cx="36" cy="33" rx="3" ry="2.4" ${line}/>`,
-    `<ellipse cx="28" cy="37" rx="2.3" ry="1.8" ${line}/>`,
-    `<ellipse cx="14" cy="52" rx="2.6" ry="1.7" ${line}/>`,
+    `<ellipse cx="28" cy="38.5" rx="2.8" ry="2.2" ${line}/>`,
     eye(56, 12),
   ].join('');
 }
@@ -107,7 +106,7 @@ function tyrannosaurus(): string {
 /** A triceratops facing right: a round body on two legs with feet, a fan frill, two brow horns and a nose horn. */
 function triceratops(): string {
   const outline = [
-    'M2,53 Q12,47 17,40 C22,27 38,25 44,31', // tail and round back
+    'M2,45 Q12,45 17,40 C22,27 38,25 44,31', // tail and round back
     'Q41,25 43,19 Q45,13 51,12 Q56,9 60,14 Q64,15 62,20', // scalloped frill
     'L70,13 L65,25', // brow horn
     'Q67,26 67,29 L71,26 L70,33', // nose horn
@@ -115,7 +114,7 @@ function triceratops(): string {
     'Q58,51 53,54', // chest
     foot(45, 53, 54, 63), // front leg
     'L32,55', foot(24, 32, 55, 63), // back leg
-    'Q13,56 2,53 Z',
+    'Q13,56 2,45 Z',
   ].join(' ');
   return [
     `<path d="${outline}" ${line}/>`,
@@ -286,12 +285,12 @@ function dolphin(): string {
 /** A long-necked sauropod facing right: a round back with spots, a belly, two legs with feet, a tail that tapers, a small smiling head held high. */
 function brontosaurus(): string {
   const outline = [
-    'M2,52 Q12,45 20,38 C24,27 42,26 48,34', // tail and round back
+    'M2,46 Q12,44 20,38 C24,27 42,26 48,34', // tail and round back
     'Q52,24 54,14 Q55,8 61,8 Q68,8 69,13 Q69,17 63,18', // neck and head
-    'Q60,24 59,34 Q60,40 58,44 Q57,48 56,50', // the neck's front and the chest
+    'Q59,24 59,34 Q59,40 58,44 Q57,48 56,50', // the neck's front and the chest
     foot(48, 56, 50, 63), // front leg
     'L33,51', foot(25, 33, 51, 63), // back leg
-    'Q12,53 2,52 Z', // under the tail
+    'Q12,54 2,46 Z', // under the tail
   ].join(' ');
   return [
     `<path d="${outline}" ${line}/>`,
@@ -307,13 +306,13 @@ function brontosaurus(): string {
 /** A parasaurolophus walking on all fours to the right: its long crest sweeping back, a duck bill with a smile, a strong thigh, feet, spots. */
 function hadrosaurus(): string {
   const outline = [
-    'M2,50 Q14,40 26,34 Q38,27 47,29', // tail and back
+    'M2,45 Q14,40 26,34 Q38,27 47,29', // tail and back
     'Q52,26 54,20 L44,12 Q42,9 46,9 L59,15', // neck and crest
     'Q66,17 68,22 Q69,27 64,27 Q60,27 58,30', // head and bill
     'Q56,36 55,44', // the neck's front and the chest
     foot(47, 54, 51, 63), // front leg
     'L34,53', foot(24, 33, 53, 63), // back leg
-    'Q13,54 2,50 Z',
+    'Q13,55 2,45 Z',
   ].join(' ');
   return [
     `<path d="${outline}" ${line}/>`,
