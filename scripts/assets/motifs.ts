@@ -190,9 +190,9 @@ function arm(x: number, y: number, len: number, w: number, deg: number): string 
   return `<path transform="translate(${x} ${y}) rotate(${deg})" d="${d}" ${line}/>`;
 }
 
-/** A squid facing us: a pointed mantle with two round fins, a round face with eyes and a smile, its arms spread below. */
+/** A squid facing us: a pointed mantle with two fins like an arrow head, a round face with eyes and a smile, its arms spread below. */
 function squid(): string {
-  const outline = 'M36,2 Q40,5 43,10 Q56,7 58,13 Q58,20 46,21 Q50,29 50,39 Q50,52 36,52 Q22,52 22,39 Q22,29 26,21 Q14,20 14,13 Q16,7 29,10 Q32,5 36,2 Z';
+  const outline = 'M36,2 Q39,4 41,8 Q51,13 56,22 Q51,24 46,22 Q50,30 50,39 Q50,52 36,52 Q22,52 22,39 Q22,30 26,22 Q21,24 16,22 Q21,13 31,8 Q33,4 36,2 Z';
   return [
     arm(25.5, 46, 23, 5.5, 55),
     arm(32.5, 46, 20, 5.5, 15),
@@ -200,7 +200,7 @@ function squid(): string {
     arm(46.5, 46, 23, 5.5, -55),
     `<path d="${outline}" ${line}/>`,
     `<path d="M22.5,33 Q36,38 49.5,33" ${line}/>`,
-    `<ellipse cx="36" cy="18" rx="3" ry="4" ${line}/>`,
+    `<ellipse cx="36" cy="22" rx="3" ry="4" ${line}/>`,
     eye(30, 41),
     eye(42, 41),
   ].join('');
