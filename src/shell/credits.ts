@@ -23,7 +23,7 @@ export interface PictureSource {
   notice?: string;
 }
 
-import { apacheLicence } from './apache-licence';
+import { apacheLicence } from './apache-licence.ts';
 
 const mitPermission = `Permission is hereby granted, free of charge, to any person obtaining a copy
 of this software and associated documentation files (the "Software"), to deal
