@@ -39,31 +39,6 @@ function stegosaurus(): string {
   ].join('');
 }
 
-/** A triceratops facing right: frill, two long brow horns and a nose horn, built like the stegosaurus. */
-function triceratops(): string {
-  const outline = [
-    'M2,48 Q13,37 26,33 Q35,30 40,31',
-    'Q33,24 37,17 Q39,10 46,9 Q52,5 57,10 Q63,13 60,19 Q62,23 57,26', // scalloped frill, fanned out behind the head
-    'L71,17 L61,29', // brow horn, pointing forward
-    'Q64,30 65,33 L69,29 L67,36', // nose horn
-    'Q71,38 69,42 Q64,46 58,46 Q55,47 54,50',
-    'L54,59 Q54,61 52,61 L48,61 Q46,61 46,59 L46,52', // front leg
-    'L32,52',
-    'L32,59 Q32,61 30,61 L25,61 Q23,61 23,59 L23,50', // back leg
-    'Q13,52 2,48 Z',
-  ].join(' ');
-  return [
-    `<path d="${outline}" ${line}/>`,
-    `<path d="M40,31 Q44,43 58,46" ${line}/>`,
-    `<path d="M57,26 Q59,28 61,29" ${line}/>`,
-    `<path d="M46,52 Q50,51 54,50" ${line}/>`,
-    `<path d="M23,50 Q27,52 32,52" ${line}/>`,
-    `<path d="M43,30 Q41,20 47,15 Q53,12 55,19" ${line}/>`,
-    `<ellipse cx="30" cy="42" rx="4" ry="3" ${line}/>`,
-    eye(61, 35),
-  ].join('');
-}
-
 /** A pterodactyl gliding to the right, wings spread, a crest behind its head. */
 function pterodactyl(): string {
   const outline = [
@@ -80,55 +55,6 @@ function pterodactyl(): string {
     `<path d="M29,35 Q31,40 29,44" ${line}/>`,
     `<path d="M43,36 Q45,40 48,44" ${line}/>`,
     eye(40, 27),
-  ].join('');
-}
-
-/** An ankylosaurus facing right: a low armoured dome, a club on its tail. */
-function ankylosaurus(): string {
-  const outline = [
-    'M2,44 Q2,37 8,37 Q13,37 13,42 L22,43', // tail club
-    'Q24,26 41,25 Q57,26 60,38', // dome
-    'Q64,35 68,37 Q72,42 68,46 Q64,48 60,47', // head
-    'L58,52 L58,60 Q58,62 56,62 L51,62 Q49,62 49,60 L49,53', // front leg
-    'L32,53 L32,60 Q32,62 30,62 L25,62 Q23,62 23,60 L23,50', // back leg
-    'Q18,48 13,46 Q10,50 5,49 Q2,48 2,44 Z',
-  ].join(' ');
-  // blunt spikes standing out from the dome, their bases sunk into it so that no gap opens beside them
-  let spikes = '';
-  for (const [px, py] of [[26, 34], [33, 28.5], [41, 26], [49, 27], [56, 31.5]]) {
-    const len = Math.hypot(px - 41, py - 46);
-    const [ux, uy] = [(px - 41) / len, (py - 46) / len];
-    const f = (v: number): string => v.toFixed(2);
-    spikes += `<path d="M${f(px - 3 * uy - 3 * ux)},${f(py + 3 * ux - 3 * uy)} L${f(px + 5.5 * ux)},${f(py + 5.5 * uy)} L${f(px + 3 * uy - 3 * ux)},${f(py - 3 * ux - 3 * uy)} Z" ${line}/>`;
-  }
-  return [
-    spikes,
-    `<path d="${outline}" ${line}/>`,
-    `<path d="M22,43 Q40,50 60,47" ${line}/>`,
-    `<path d="M31,29 Q34,38 31,46" ${line}/>`,
-    `<path d="M41,25 Q43,37 41,48" ${line}/>`,
-    `<path d="M51,28 Q53,38 51,48" ${line}/>`,
-    eye(64, 40.5),
-  ].join('');
-}
-
-/** A parasaurolophus facing right, its long crest sweeping back from its head. */
-function parasaurolophus(): string {
-  const outline = [
-    'M2,46 Q14,36 28,33 Q40,30 48,32', // tail and back
-    'Q51,25 54,21 L44,12 Q42,9 46,9 L59,16', // neck and crest
-    'Q66,18 68,23 Q69,28 64,28 Q60,28 58,31', // head
-    'Q56,36 54,42 L54,58 Q54,60 52,60 L48,60 Q46,60 46,58 L46,48', // chest and front leg
-    'L32,50 L32,60 Q32,62 30,62 L25,62 Q23,62 23,60 L23,48', // back leg
-    'Q13,50 2,46 Z',
-  ].join(' ');
-  return [
-    `<path d="${outline}" ${line}/>`,
-    `<path d="M54,21 Q57,18 59,16" ${line}/>`,
-    `<path d="M46,48 Q50,45 54,42" ${line}/>`,
-    `<path d="M23,48 Q27,50 32,50" ${line}/>`,
-    `<ellipse cx="34" cy="40" rx="4" ry="3" ${line}/>`,
-    eye(60, 21.5),
   ].join('');
 }
 
@@ -149,25 +75,256 @@ function jellyfish(): string {
   ].join('');
 }
 
-/** A long-necked sauropod facing right, its small head held high. */
-function sauropod(): string {
+// own drawings: dinosaurs and fish
+
+/** A foot at the bottom of a leg, toes forward (to the right): from the leg's front edge at xf down, back up its back edge at xb to yt. */
+const foot = (xb: number, xf: number, yt: number, yb: number): string =>
+  `L${xf},${yb - 3.5} Q${xf + 2.5},${yb - 3.5} ${xf + 2.5},${yb - 1.5} Q${xf + 2.5},${yb} ${xf + 1},${yb} L${xb + 1},${yb} Q${xb - 0.5},${yb} ${xb - 0.5},${yb - 1.5} L${xb},${yt}`;
+
+/** A T-rex standing, facing right: big head, small arm, a round belly, a strong thigh, feet, a tail that tapers to the ground. */
+function tyrannosaurus(): string {
   const outline = [
-    'M2,50 Q14,44 22,40 Q34,32 46,38', // tail and back
-    'Q51,31 51,19 Q51,9 59,9 Q68,9 68,15 Q68,20 60,20 Q58,26 58,36', // neck and head
-    'Q58,44 54,48 L54,60 Q54,62 52,62 L47,62 Q45,62 45,60 L45,52', // chest and front leg
-    'L30,52 L30,60 Q30,62 28,62 L23,62 Q21,62 21,60 L21,50', // back leg
-    'Q12,52 2,50 Z',
+    'M2,47 Q13,48 20,43 Q29,31 40,18', // tail and back
+    'C40,7 58,5 66,8 Q71,10 70,16 Q70,23 63,23 L53,24', // head and jaw
+    'Q49,26 49,31 L56,32 Q58.5,33.5 56,35 L49.5,35', // arm
+    'Q56,46 47,54', // chest and belly
+    foot(38, 47, 54, 64), // front leg
+    'L32,55', foot(24, 32, 55, 64), // back leg
+    'Q15,58 2,47 Z', // under the tail
   ].join(' ');
   return [
     `<path d="${outline}" ${line}/>`,
-    `<path d="M45,52 Q50,50 54,48" ${line}/>`,
-    `<path d="M21,50 Q25,52 30,52" ${line}/>`,
-    `<ellipse cx="35" cy="43" rx="4.5" ry="3" ${line}/>`,
-    eye(59.5, 13.5),
+    `<path d="M49.5,35 Q45,45 47,54" ${line}/>`, // belly
+    `<path d="M38,54 Q42,52 47,54" ${line}/>`,
+    `<path d="M24,55 Q21,44 30,42 Q39,42 38,54" ${line}/>`, // thigh
+    `<ellipse cx="36" cy="33" rx="3" ry="2.4" ${line}/>`,
+    `<ellipse cx="28" cy="38.5" rx="2.8" ry="2.2" ${line}/>`,
+    eye(56, 12),
   ].join('');
 }
 
-// own drawings: dinosaurs and fish
+/** A triceratops facing right: a round body on two legs with feet, a fan frill, two brow horns and a nose horn. */
+function triceratops(): string {
+  const outline = [
+    'M2,45 Q12,45 17,40 C22,27 38,25 44,31', // tail and round back
+    'Q41,25 43,19 Q45,13 51,12 Q56,9 60,14 Q64,15 62,20', // scalloped frill
+    'L70,13 L65,25', // brow horn
+    'Q67,26 67,29 L71,26 L70,33', // nose horn
+    'Q71,39 65,40 Q61,40 58,44', // beak and jaw
+    'Q58,51 53,54', // chest
+    foot(45, 53, 54, 63), // front leg
+    'L32,55', foot(24, 32, 55, 63), // back leg
+    'Q13,56 2,45 Z',
+  ].join(' ');
+  return [
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M44,31 Q48,40 58,44" ${line}/>`, // the frill's edge behind the cheek
+    `<path d="M48,30 Q47,21 52,17 Q57,15 60,19" ${line}/>`, // the frill's inner band
+    `<path d="M45,54 Q35,50 24,55" ${line}/>`, // belly
+    `<path d="M45,54 Q49,52 53,54" ${line}/>`,
+    `<ellipse cx="30" cy="40" rx="3.6" ry="2.6" ${line}/>`,
+    `<ellipse cx="38" cy="34" rx="2.8" ry="2.2" ${line}/>`,
+    `<ellipse cx="21" cy="46" rx="2.6" ry="2" ${line}/>`,
+    eye(63, 31),
+  ].join('');
+}
+
+/** An ankylosaurus facing right: a long low armoured dome with a row of plates and blunt spikes, short legs with feet, a club on its tail. */
+function ankylosaurus(): string {
+  const outline = [
+    'M2,46 Q2,40 7,40 Q11.5,40 12,44 L20,45', // tail club
+    'Q22,29 39,28 Q55,29 58,41', // dome
+    'Q62,37 66,38 Q71,40 70,45 Q69,49 63,49 L59,49', // head
+    'L59,52', foot(50, 58, 52, 62), // front leg
+    'L32,53', foot(24, 31, 53, 62), // back leg
+    'Q18,51 12,48 Q9,51 5.5,50 Q2,49 2,46 Z',
+  ].join(' ');
+  let spikes = '';
+  for (const [px, py] of [[27, 34], [36, 29.5], [46, 30], [54, 35]]) {
+    const len = Math.hypot(px - 39, py - 46);
+    const [ux, uy] = [(px - 39) / len, (py - 46) / len];
+    const f = (v: number): string => v.toFixed(2);
+    spikes += `<path d="M${f(px - 3 * uy - 3 * ux)},${f(py + 3 * ux - 3 * uy)} L${f(px + 5 * ux)},${f(py + 5 * uy)} L${f(px + 3 * uy - 3 * ux)},${f(py - 3 * ux - 3 * uy)} Z" ${line}/>`;
+  }
+  return [
+    spikes,
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M20,45 Q40,53 59,49" ${line}/>`, // the armour's rim
+    `<path d="M50,52 Q54,50 59,52" ${line}/>`,
+    `<path d="M24,53 Q28,51 32,53" ${line}/>`,
+    `<ellipse cx="30" cy="40" rx="3.4" ry="2.6" ${line}/>`,
+    `<ellipse cx="39.5" cy="36.5" rx="3.6" ry="2.8" ${line}/>`,
+    `<ellipse cx="49" cy="40" rx="3.4" ry="2.6" ${line}/>`,
+    eye(65, 42),
+  ].join('');
+}
+
+/** A blowfish facing right: a round body in a ring of short blunt spikes, a fan tail, a fin, a big eye and a smile. */
+function blowfish(): string {
+  let outline = '';
+  const n = 18;
+  const p = (a: number, r: number): string => `${(36 + r * Math.cos(a)).toFixed(2)},${(36 + r * Math.sin(a)).toFixed(2)}`;
+  for (let i = 0; i < n; i++) {
+    const a0 = ((Math.PI * 2) / n) * i;
+    const a1 = a0 + Math.PI / n;
+    const a2 = a0 + (Math.PI * 2) / n;
+    if (i === 0) outline += `M${p(a0, 24)}`;
+    // no spikes where the tail joins
+    outline += Math.cos(a1) < -0.8 ? ` A24,24 0 0 1 ${p(a2, 24)}` : ` Q${p(a1, 30)} ${p(a2, 24)}`;
+  }
+  outline += ' Z';
+  return [
+    `<path d="M15,36 Q7,24 3,26 Q0,36 3,46 Q7,48 15,36 Z" ${line}/>`, // tail
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M13.45,44.21 Q36,62 58.55,44.21" ${line}/>`, // belly
+    `<path d="M31,37 Q24,43 30,49 Q35,43 31,37 Z" ${line}/>`, // fin
+    `<circle cx="47" cy="29" r="5" ${line}/>`,
+    `<circle cx="48" cy="29" r="2.4" fill="#010101"/>`,
+  ].join('');
+}
+
+/** A wavy arm hanging from (x, y), `len` long and `w` wide at its root, turned by `deg` (positive: to the left). */
+function arm(x: number, y: number, len: number, w: number, deg: number): string {
+  const [h0, h1, h2] = [w / 2, w * 0.4, w * 0.3];
+  const d = `M${-h0},0 Q${-h0 - 2},${len / 4} ${-h1},${len / 2} Q${-h1 + 2},${(3 * len) / 4} ${-h2},${len} A${h2},${h2} 0 0 0 ${h2},${len} Q${h1 + 2},${(3 * len) / 4} ${h1},${len / 2} Q${h0 - 2},${len / 4} ${h0},0 Z`;
+  return `<path transform="translate(${x} ${y}) rotate(${deg})" d="${d}" ${line}/>`;
+}
+
+/** A squid facing us: a pointed mantle with two fins like an arrow head, a round face with eyes and a smile, its arms spread below. */
+function squid(): string {
+  const outline = 'M36,2 Q39,4 41,8 Q51,13 56,22 Q51,24 46,22 Q50,30 50,39 Q50,52 36,52 Q22,52 22,39 Q22,30 26,22 Q21,24 16,22 Q21,13 31,8 Q33,4 36,2 Z';
+  return [
+    arm(25.5, 46, 23, 5.5, 55),
+    arm(32.5, 46, 20, 5.5, 15),
+    arm(39.5, 46, 20, 5.5, -15),
+    arm(46.5, 46, 23, 5.5, -55),
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M22.5,33 Q36,38 49.5,33" ${line}/>`,
+    `<ellipse cx="36" cy="22" rx="3" ry="4" ${line}/>`,
+    eye(30, 41),
+    eye(42, 41),
+  ].join('');
+}
+
+/** An octopus facing us: a round head with big eyes and a smile, four wavy arms spread below it. */
+function octopus(): string {
+  const head = 'M16,30 C16,3 56,3 56,30 Q56,42 46,44 L26,44 Q16,42 16,30 Z';
+  return [
+    arm(21, 38, 22, 8, 55),
+    arm(31, 40, 20, 8, 17),
+    arm(41, 40, 20, 8, -17),
+    arm(51, 38, 22, 8, -55),
+    `<path d="${head}" ${line}/>`,
+    `<ellipse cx="46" cy="14" rx="3.4" ry="2.6" ${line}/>`,
+    `<circle cx="29" cy="27" r="3.6" ${line}/>`,
+    `<circle cx="43" cy="27" r="3.6" ${line}/>`,
+    `<circle cx="29.5" cy="27.5" r="2" fill="#010101"/>`,
+    `<circle cx="42.5" cy="27.5" r="2" fill="#010101"/>`,
+  ].join('');
+}
+
+/** A whale facing left: a big round body, its tail raised, a belly with grooves, a spout of two drops. */
+function whale(): string {
+  const outline = [
+    'M3,42 Q3,24 24,22 Q42,20 52,32', // head and back
+    'Q56,37 59,31 Q59,24 54,19 Q61,19 64,23 Q67,17 72,16 Q70,25 63,31', // tail raised, two flukes
+    'Q60,44 50,50 Q38,57 22,56 Q3,54 3,42 Z', // belly
+  ].join(' ');
+  const drop = (x: number, y: number, r: number): string => `<path d="M${x},${y - 2.2 * r} Q${x + r * 1.2},${y - 0.4 * r} ${x + r},${y + 0.2 * r} A${r},${r} 0 0 1 ${x - r},${y + 0.2 * r} Q${x - r * 1.2},${y - 0.4 * r} ${x},${y - 2.2 * r} Z" ${line}/>`;
+  return [
+    drop(12, 14, 3.2),
+    drop(21, 11, 3.2),
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M4.7,48.3 Q26,54 50,50" ${line}/>`, // belly
+    `<path d="M30,43 Q37,37 44,39 Q41,45 33,46 Z" ${line}/>`, // flipper
+    eye(16, 35),
+  ].join('');
+}
+
+/** A crocodile walking to the right: a long smiling snout, an eye on a bump, ridges on its back, short legs with feet, its tail raised a little. */
+function crocodile(): string {
+  let ridges = '';
+  for (let x = 22; x < 50; x += 7) ridges += ` Q${x + 3.5},${31} ${x + 7},${36}`;
+  const outline = [
+    'M2,27 Q3,24 5,26 Q10,35 22,36', // the tail's top edge
+    ridges, // ridges along the back
+    'Q54,26 60,27 Q65,28 64,33 L70,35 Q74,38 71,42', // eye bump, snout, nose
+    'L60,44 Q55,46 53,50', // jaw
+    foot(44, 53, 50, 56.5), // front leg
+    'L31,50', foot(23, 31, 50, 56.5), // back leg
+    'Q10,49 4,36 Q1.5,31 2,27 Z', // the tail's underside
+  ].join(' ');
+  return [
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M44,50 Q48.5,48 53,50" ${line}/>`,
+    `<path d="M23,50 Q27,48 31,50" ${line}/>`,
+    `<path d="M22,36 Q38,40 50,36" ${line}/>`, // the ridged back's edge
+    `<ellipse cx="30" cy="43" rx="3" ry="2.2" ${line}/>`,
+    `<ellipse cx="39" cy="43" rx="3" ry="2.2" ${line}/>`,
+    eye(59, 31.5),
+  ].join('');
+}
+
+/** A dolphin leaping up to the right: an arched back with a small fin, a flipper, tail flukes, a round forehead and a smiling beak. */
+function dolphin(): string {
+  const outline = [
+    'M71,41 Q70,37.5 65,37 Q65,29 57,25', // beak and round forehead
+    'Q52,21 46,20 Q43,15 38,13 Q38,18 36,21', // back and fin
+    'Q23,25 15,37', // back down to the tail
+    'L9,33 Q4,34 2,38 Q7,42 11,44 Q8,49 8,55 Q12,53 17,47', // flukes
+    'Q30,34 48,37 Q56,39 60,43 Q66,45 71,41 Z', // belly and chin
+  ].join(' ');
+  return `<g transform="rotate(-18 36 36)">${[
+    `<path d="M47,33 Q47,45 40,49 Q37,44 35,33 Z" ${line}/>`, // flipper
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M17,47 Q16,43 15,37" ${line}/>`, // where the flukes join
+    eye(60, 34),
+  ].join('')}</g>`;
+}
+
+/** A long-necked sauropod facing right: a round back with spots, a belly, two legs with feet, a tail that tapers, a small smiling head held high. */
+function brontosaurus(): string {
+  const outline = [
+    'M2,46 Q12,44 20,38 C24,27 42,26 48,34', // tail and round back
+    'Q52,24 54,14 Q55,8 61,8 Q68,8 69,13 Q69,17 63,18', // neck and head
+    'Q59,24 59,34 Q59,40 58,44 Q57,48 56,50', // the neck's front and the chest
+    foot(48, 56, 50, 63), // front leg
+    'L33,51', foot(25, 33, 51, 63), // back leg
+    'Q12,54 2,46 Z', // under the tail
+  ].join(' ');
+  return [
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M48,50 Q52,48.5 56,50" ${line}/>`,
+    `<path d="M25,51 Q29,49.5 33,51" ${line}/>`,
+    `<ellipse cx="31" cy="37" rx="3.4" ry="2.6" ${line}/>`,
+    `<ellipse cx="40" cy="35" rx="2.8" ry="2.2" ${line}/>`,
+    `<ellipse cx="22" cy="43" rx="2.6" ry="2" ${line}/>`,
+    eye(60.5, 12),
+  ].join('');
+}
+
+/** A parasaurolophus walking on all fours to the right: its long crest sweeping back, a duck bill with a smile, a strong thigh, feet, spots. */
+function hadrosaurus(): string {
+  const outline = [
+    'M2,45 Q14,40 26,34 Q38,27 47,29', // tail and back
+    'Q52,26 54,20 L44,12 Q42,9 46,9 L59,15', // neck and crest
+    'Q66,17 68,22 Q69,27 64,27 Q60,27 58,30', // head and bill
+    'Q56,36 55,44', // the neck's front and the chest
+    foot(47, 54, 51, 63), // front leg
+    'L34,53', foot(24, 33, 53, 63), // back leg
+    'Q13,55 2,45 Z',
+  ].join(' ');
+  return [
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M54,20 Q56.5,17 59,15" ${line}/>`, // the crest's root
+    `<path d="M47,51 Q51,49.5 54.55,51" ${line}/>`,
+    `<path d="M24,53 Q22,43 31,42 Q39,42 38,52.38" ${line}/>`, // thigh
+    `<ellipse cx="38" cy="35" rx="3" ry="2.3" ${line}/>`,
+    `<ellipse cx="46" cy="35" rx="2.4" ry="2" ${line}/>`,
+    `<ellipse cx="17" cy="44.5" rx="2.6" ry="1.8" ${line}/>`,
+    eye(61, 21),
+  ].join('');
+}
 
 // own drawings: flowers and love
 
@@ -197,35 +354,92 @@ function daisy(): string {
 
 // own drawings: party and school
 
+/** A football: a pentagon in the middle and a seam from each of its corners to the rim. */
+function ball(): string {
+  const at = (r: number, k: number): string => {
+    const a = ((-90 + 72 * k) * Math.PI) / 180;
+    return `${(36 + r * Math.cos(a)).toFixed(2)},${(36 + r * Math.sin(a)).toFixed(2)}`;
+  };
+  const corners = [0, 1, 2, 3, 4];
+  return [
+    `<circle cx="36" cy="36" r="32" ${line}/>`,
+    `<path d="M${corners.map((k) => at(15, k)).join(' L')} Z" ${line}/>`,
+    ...corners.map((k) => `<path d="M${at(15, k)} L${at(32, k)}" ${line}/>`),
+  ].join('');
+}
+
+/** A wax crayon lying aslant, its point down to the left: point, a band, the wrapper with its label, the end. */
+function crayon(): string {
+  const outline = 'M5,34 Q3,36 5,38 L18,45 L66,45 Q70,45 70,41 L70,31 Q70,27 66,27 L18,27 Z';
+  return [
+    '<g transform="rotate(-30 36 36)">',
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M18,27 L18,45" ${line}/>`,
+    `<path d="M26,27 L26,45" ${line}/>`,
+    `<path d="M59,27 L59,45" ${line}/>`,
+    `<ellipse cx="42.5" cy="36" rx="10" ry="4.5" ${line}/>`,
+    '</g>',
+  ].join('');
+}
+
+/** A party hat: a cone with two stripes, a pompom on its tip. */
+function partyHat(): string {
+  // the cone's tip runs up into the pompom, which is drawn over it
+  const cone = 'M12,62 L35,10 L37,10 L60,62 Q36,70 12,62 Z';
+  return [
+    `<path d="${cone}" ${line}/>`,
+    `<path d="M19.5,45 Q36,46 50.5,40" ${line}/>`,
+    `<path d="M26.5,29 Q36,30 43.5,24" ${line}/>`,
+    `<circle cx="36" cy="10" r="7" ${line}/>`,
+  ].join('');
+}
+
 // own drawings: summer and winter
 
 /** Inner markup of each motif of our own, by name. */
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
-  triceratops: triceratops(),
   pterodactyl: pterodactyl(),
-  ankylosaurus: ankylosaurus(),
-  parasaurolophus: parasaurolophus(),
   jellyfish: jellyfish(),
-  sauropod: sauropod(),
   // dinosaurs and fish
+  tyrannosaurus: tyrannosaurus(),
+  triceratops: triceratops(),
+  ankylosaurus: ankylosaurus(),
+  blowfish: blowfish(),
+  squid: squid(),
+  whale: whale(),
+  octopus: octopus(),
+  crocodile: crocodile(),
+  dolphin: dolphin(),
+  brontosaurus: brontosaurus(),
+  hadrosaurus: hadrosaurus(),
   // flowers and love
   sprout: sprout(),
   daisy: daisy(),
   // party and school
+  ball: ball(),
+  'party hat': partyHat(),
+  crayon: crayon(),
   // summer and winter
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
 export const ownInk: Readonly<Record<string, string>> = {
   stegosaurus: '<path d="M63,42 Q66,43.5 68.5,41.5"/>',
-  triceratops: '<path d="M64,40 Q67,41.5 69,39.5"/>',
   pterodactyl: '<path d="M45,29 Q50,30.5 55,29"/>',
-  ankylosaurus: '<path d="M63,44.5 Q66,46 69,44"/>',
-  parasaurolophus: '<path d="M61,25.5 Q64,27 67,25"/>',
   jellyfish: '<path d="M32,31 Q36,35 40,31"/>',
-  sauropod: '<path d="M62,16.5 Q65,18.5 67.5,16.5"/>',
   // dinosaurs and fish
+  tyrannosaurus: '<path d="M58,17.5 Q63,21 68.5,17"/>',
+  triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/>',
+  ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
+  blowfish: '<path d="M49,40 Q54,44 58,38"/>',
+  squid: '<path d="M32,46 Q36,49 40,46"/>',
+  whale: '<path d="M5,41 Q13,46 23,42"/>',
+  octopus: '<path d="M31,34 Q36,38 41,34"/>',
+  crocodile: '<path d="M58,38.5 Q64,42 70.5,38.5"/>',
+  brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
+  hadrosaurus: '<path d="M61.5,24.5 Q64.5,26.5 67.5,24"/>',
+  dolphin: '<g transform="rotate(-18 36 36)"><path d="M60,39.5 Q64,42 67.5,39.5"/></g>',
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',
   daisy: '<path d="M36,72 L36,35"/>',
