@@ -337,7 +337,7 @@ function sprout(): string {
   ].join('');
 }
 
-/** A daisy: five round petals round a big middle, on a straight stem with one leaf. */
+/** A daisy: five round petals round a big middle, on a straight stem; a leaf would pinch off crumbs against the stem. */
 function daisy(): string {
   let petals = '';
   for (let i = 0; i < 5; i++) {
@@ -346,7 +346,6 @@ function daisy(): string {
   }
   return [
     `<path d="M36,72 L36,28" ${line}/>`,
-    `<path d="M36,53 Q42,41 61,41 Q58,55 36,53 Z" ${line}/>`,
     petals,
     `<circle cx="36" cy="20" r="8.5" ${line}/>`,
   ].join('');

@@ -68,7 +68,7 @@ export const backdrops: Readonly<Record<string, Backdrop>> = {
   dino: { svg: inFrame('#cdeeff', ground(560, 3, 50, '#b6e08a', 1) + ground(640, 4, 34, '#8fce5c')), horizon: 650 },
   // water, deeper water, then a sandy floor
   fish: { svg: inFrame('#8fd3f4', ground(560, 6, 14, '#6cc3ec') + ground(660, 5, 30, '#f5d98e', 1)), horizon: 670 },
-  flower: { svg: inFrame('#d6f0ff', ground(690, 4, 12, '#8fce5c')), horizon: 700 },
+  flower: { svg: inFrame('#d6f0ff', ground(712, 4, 10, '#8fce5c')), horizon: 720 },
   love: { svg: inFrame('#ffe3ee', ground(555, 2, 30, '#cdeeb5', 1) + ground(650, 3, 36, '#a9dc7c')), horizon: 660 },
   // a wall with a panelled band, the floor and a rug on it
   party: {
