@@ -57,7 +57,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of 43 pages (among them the turtle, octopus, whale, tulip, rose, snail, ladybird, unicorn, cake, bus, snowman and penguin) and the small shells, clovers, ribbons, music notes, cake slices, cherries, bells, apples, drinks and moons',
+      'the main subject of 40 pages (among them the turtle, octopus, whale, tulip, rose, snail, ladybird, unicorn, cake, bus, snowman and penguin) and the small shells, clovers, ribbons, music notes, cake slices, cherries, bells, apples, drinks and moons',
   },
   {
     name: 'Noto Emoji',
@@ -66,7 +66,7 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'Apache License 2.0',
     licenceUrl: 'https://github.com/googlefonts/noto-emoji/blob/main/svg/LICENSE',
     npmPackage: '@iconify-json/noto',
-    used: 'the seal (haai-dolfijn-2), the dolphin (waterdier-4), the school (school_01) and the bear (winter_03)',
+    used: 'the seal (haai-dolfijn-2), the dolphin (waterdier-4), the school (school_01), the bear (winter_03) and the small sand bucket',
     notice: apacheLicence,
   },
   {
@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of fifteen pages (the T-rex, squid, crab, butterfly, love letter, teddy bear, cupcakes, carousel horse, circus tent, girl, crayon, desert island, ice skate, deer and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of fifteen pages (the T-rex, squid, crab, butterfly, love letter, teddy bear, cupcakes, carousel horse, circus tent, girl, crayon, desert island, kite, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
