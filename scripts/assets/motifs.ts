@@ -236,8 +236,11 @@ function bicycle(): string {
 /** A slice of watermelon, cut side up: a rind, a pale band and the flesh with big seeds to colour in. */
 function watermelon(): string {
   const half = (r: number): string => `M${36 - r},18 A${r},${r} 0 0 0 ${36 + r},18 Z`;
-  const seed = ([x, y]: readonly [number, number]): string =>
-    `<path d="M${x},${y - 3.6} C${x + 3.5},${y} ${x + 2.9},${y + 3.6} ${x},${y + 3.6} C${x - 2.9},${y + 3.6} ${x - 3.5},${y} ${x},${y - 3.6} Z" ${line}/>`;
+  // oval seeds, each tilted to point at the middle of the cut, so that none reads as a falling drop
+  const seed = ([x, y]: readonly [number, number]): string => {
+    const tilt = (Math.atan2(y - 18, x - 36) * 180) / Math.PI - 90;
+    return `<ellipse cx="${x}" cy="${y}" rx="2.5" ry="3.8" transform="rotate(${tilt.toFixed(1)} ${x} ${y})" ${line}/>`;
+  };
   return [
     `<path d="${half(34)}" ${line}/>`,
     `<path d="${half(29)}" ${line}/>`,
@@ -249,13 +252,13 @@ function watermelon(): string {
 /** A deer standing, facing right: long legs, the far two behind the near two, small antlers and a big ear. */
 function deer(): string {
   const outline = [
-    'M9,31 Q12,28 18,28.5 L44,28.5', // tail and back
+    'M18,28.5 L44,28.5', // back
     'Q49,27 50.5,21 Q51.5,12 58.5,12 Q65,12 68,17 Q70.5,20.5 67,23 Q62,25 58,23.5', // neck and head
     'Q56,29 57.5,34 Q58.5,38 57.5,42', // throat and chest
     'L57.5,61 Q57.5,63 55.5,63 L53,63 Q51,63 51,61 L51,44', // front leg
     'Q38,46 25.5,44.5',
     'L25.5,61 Q25.5,63 23.5,63 L21,63 Q19,63 19,61 L19,42.5', // back leg
-    'Q12,40 11,35 Q8,34.5 9,31 Z',
+    'Q13,40 13,33 Q10,32 9.5,28.5 Q9.5,25.5 12.5,26.5 Q15,27.5 18,28.5 Z', // rump and a tail flicked up
   ].join(' ');
   const far = (x: number): string => `<path d="M${x},38 L${x},61 Q${x},63 ${x + 2},63 L${x + 3.5},63 Q${x + 5.5},63 ${x + 5.5},61 L${x + 5.5},38 Z" ${line}/>`;
   return [
@@ -276,12 +279,31 @@ function deer(): string {
 /** A scallop shell: a fan in three ribbed parts, no spiral to blot; low, to stay clear of the sea's line. */
 function scallop(): string {
   return [
-    '<g transform="translate(0 12.4) scale(1 0.8)">',
+    '<g transform="translate(0 21.7) scale(1 0.65)">',
     `<path d="M26,62 L9,37 Q5,28 12,21 Q22,8 36,8 Q50,8 60,21 Q67,28 63,37 L46,62 Z" ${line}/>`,
     `<path d="M31,62 Q24,38 23,12.2" ${line}/>`,
     `<path d="M41,62 Q48,38 49,12.2" ${line}/>`,
     '</g>',
   ].join('');
+}
+
+/** A woolly hat: a striped crown, a turned-up brim and a bobble. */
+function woollyHat(): string {
+  return [
+    `<path d="M12,50 Q12,22 36,22 Q60,22 60,50 Z" ${line}/>`,
+    `<path d="M15,37 Q36,31 57,37" ${line}/>`,
+    `<circle cx="36" cy="17" r="8" ${line}/>`,
+    `<rect x="8" y="47" width="56" height="13" rx="5" ${line}/>`,
+  ].join('');
+}
+
+/** A beach ball seen from its pole: six curved panels round a round cap. */
+function beachBall(): string {
+  const f = (v: number): string => v.toFixed(2);
+  const at = (r: number, deg: number): string => `${f(36 + r * Math.cos((deg * Math.PI) / 180))},${f(36 + r * Math.sin((deg * Math.PI) / 180))}`;
+  let seams = '';
+  for (let k = 0; k < 6; k++) seams += `<path d="M${at(6, k * 60)} Q${at(22, k * 60 + 14)} ${at(34, k * 60 + 40)}" ${line}/>`;
+  return [`<circle cx="36" cy="36" r="34" ${line}/>`, seams, `<circle cx="36" cy="36" r="7.5" ${line}/>`].join('');
 }
 
 /** Inner markup of each motif of our own, by name. */
@@ -301,6 +323,8 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   watermelon: watermelon(),
   deer: deer(),
   scallop: scallop(),
+  'woolly hat': woollyHat(),
+  'beach ball': beachBall(),
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */

@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of fifteen pages (the T-rex, squid, crab, butterfly, love letter, teddy bear, cupcakes, carousel horse, circus tent, girl, crayon, desert island, kite, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of thirteen pages (the T-rex, squid, crab, butterfly, love letter, teddy bear, cupcakes, carousel horse, circus tent, girl, crayon, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
@@ -87,7 +87,7 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'CC BY 4.0',
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@twemoji/svg',
-    used: 'the crocodile (dino_06), the beach umbrella (summer_01), the smiling sun (summer_02) and the small palm trees',
+    used: 'the crocodile (dino_06), the beach umbrella (summer_01), the smiling sun (summer_02), the desert island (summer_03) and the small palm trees',
   },
 ];
 
