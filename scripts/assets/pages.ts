@@ -180,9 +180,9 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'summer_04.png': { title: 'speedboat', subject: 'streamline:speedboat', supports: [['sun', 'skyR'], ['scallop', 'groundL']] },
     'summer_05.png': { title: 'bicycle', subject: 'line:bicycle', supports: [['palm tree', 'groundL'], ['scallop', 'groundR']] },
     'summer_06.png': { title: 'watermelon', subject: 'line:watermelon', supports: [['drink', 'groundR'], ['cloud', 'skyL']] },
-    'summer_07.png': { title: 'two ice creams', subject: 'streamline:soft-ice-cream-1', group: 2, supports: [['coconut', 'groundL'], ['sun', 'skyR']] },
+    'summer_07.png': { title: 'two ice creams', subject: 'streamline:soft-ice-cream-1', group: 2, supports: [['sand bucket', 'groundL'], ['sun', 'skyR']] },
     'summer_08.png': { title: 'beach ball', subject: 'line:beach ball', float: true, supports: [['drink', 'groundL'], ['cherries', 'groundR']] },
-    'summer_09.png': { title: 'sunglasses', subject: 'streamline:sunglasses', float: true, supports: [['coconut', 'groundR'], ['palm tree', 'groundL']] },
+    'summer_09.png': { title: 'sunglasses', subject: 'streamline:sunglasses', float: true, supports: [['cherries', 'groundR'], ['palm tree', 'groundL']] },
   },
   winter: {
     'winter_01.png': { title: 'snowman', subject: 'streamline:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },

@@ -92,6 +92,6 @@ export const backdrops: Readonly<Record<string, Backdrop>> = {
   },
   school: { svg: inFrame('#d3efff', ground(580, 2, 40, '#c3e89a') + ground(650, 2, 26, '#93d36a', 1)), horizon: 660 },
   // the sea under the sky, its line low enough to cross the small motifs rather than graze their tops, then the beach
-  summer: { svg: inFrame('#d8f1ff', ground(555, 11, 8, '#5bc0eb') + ground(640, 3, 24, '#f7dc9b', 1)), horizon: 660 },
+  summer: { svg: inFrame('#d8f1ff', ground(530, 11, 8, '#5bc0eb', 1) + ground(640, 3, 24, '#f7dc9b', 1)), horizon: 660 },
   winter: { svg: inFrame('#dbe9ff', ground(560, 2, 60, '#f4f8ff', 1) + ground(650, 3, 40, '#ffffff')), horizon: 660 },
 };
