@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { creditsText } from './src/shell/credits';
+import { creditsText } from './src/shell/credits.ts';
 
 /** The theme colour of the page and of the installed app's frame. */
 const themeColour = '#1e88e5';

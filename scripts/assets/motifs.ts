@@ -173,6 +173,46 @@ function sauropod(): string {
 
 // own drawings: party and school
 
+/** A football: a pentagon in the middle and a seam from each of its corners to the rim. */
+function ball(): string {
+  const at = (r: number, k: number): string => {
+    const a = ((-90 + 72 * k) * Math.PI) / 180;
+    return `${(36 + r * Math.cos(a)).toFixed(2)},${(36 + r * Math.sin(a)).toFixed(2)}`;
+  };
+  const corners = [0, 1, 2, 3, 4];
+  return [
+    `<circle cx="36" cy="36" r="32" ${line}/>`,
+    `<path d="M${corners.map((k) => at(15, k)).join(' L')} Z" ${line}/>`,
+    ...corners.map((k) => `<path d="M${at(15, k)} L${at(32, k)}" ${line}/>`),
+  ].join('');
+}
+
+/** A wax crayon lying aslant, its point down to the left: point, a band, the wrapper with its label, the end. */
+function crayon(): string {
+  const outline = 'M5,34 Q3,36 5,38 L18,45 L66,45 Q70,45 70,41 L70,31 Q70,27 66,27 L18,27 Z';
+  return [
+    '<g transform="rotate(-30 36 36)">',
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M18,27 L18,45" ${line}/>`,
+    `<path d="M26,27 L26,45" ${line}/>`,
+    `<path d="M59,27 L59,45" ${line}/>`,
+    `<ellipse cx="42.5" cy="36" rx="10" ry="4.5" ${line}/>`,
+    '</g>',
+  ].join('');
+}
+
+/** A party hat: a cone with two stripes, a pompom on its tip. */
+function partyHat(): string {
+  // the cone's tip runs up into the pompom, which is drawn over it
+  const cone = 'M12,62 L35,10 L37,10 L60,62 Q36,70 12,62 Z';
+  return [
+    `<path d="${cone}" ${line}/>`,
+    `<path d="M19.5,45 Q36,46 50.5,40" ${line}/>`,
+    `<path d="M26.5,29 Q36,30 43.5,24" ${line}/>`,
+    `<circle cx="36" cy="10" r="7" ${line}/>`,
+  ].join('');
+}
+
 // own drawings: summer and winter
 
 /** The corners of triangle abc moved inward by d, for the hole of a frame of tubes d wide. */
@@ -318,6 +358,9 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   // dinosaurs and fish
   // flowers and love
   // party and school
+  ball: ball(),
+  'party hat': partyHat(),
+  crayon: crayon(),
   // summer and winter
   bicycle: bicycle(),
   watermelon: watermelon(),

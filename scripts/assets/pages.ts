@@ -99,6 +99,8 @@ export const motifs = {
   // dinosaurs and fish
   // flowers and love
   // party and school
+  ball: 'line:ball',
+  'party hat': 'line:party hat',
   // summer and winter
   'sand bucket': 'noto:bucket',
   scallop: 'line:scallop',
@@ -155,23 +157,23 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_01.png': { title: 'birthday cake', subject: 'streamline:birthday-cake-3', supports: [['ribbon', 'groundL'], ['music note', 'groundR']] },
     'party_02.png': { title: 'present', subject: 'streamline:wrapped-gift-1', supports: [['glowing star', 'midR'], ['music note', 'groundL']] },
     'party_03.png': { title: 'balloons', subject: 'streamline:balloon', group: 3, float: true, supports: [['star', 'midR'], ['cherries', 'groundL']] },
-    'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['music note', 'groundR'], ['cake slice', 'groundL']] },
+    'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['music note', 'groundR'], ['party hat', 'groundL']] },
     'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['star', 'midR']] },
-    'party_06.png': { title: 'two cupcakes', subject: 'fluent:cupcake', group: 2, supports: [['glowing star', 'midL'], ['cake slice', 'groundR']] },
-    'party_07.png': { title: 'carousel horse', subject: 'fluent:carousel-horse', eyes: 1, face: { eyes: [[0.17, 0.17]], pupil: 0.025, smile: [0.07, 0.33, 0.06] }, supports: [['star', 'midL'], ['cake slice', 'groundR']] },
+    'party_06.png': { title: 'two cupcakes', subject: 'fluent:cupcake', group: 2, supports: [['glowing star', 'midL'], ['party hat', 'groundR']] },
+    'party_07.png': { title: 'sweet', subject: 'streamline:candy', float: true, supports: [['star', 'midL'], ['party hat', 'groundR']] },
     'party_08.png': { title: 'circus tent', subject: 'fluent:circus-tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
     'party_09.png': { title: 'doughnut', subject: 'streamline:doughnut-2', supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
   },
   school: {
-    'school_01.png': { title: 'school', subject: 'noto:school', supports: [['sun', 'skyL'], ['football', 'groundR']] },
-    'school_02.png': { title: 'school bus', subject: 'streamline:bus', supports: [['rainbow', 'skyR'], ['leafy tree', 'groundL']] },
+    'school_01.png': { title: 'school', subject: 'noto:school', supports: [['sun', 'skyL'], ['ball', 'groundR']] },
+    'school_02.png': { title: 'school bus', subject: 'streamline:bus', supports: [['cloud', 'skyR'], ['leafy tree', 'groundL']] },
     'school_03.png': { title: 'school bag', subject: 'streamline:school-backpack', supports: [['apple', 'groundL'], ['pencil', 'midR']] },
-    'school_04.png': { title: 'crayon', subject: 'fluent:crayon', supports: [['paintbrush', 'midL'], ['ruler', 'groundR']] },
-    'school_05.png': { title: 'paint palette', subject: 'streamline:artist-palette', float: true, supports: [['paintbrush', 'midR'], ['cloud', 'skyL']] },
+    'school_04.png': { title: 'crayon', subject: 'line:crayon', supports: [['paintbrush', 'midL'], ['ball', 'groundR']] },
+    'school_05.png': { title: 'paint palette', subject: 'streamline:artist-palette', float: true, supports: [['pencil', 'midR'], ['cloud', 'skyL']] },
     'school_06.png': { title: 'open book', subject: 'streamline:open-book', float: true, supports: [['apple', 'groundR'], ['bell', 'midL']] },
-    'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, supports: [['football', 'groundL'], ['pencil', 'midR']] },
-    'school_08.png': { title: 'girl', subject: 'fluent:girl', eyes: 2, supports: [['bell', 'midL'], ['apple', 'groundR']] },
-    'school_09.png': { title: 'globe', subject: 'streamline:globe-showing-europe-africa', supports: [['football', 'groundR'], ['cloud', 'skyL']] },
+    'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, supports: [['ball', 'groundL'], ['pencil', 'midR']] },
+    'school_08.png': { title: 'girl', subject: 'fluent:girl', eyes: 2, supports: [['sun', 'skyL'], ['apple', 'groundR']] },
+    'school_09.png': { title: 'globe', subject: 'streamline:globe-showing-americas', supports: [['bell', 'groundR'], ['cloud', 'skyL']] },
   },
   summer: {
     'summer_01.png': { title: 'beach umbrella', subject: 'twemoji:26f1', supports: [['sun', 'skyL'], ['sand bucket', 'groundR']] },

@@ -24,6 +24,12 @@ export const STYLE: LineStyle = { line: 11, minRadius: 11, minArea: 900, feature
 /** A closed region left smaller than this (page pixels) after the lines are drawn is inked. */
 const MIN_REGION = 300;
 
+/**
+ * Width of the subject's outer contour: a little heavier than the inner lines, as drawn colouring
+ * books have it, so that the subject stands out from its backdrop.
+ */
+export const CONTOUR = 15;
+
 /** A small motif of our own in a slot, and the box it covers. */
 function ownMotif(name: string, [x, y, w, h]: readonly number[]): { svg: string; box: Box } {
   const cx = x + w / 2;
@@ -52,6 +58,8 @@ export interface Layout {
 export interface Composed {
   colour: string;
   ink: string;
+  /** The subject alone, in colour: what it covers is the subject's silhouette. */
+  subject: string;
   layout: Layout;
 }
 
@@ -144,7 +152,7 @@ export function composePage(plan: PagePlan, category: string): Composed {
     ink = `<mask id="kit"><rect width="${PAGE_W}" height="${PAGE_H}" fill="#ffffff"/>${holes}</mask><g mask="url(#kit)">${source}</g>${own}`;
   }
   const doc = (b: string): string => `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">${b}</svg>`;
-  return { colour: doc(body), ink: doc(ink), layout: { subject: s.box, motifs: motifBoxes, kitEyes } };
+  return { colour: doc(body), ink: doc(ink), subject: doc(s.svg), layout: { subject: s.box, motifs: motifBoxes, kitEyes } };
 }
 
 /** The colour SVG of a page. */
@@ -193,6 +201,34 @@ export function findRegions(rgba: Uint8Array | Uint8ClampedArray, width: number,
   return { label, size, open };
 }
 
+/**
+ * Thickens the line between the subject and what lies outside it, outwards only, so that no
+ * region of the subject loses room. The subject's regions are those mostly covered by its
+ * silhouette (`subject`, its colour picture alone).
+ */
+function heavyContour(px: Uint8Array | Uint8ClampedArray, subject: Uint8Array | Uint8ClampedArray): void {
+  const n = PAGE_W * PAGE_H;
+  const regions = findRegions(px, PAGE_W, PAGE_H);
+  const covered = new Float64Array(regions.size.length);
+  for (let p = 0; p < n; p++) if (subject[p * 4 + 3] >= 128) covered[regions.label[p]]++;
+  const inside = new Uint8Array(n);
+  const outside = new Uint8Array(n);
+  for (let p = 0; p < n; p++) {
+    const id = regions.label[p];
+    if (id !== 0) (covered[id] > regions.size[id] / 2 ? inside : outside)[p] = 1;
+  }
+  // pixels this near to the subject's regions become line: the line already there is STYLE.line
+  // wide, so this adds the difference on its outer side; of a line's own pixels only those of its
+  // outer half, or the soft edges of the lines inside the subject would harden
+  const reach = distanceTo(inside, PAGE_W, PAGE_H);
+  const reachOut = distanceTo(outside, PAGE_W, PAGE_H);
+  for (let p = 0; p < n; p++) {
+    if (inside[p] || (!outside[p] && reachOut[p] >= reach[p])) continue;
+    const a = Math.round(255 * Math.max(0, Math.min(1, CONTOUR + 0.5 - reach[p])));
+    if (a > px[p * 4 + 3]) px[p * 4 + 3] = a;
+  }
+}
+
 /** Black line art of a page, only alpha varying, so that every line meets the fill's test of equal red and green. */
 export function renderPage(plan: PagePlan, category: string): { page: Canvas; layout: Layout } {
   const composed = composePage(plan, category);
@@ -200,6 +236,7 @@ export function renderPage(plan: PagePlan, category: string): { page: Canvas; la
   // the strokes that close no area, drawn as they are over the line art
   const ink = new Resvg(composed.ink, { background: 'rgba(0,0,0,0)' }).render().pixels;
   for (let p = 3; p < px.length; p += 4) if (ink[p] > px[p]) px[p] = ink[p];
+  heavyContour(px, new Resvg(composed.subject, { background: 'rgba(0,0,0,0)' }).render().pixels);
   // a pinch between two lines can still cut off a crumb: it is inked rather than left as a speck
   const regions = findRegions(px, PAGE_W, PAGE_H);
   for (let p = 0; p < PAGE_W * PAGE_H; p++) {

@@ -90,7 +90,8 @@ export const backdrops: Readonly<Record<string, Backdrop>> = {
     ),
     horizon: 660,
   },
-  school: { svg: inFrame('#d3efff', ground(580, 2, 40, '#c3e89a') + ground(650, 2, 26, '#93d36a', 1)), horizon: 660 },
+  // a far hill and a near one, each a single arch, so their lines line up either side of the subject
+  school: { svg: inFrame('#d3efff', ground(585, 1, 44, '#c3e89a') + ground(655, 1, 24, '#93d36a')), horizon: 660 },
   // the sea under the sky, its line set where it crosses the pictures rather than grazing them, then the beach
   summer: { svg: inFrame('#d8f1ff', ground(530, 11, 8, '#5bc0eb', 1) + ground(640, 3, 24, '#f7dc9b', 1)), horizon: 660 },
   // a far hill rising to the left, its line clear of the sledge's seat and the skate's sole

@@ -8,7 +8,7 @@ import { describe, expect, test } from 'vitest';
 import { closedRegionLabels, closedRegions, lineWidths, pageFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
 import { motifs, PAGE_H, PAGE_W, plans } from '../../scripts/assets/pages';
 import { readRecords } from '../../scripts/assets/record';
-import { PUPIL_DEPTH } from '../../scripts/assets/render';
+import { CONTOUR, PUPIL_DEPTH } from '../../scripts/assets/render';
 import { FRAME } from '../../scripts/assets/scenes';
 import { LAYER_H, LAYER_W, placed } from '../../scripts/assets/placed';
 import { isOutlinePixel, paintAt } from '../engine/floodfill';
@@ -264,6 +264,25 @@ describe('page layout, by each page\'s record of itself', () => {
       }
       expect(clear, `eye at ${ex}, ${ey}`).toEqual([]);
     }
+  });
+
+  test('the subject\'s outer contour is drawn heavier than the lines inside it', async () => {
+    const name = pageName('dino', 'dino_03.png');
+    const img = await decode(pagePath(name));
+    const px = rgba(img);
+    const [sx, sy, sw, sh] = records[name].subject;
+    // the runs of ink along a row through the middle of the subject, left to right
+    const row = Math.round(sy + sh / 2);
+    const runs: number[] = [];
+    let run = 0;
+    for (let x = Math.floor(sx) - 20; x < sx + sw + 20; x++) {
+      if (px[(row * img.width + x) * 4 + 3] >= 128) run++;
+      else if (run > 0) runs.push(run), (run = 0);
+    }
+    const inner = runs.slice(1, -1).sort((a, b) => a - b);
+    expect(runs[0]).toBeGreaterThanOrEqual(CONTOUR - 1);
+    expect(runs.at(-1)).toBeGreaterThanOrEqual(CONTOUR - 1);
+    expect(inner[inner.length >> 1]).toBeLessThan(CONTOUR - 1);
   });
 });
 

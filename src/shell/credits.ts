@@ -23,7 +23,7 @@ export interface PictureSource {
   notice?: string;
 }
 
-import { apacheLicence } from './apache-licence';
+import { apacheLicence } from './apache-licence.ts';
 
 const mitPermission = `Permission is hereby granted, free of charge, to any person obtaining a copy
 of this software and associated documentation files (the "Software"), to deal
@@ -57,7 +57,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of 40 pages (among them the turtle, octopus, whale, tulip, rose, snail, ladybird, unicorn, cake, bus, snowman and penguin) and the small shells, clovers, ribbons, music notes, cake slices, cherries, bells, apples, drinks and moons',
+      'the main subject of 41 pages (among them the turtle, octopus, whale, tulip, rose, snail, ladybird, unicorn, cake, bus, snowman and penguin) and the small shells, clovers, ribbons, music notes, cherries, bells, apples, drinks and moons',
   },
   {
     name: 'Noto Emoji',
@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of thirteen pages (the T-rex, squid, crab, butterfly, love letter, teddy bear, cupcakes, carousel horse, circus tent, girl, crayon, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of eleven pages (the T-rex, squid, crab, butterfly, love letter, teddy bear, cupcakes, circus tent, girl, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
@@ -98,7 +98,7 @@ export const changes =
 /** The licences of the project's own work. */
 export const ownWork = {
   pictures:
-    "The changes made to the emoji, the compositions and the project's own drawings (the six dinosaurs of dino_02 to dino_05, dino_07 and dino_09, the jellyfish (waterdier-8), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and rug, the suns, clouds and hearts among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+    "The changes made to the emoji, the compositions and the project's own drawings (the six dinosaurs of dino_02 to dino_05, dino_07 and dino_09, the jellyfish (waterdier-8), the crayon (school_04), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and rug, the suns, clouds, hearts, footballs and party hats among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
   code: 'The code of the app is licensed under the MIT License; see the LICENSE file.',
 };
 

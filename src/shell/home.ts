@@ -86,12 +86,5 @@ export function menuButton(): void {}
 export function initHome(): void {
   for (const c of categories) els.categoryIcons[c].addEventListener('click', () => showKleurplaatPicker(c));
   els.ezel.addEventListener('click', () => front_ezel());
-  // Only a tap that also began on the frame: the home button acts when the finger lands, and
-  // the lift that follows would otherwise tap the frame now under it. A key's click has no
-  // finger (detail 0).
-  let landed = false;
-  document.addEventListener('pointerdown', (event) => (landed = els.moreFrame_div.contains(event.target as Node)), true);
-  els.moreFrame_div.addEventListener('click', (event) => {
-    if (landed || event.detail === 0) showMore();
-  });
+  els.moreFrame_div.addEventListener('click', () => showMore());
 }

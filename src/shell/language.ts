@@ -336,7 +336,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   // party
   'party/party_03.png': ['Ballonnen', 'Balloons', 'Luftballons'],
   'party/party_04.png': ['Clown', 'Clown', 'Clown'],
-  'party/party_07.png': ['Draaimolenpaard', 'Carousel horse', 'Karussellpferd'],
+  'party/party_07.png': ['Snoepje', 'Sweet', 'Bonbon'],
   'party/party_05.png': ['Kroon', 'Crown', 'Krone'],
   'party/party_02.png': ['Cadeau', 'Present', 'Geschenk'],
   'party/party_06.png': ['Twee cupcakes', 'Two cupcakes', 'Zwei Cupcakes'],

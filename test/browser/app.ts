@@ -46,11 +46,15 @@ function watchScreens(): void {
 /** The app's repeat gap and a margin. */
 const repeatGap = 520;
 
-/** Opens the app at a tablet viewport with touch, and waits for the home screen. */
-export async function openApp(browser: Browser, viewport = { width: 1280, height: 800 }, query = ''): Promise<App> {
+/**
+ * Opens the app at a tablet viewport with touch, and waits for the home screen. With `from`, the
+ * app is opened from that page, so that Back out of the app has somewhere to go.
+ */
+export async function openApp(browser: Browser, viewport = { width: 1280, height: 800 }, query = '', from?: string): Promise<App> {
   const context = await browser.newContext({ hasTouch: true, viewport });
   await context.addInitScript(watchScreens);
   const page = await context.newPage();
+  if (from) await page.goto(from);
   await page.goto(appUrl + query);
   await waitForHome(page);
   return withTouch(context, page);

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launch } from '../chromium';
-import { centre, openApp, opaqueCount, shotDir, tapOn, waitForHome, waitForOutlines, waitForPictures, withTouch, type App } from './app';
+import { centre, openApp, opaqueCount, shotDir, tapOn, waitForOutlines, waitForPictures, type App } from './app';
 import { canvasDigest, colourCount, CYAN, nextDialog, startPage, waitForStore } from './pictures';
 
 let browser: Browser;
@@ -271,12 +271,8 @@ describe.each(screens)('at $width x $height', (viewport) => {
 
 describe('Back over an alert', () => {
   test('"No images saved yet" closes with Back; the home screen stays, and the next Back leaves', async () => {
-    const context = await browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 } });
-    const page = await context.newPage();
-    await page.goto('about:blank');
-    await page.goto(appUrl);
-    await waitForHome(page);
-    const app = await withTouch(context, page);
+    const app = await openApp(browser, undefined, '', 'about:blank');
+    const { page } = app;
     await waitForStore(page);
     await tapOn(app, '#icon-load');
     expect(await nextDialog(page)).toEqual({ title: 'Load', message: 'No images saved yet' });
@@ -286,7 +282,7 @@ describe('Back over an alert', () => {
     expect(await visible(page, 'index')).toBe(true);
     await page.goBack();
     await page.waitForURL('about:blank');
-    await context.close();
+    await app.context.close();
   });
 });
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { appUrl, launch } from '../chromium';
 import { canvasDigest } from './pictures';
-import { headerButtons, openApp, opaqueCount, overlapping, shotDir, tapOn, waitForHome, waitForOutlines, withTouch, type App } from './app';
+import { headerButtons, openApp, opaqueCount, overlapping, shotDir, tapOn, waitForHome, waitForOutlines, type App } from './app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -78,18 +78,14 @@ describe('navigation', () => {
 
 describe('leaving the app', () => {
   test('back on the home screen leaves the app; nowhere else', async () => {
-    const context = await browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 } });
-    const page = await context.newPage();
-    await page.goto('about:blank');
-    await page.goto(appUrl);
-    await waitForHome(page);
-    const app = await withTouch(context, page);
+    const app = await openApp(browser, undefined, '', 'about:blank');
+    const { page } = app;
     await tapOn(app, '.category-icon[data-category="love"]');
     await page.goBack();
     expect(page.url()).toContain(appUrl);
     await page.goBack();
     await page.waitForURL('about:blank');
-    await context.close();
+    await app.context.close();
   });
 });
 
