@@ -395,6 +395,137 @@ function partyHat(): string {
 
 // own drawings: summer and winter
 
+/** The corners of triangle abc moved inward by d, for the hole of a frame of tubes d wide. */
+function inset(pts: readonly (readonly [number, number])[], d: number): [number, number][] {
+  const n = pts.length;
+  // each edge's line moved inward (the corners run clockwise on screen), then neighbouring lines met
+  const lines = pts.map((a, i) => {
+    const b = pts[(i + 1) % n];
+    const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+    const [nx, ny] = [-(b[1] - a[1]) / len, (b[0] - a[0]) / len];
+    return [a[0] + nx * d, a[1] + ny * d, b[0] - a[0], b[1] - a[1]] as const;
+  });
+  return lines.map((l, i) => {
+    const m = lines[(i + n - 1) % n];
+    const t = ((l[0] - m[0]) * l[3] - (l[1] - m[1]) * l[2]) / (m[2] * l[3] - m[3] * l[2]);
+    return [m[0] + t * m[2], m[1] + t * m[3]];
+  });
+}
+
+const poly = (pts: readonly (readonly [number, number])[]): string => `M${pts.map(([x, y]) => `${x.toFixed(2)},${y.toFixed(2)}`).join(' L')} Z`;
+
+/** A bar with round ends from (x1, y1) to (x2, y2), r thick either side. */
+function capsule(x1: number, y1: number, x2: number, y2: number, r: number): string {
+  const len = Math.hypot(x2 - x1, y2 - y1);
+  const [nx, ny] = [(-(y2 - y1) / len) * r, ((x2 - x1) / len) * r];
+  const f = (v: number): string => v.toFixed(2);
+  return `M${f(x1 + nx)},${f(y1 + ny)} L${f(x2 + nx)},${f(y2 + ny)} A${r},${r} 0 0 0 ${f(x2 - nx)},${f(y2 - ny)} L${f(x1 - nx)},${f(y1 - ny)} A${r},${r} 0 0 0 ${f(x1 + nx)},${f(y1 + ny)} Z`;
+}
+
+/**
+ * A bicycle facing right. No spokes: each wheel is a broad tyre round a plain disc. The frame is
+ * one shape of tubes round two holes, so that no tube crosses another and leaves a crumb.
+ */
+function bicycle(): string {
+  const wheel = (x: number): string =>
+    `<circle cx="${x}" cy="50" r="13" ${line}/><circle cx="${x}" cy="50" r="8.5" ${line}/>`;
+  const rear = [16, 50.8] as const;
+  const seat = [31, 30] as const;
+  const head = [53.6, 30] as const;
+  const crank = [36, 50.8] as const;
+  const frame = [rear, seat, head, crank] as const;
+  return [
+    wheel(16),
+    wheel(56),
+    `<path d="${poly(frame)}" ${line}/>`,
+    `<path d="${poly(inset([rear, seat, crank], 2.6))}" ${line}/>`,
+    `<path d="${poly(inset([seat, head, crank], 2.6))}" ${line}/>`,
+    // fork and stem in one tube from the handlebar to the front hub
+    `<path d="M51.9,21.5 L55.1,21.5 L57.6,50 L54.4,50 Z" ${line}/>`,
+    // a handlebar swept back towards the rider, the stem's top hidden in it
+    `<path d="${capsule(57, 21.6, 46.5, 17.8, 2.5)}" ${line}/>`,
+    // seat post and saddle
+    `<path d="M29.2,26 L32.2,26 L32.6,33 L29.6,33 Z" ${line}/>`,
+    `<path d="M22,24.5 Q22,21 27,21 L35,21.5 Q38.5,22 38.5,24.5 Q38.5,27 35,27 L25,27.5 Q22,27.5 22,24.5 Z" ${line}/>`,
+    `<circle cx="36" cy="50.8" r="4.2" ${line}/>`,
+    `<circle cx="16" cy="50" r="2.4" ${line}/>`,
+    `<circle cx="56" cy="50" r="2.4" ${line}/>`,
+  ].join('');
+}
+
+/** A slice of watermelon, cut side up: a rind, a pale band and the flesh with big seeds to colour in. */
+function watermelon(): string {
+  const half = (r: number): string => `M${36 - r},18 A${r},${r} 0 0 0 ${36 + r},18 Z`;
+  // oval seeds, each tilted to point at the middle of the cut, so that none reads as a falling drop
+  const seed = ([x, y]: readonly [number, number]): string => {
+    const tilt = (Math.atan2(y - 18, x - 36) * 180) / Math.PI - 90;
+    return `<ellipse cx="${x}" cy="${y}" rx="2.5" ry="3.8" transform="rotate(${tilt.toFixed(1)} ${x} ${y})" ${line}/>`;
+  };
+  return [
+    `<path d="${half(34)}" ${line}/>`,
+    `<path d="${half(29)}" ${line}/>`,
+    `<path d="${half(25)}" ${line}/>`,
+    ...([[23, 26], [36, 27.5], [49, 26], [29.5, 37.5], [42.5, 37.5]] as const).map(seed),
+  ].join('');
+}
+
+/** A deer standing, facing right: long legs, the far two behind the near two, small antlers and a big ear. */
+function deer(): string {
+  const outline = [
+    'M18,28.5 L44,28.5', // back
+    'Q49,27 50.5,21 Q51.5,12 58.5,12 Q65,12 68,17 Q70.5,20.5 67,23 Q62,25 58,23.5', // neck and head
+    'Q56,29 57.5,34 Q58.5,38 57.5,42', // throat and chest
+    'L57.5,61 Q57.5,63 55.5,63 L53,63 Q51,63 51,61 L51,44', // front leg
+    'Q38,46 25.5,44.5',
+    'L25.5,61 Q25.5,63 23.5,63 L21,63 Q19,63 19,61 L19,42.5', // back leg
+    'Q13,40 13,33 Q10,32 9.5,28.5 Q9.5,25.5 12.5,26.5 Q15,27.5 18,28.5 Z', // rump and a tail flicked up
+  ].join(' ');
+  const far = (x: number): string => `<path d="M${x},38 L${x},61 Q${x},63 ${x + 2},63 L${x + 3.5},63 Q${x + 5.5},63 ${x + 5.5},61 L${x + 5.5},38 Z" ${line}/>`;
+  return [
+    // antlers, ear and far legs first: the body's outline covers where they join it
+    `<path d="M52,14 L48,5.5 Q47.5,2.5 50.3,3.6 L52.4,7.6 L52.6,3.2 Q54,1 55.4,3.2 L55.8,13 Z" ${line}/>`,
+    `<path d="M59,12.5 L61.8,3 Q63.2,0.8 64.6,3 L63.4,7.4 L66.6,4.6 Q69.2,4 68.4,6.8 L62.4,13.5 Z" ${line}/>`,
+    `<path d="M54.5,16 Q46,9 44,13.5 Q44,18.5 54,19.5 Z" ${line}/>`,
+    far(29.5),
+    far(42),
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M51,44 Q54.5,43.5 57.5,42" ${line}/>`,
+    `<path d="M19,42.5 Q22,44.5 25.5,44.5" ${line}/>`,
+    eye(61, 17),
+    `<ellipse cx="68.4" cy="19.6" rx="1.3" ry="1.1" fill="#010101"/>`,
+  ].join('');
+}
+
+/** A scallop shell: a fan in three ribbed parts, no spiral to blot; low, to stay clear of the sea's line. */
+function scallop(): string {
+  return [
+    '<g transform="translate(0 21.7) scale(1 0.65)">',
+    `<path d="M26,62 L9,37 Q5,28 12,21 Q22,8 36,8 Q50,8 60,21 Q67,28 63,37 L46,62 Z" ${line}/>`,
+    `<path d="M31,62 Q24,38 23,12.2" ${line}/>`,
+    `<path d="M41,62 Q48,38 49,12.2" ${line}/>`,
+    '</g>',
+  ].join('');
+}
+
+/** A woolly hat: a striped crown, a turned-up brim and a bobble. */
+function woollyHat(): string {
+  return [
+    `<path d="M12,50 Q12,22 36,22 Q60,22 60,50 Z" ${line}/>`,
+    `<path d="M15,37 Q36,31 57,37" ${line}/>`,
+    `<circle cx="36" cy="17" r="8" ${line}/>`,
+    `<rect x="8" y="47" width="56" height="13" rx="5" ${line}/>`,
+  ].join('');
+}
+
+/** A beach ball seen from its pole: six curved panels round a round cap. */
+function beachBall(): string {
+  const f = (v: number): string => v.toFixed(2);
+  const at = (r: number, deg: number): string => `${f(36 + r * Math.cos((deg * Math.PI) / 180))},${f(36 + r * Math.sin((deg * Math.PI) / 180))}`;
+  let seams = '';
+  for (let k = 0; k < 6; k++) seams += `<path d="M${at(6, k * 60)} Q${at(22, k * 60 + 14)} ${at(34, k * 60 + 40)}" ${line}/>`;
+  return [`<circle cx="36" cy="36" r="34" ${line}/>`, seams, `<circle cx="36" cy="36" r="7.5" ${line}/>`].join('');
+}
+
 /** Inner markup of each motif of our own, by name. */
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
@@ -420,6 +551,12 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   'party hat': partyHat(),
   crayon: crayon(),
   // summer and winter
+  bicycle: bicycle(),
+  watermelon: watermelon(),
+  deer: deer(),
+  scallop: scallop(),
+  'woolly hat': woollyHat(),
+  'beach ball': beachBall(),
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
@@ -444,4 +581,5 @@ export const ownInk: Readonly<Record<string, string>> = {
   daisy: '<path d="M36,72 L36,35"/>',
   // party and school
   // summer and winter
+  deer: '<path d="M62.5,21.3 Q64.8,23 67,21.8"/>',
 };

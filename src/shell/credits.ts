@@ -57,7 +57,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of 44 pages (among them the turtle, octopus, whale, tulip, rose, snail, ladybird, unicorn, cake, bus, snowman and penguin) and the small shells, clovers, ribbons, music notes, cherries, bells, apples, drinks and moons',
+      'the main subject of 41 pages (among them the turtle, octopus, whale, tulip, rose, snail, ladybird, unicorn, cake, bus, snowman and penguin) and the small shells, clovers, ribbons, music notes, cherries, bells, apples, drinks and moons',
   },
   {
     name: 'Noto Emoji',
@@ -66,7 +66,7 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'Apache License 2.0',
     licenceUrl: 'https://github.com/googlefonts/noto-emoji/blob/main/svg/LICENSE',
     npmPackage: '@iconify-json/noto',
-    used: 'the seal (haai-dolfijn-2), the dolphin (waterdier-4), the school (school_01) and the bear (winter_03)',
+    used: 'the seal (haai-dolfijn-2), the dolphin (waterdier-4), the school (school_01), the bear (winter_03) and the small sand bucket',
     notice: apacheLicence,
   },
   {
@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of thirteen pages (the T-rex, squid, crab, butterfly, love letter, teddy bear, cupcakes, circus tent, girl, desert island, ice skate, deer and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of eleven pages (the T-rex, squid, crab, butterfly, love letter, teddy bear, cupcakes, circus tent, girl, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
@@ -87,7 +87,7 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'CC BY 4.0',
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@twemoji/svg',
-    used: 'the crocodile (dino_06), the beach umbrella (summer_01), the smiling sun (summer_02) and the small palm trees',
+    used: 'the crocodile (dino_06), the beach umbrella (summer_01), the smiling sun (summer_02), the desert island (summer_03) and the small palm trees',
   },
 ];
 

@@ -355,7 +355,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'school/school_01.png': ['School', 'School', 'Schule'],
   // summer
   'summer/summer_02.png': ['Lachende zon', 'Smiling sun', 'Lachende Sonne'],
-  'summer/summer_08.png': ['Gezicht met zonnebril', 'Face with sunglasses', 'Gesicht mit Sonnenbrille'],
+  'summer/summer_08.png': ['Strandbal', 'Beach ball', 'Wasserball'],
   'summer/summer_06.png': ['Watermeloen', 'Watermelon', 'Wassermelone'],
   'summer/summer_01.png': ['Parasol', 'Beach umbrella', 'Sonnenschirm'],
   'summer/summer_04.png': ['Speedboot', 'Speedboat', 'Schnellboot'],
