@@ -39,22 +39,23 @@ function stegosaurus(): string {
   ].join('');
 }
 
-/** A pterodactyl gliding to the right, wings spread, a crest behind its head. */
+/** A pterodactyl flying to the right: a smooth body with a pointed tail, both wings raised, a round head with a crest, a beak and a smile. */
 function pterodactyl(): string {
   const outline = [
-    'M3,30 Q18,30 29,35', // left wing's leading edge
-    'Q31,29 36,26 L31,15 L43,23', // neck and crest
-    'Q52,24 62,28 Q53,31 46,31', // beak
-    'Q44,33 43,36 Q56,31 69,30', // right wing's leading edge
-    'Q66,35 62,36 Q58,40 53,40 Q50,43 48,44', // right wing's scalloped trailing edge
-    'Q47,51 40,52 Q32,51 29,44', // belly
-    'Q24,43 20,40 Q14,40 10,36 Q6,35 3,30 Z', // left wing's trailing edge
+    'M2,18 Q16,20 30,30', // left wing's leading edge
+    'Q32,26 36,23 C31,12 45,7 49,14', // neck and round head
+    'L63,18 Q56,22 48,23', // beak
+    'Q44,26 42,30 Q56,22 70,20', // neck's front, right wing's leading edge
+    'Q65,28 59,30 Q54,36 46,38', // right wing's scalloped trailing edge
+    'Q46,47 38,53 Q30,47 30,38', // body and tail
+    'Q23,36 17,31 Q8,28 2,18 Z', // left wing's scalloped trailing edge
   ].join(' ');
   return [
+    `<path d="M38,14 L27,5 L41,10 Z" ${line}/>`, // crest
     `<path d="${outline}" ${line}/>`,
-    `<path d="M29,35 Q31,40 29,44" ${line}/>`,
-    `<path d="M43,36 Q45,40 48,44" ${line}/>`,
-    eye(40, 27),
+    `<path d="M30,30 Q28,34 30,38" ${line}/>`,
+    `<path d="M42,30 Q45,34 46,38" ${line}/>`,
+    eye(42, 15.5),
   ].join('');
 }
 
@@ -241,27 +242,44 @@ function whale(): string {
   ].join('');
 }
 
-/** A crocodile walking to the right: a long smiling snout, an eye on a bump, ridges on its back, short legs with feet, its tail raised a little. */
-function crocodile(): string {
-  let ridges = '';
-  for (let x = 22; x < 50; x += 7) ridges += ` Q${x + 3.5},${31} ${x + 7},${36}`;
+/** A spinosaurus standing, facing right: a tall sail on its back parted by two spines, a long head, a small arm, a strong thigh, feet, a tapering tail. */
+function spinosaurus(): string {
   const outline = [
-    'M2,27 Q3,24 5,26 Q10,35 22,36', // the tail's top edge
-    ridges, // ridges along the back
-    'Q54,26 60,27 Q65,28 64,33 L70,35 Q74,38 71,42', // eye bump, snout, nose
-    'L60,44 Q55,46 53,50', // jaw
-    foot(44, 53, 50, 56.5), // front leg
-    'L31,50', foot(23, 31, 50, 56.5), // back leg
-    'Q10,49 4,36 Q1.5,31 2,27 Z', // the tail's underside
+    'M2,47 Q12,47 20,42 L22,40', // tail
+    'Q23,20 31,14 Q36,9 42,11 Q49,15 50,31', // sail
+    'Q53,24 57,20 Q59,15 65,16 Q71,18 71,23 Q71,27 66,27 L59,28', // neck and head
+    'Q55,30 55,33 L60,35 Q62,36.5 60,38 L55.5,38', // arm
+    'Q58,48 50,54', // chest and belly
+    foot(41, 50, 54, 64), // front leg
+    'L34,55', foot(26, 34, 55, 64), // back leg
+    'Q15,57 2,47 Z', // under the tail
   ].join(' ');
   return [
     `<path d="${outline}" ${line}/>`,
-    `<path d="M44,50 Q48.5,48 53,50" ${line}/>`,
-    `<path d="M23,50 Q27,48 31,50" ${line}/>`,
-    `<path d="M22,36 Q38,40 50,36" ${line}/>`, // the ridged back's edge
-    `<ellipse cx="30" cy="43" rx="3" ry="2.2" ${line}/>`,
-    `<ellipse cx="39" cy="43" rx="3" ry="2.2" ${line}/>`,
-    eye(59, 31.5),
+    `<path d="M22,40 L31,37.5 L42,34 L50,31" ${line}/>`, // the sail's foot
+    `<path d="M31,14 L31,37.5" ${line}/>`,
+    `<path d="M42,11 L42,34" ${line}/>`,
+    `<path d="M55.5,38 Q51,46 50,54" ${line}/>`, // belly
+    `<path d="M41,54 Q45,52 50,54" ${line}/>`,
+    `<path d="M26,55 Q23,45 32,43 Q41,43 41,54" ${line}/>`, // thigh
+    `<ellipse cx="46" cy="41" rx="2.6" ry="2" ${line}/>`,
+    eye(63, 20.5),
+  ].join('');
+}
+
+/** A turtle walking to the right: a high shell with a plate in the middle on a rim, a round smiling head on a short neck, two stubby legs, a little tail. */
+function turtle(): string {
+  return [
+    `<path d="M9,45 L1,50 L9,51 Z" ${line}/>`, // tail
+    `<path d="M13,46 L13,57 Q13,60 16,60 L23,60 Q26,60 25.5,57 L24,46 Z" ${line}/>`, // back leg
+    `<path d="M45,46 L45,57 Q45,60 48,60 L55,60 Q58,60 57.5,57 L56,46 Z" ${line}/>`, // front leg
+    `<path d="M52,44 L54,36 Q56,33 57,28 C55,18 72,16 72,27 Q72,36 64,37 Q61,38 60,41 L60,46 Z" ${line}/>`, // head and neck
+    `<path d="M6,49 L7,42 C9,14 59,14 61,42 L62,49 Q34,53 6,49 Z" ${line}/>`, // shell and its rim
+    `<path d="M7,42 Q34,46 61,42" ${line}/>`,
+    `<path d="M27,37 L25,28 L34,23 L43,28 L41,37 Z" ${line}/>`,
+    `<ellipse cx="16.5" cy="34" rx="3.6" ry="4.2" ${line}/>`,
+    `<ellipse cx="51.5" cy="34" rx="3.6" ry="4.2" ${line}/>`,
+    eye(64.5, 25.5),
   ].join('');
 }
 
@@ -539,7 +557,8 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   squid: squid(),
   whale: whale(),
   octopus: octopus(),
-  crocodile: crocodile(),
+  spinosaurus: spinosaurus(),
+  turtle: turtle(),
   dolphin: dolphin(),
   brontosaurus: brontosaurus(),
   hadrosaurus: hadrosaurus(),
@@ -562,7 +581,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
 export const ownInk: Readonly<Record<string, string>> = {
   stegosaurus: '<path d="M63,42 Q66,43.5 68.5,41.5"/>',
-  pterodactyl: '<path d="M45,29 Q50,30.5 55,29"/>',
+  pterodactyl: '<path d="M40,20 Q44,22.5 48,20"/>',
   jellyfish: '<path d="M32,31 Q36,35 40,31"/>',
   // dinosaurs and fish
   tyrannosaurus: '<path d="M58,17.5 Q63,21 68.5,17"/>',
@@ -572,7 +591,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   squid: '<path d="M32,46 Q36,49 40,46"/>',
   whale: '<path d="M5,41 Q13,46 23,42"/>',
   octopus: '<path d="M31,34 Q36,38 41,34"/>',
-  crocodile: '<path d="M58,38.5 Q64,42 70.5,38.5"/>',
+  spinosaurus: '<path d="M64,24 Q67,26 70,23.5"/>',
+  turtle: '<path d="M64,31 Q67.5,33.5 70.5,30.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
   hadrosaurus: '<path d="M61.5,24.5 Q64.5,26.5 67.5,24"/>',
   dolphin: '<g transform="rotate(-18 36 36)"><path d="M60,39.5 Q64,42 67.5,39.5"/></g>',

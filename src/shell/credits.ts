@@ -57,7 +57,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of 35 pages (among them the turtle, tropical fish, tulip, rose, snail, ladybird, unicorn, cake, bus, snowman and penguin) and the small shells, ribbons, music notes, cherries, bells, apples, drinks and moons',
+      'the main subject of 34 pages (among them the tropical fish, tulip, rose, snail, ladybird, unicorn, cake, bus, snowman and penguin) and the small shells, ribbons, music notes, cherries, bells, apples, drinks and moons',
   },
   {
     name: 'Noto Emoji',
@@ -98,7 +98,7 @@ export const changes =
 /** The licences of the project's own work. */
 export const ownWork = {
   pictures:
-    "The changes made to the emoji, the compositions and the project's own drawings (the dinosaurs and the crocodile of dino_01 to dino_07 and dino_09, the sea animals of vis-4, vis-9, waterdier-1, waterdier-4, waterdier-8 and waterdier-9, the crayon (school_04), the bicycle, watermelon and beach ball (summer_05, summer_06, summer_08), the deer (winter_07), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and rug, the suns, clouds, hearts, footballs, party hats, daisies, sprouts, scallops and woolly hats among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+    "The changes made to the emoji, the compositions and the project's own drawings (the dinosaurs and the turtle of dino_01 to dino_09, the sea animals of vis-4, vis-9, waterdier-1, waterdier-4, waterdier-8 and waterdier-9, the crayon (school_04), the bicycle, watermelon and beach ball (summer_05, summer_06, summer_08), the deer (winter_07), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and rug, the suns, clouds, hearts, footballs, party hats, daisies, sprouts, scallops and woolly hats among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
   code: 'The code of the app is licensed under the MIT License; see the LICENSE file.',
 };
 

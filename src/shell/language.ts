@@ -297,7 +297,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'dino/dino_03.png': ['Stegosaurus', 'Stegosaurus', 'Stegosaurus'],
   'dino/dino_02.png': ['Langnekdinosaurus', 'Long-necked dinosaur', 'Langhals-Dinosaurier'],
   'dino/dino_01.png': ['T-rex', 'T-rex', 'T-Rex'],
-  'dino/dino_06.png': ['Krokodil', 'Crocodile', 'Krokodil'],
+  'dino/dino_06.png': ['Spinosaurus', 'Spinosaurus', 'Spinosaurus'],
   'dino/dino_05.png': ['Pterodactylus', 'Pterodactyl', 'Flugsaurier'],
   'dino/dino_07.png': ['Ankylosaurus', 'Ankylosaurus', 'Ankylosaurus'],
   'dino/dino_09.png': ['Parasaurolophus', 'Parasaurolophus', 'Parasaurolophus'],
