@@ -64,8 +64,8 @@ const inFrame = (sky: string, body: string): string =>
 
 /** Every category's backdrop. */
 export const backdrops: Readonly<Record<string, Backdrop>> = {
-  // a far hill behind the near one
-  dino: { svg: inFrame('#cdeeff', ground(560, 3, 50, '#b6e08a', 1) + ground(640, 4, 34, '#8fce5c')), horizon: 650 },
+  // one low meadow, so that the animals stand on it and no band runs between their legs
+  dino: { svg: inFrame('#cdeeff', ground(650, 3, 22, '#8fce5c', 1)), horizon: 650 },
   // water, deeper water, then a sandy floor
   fish: { svg: inFrame('#8fd3f4', ground(560, 6, 14, '#6cc3ec') + ground(660, 5, 30, '#f5d98e', 1)), horizon: 670 },
   flower: { svg: inFrame('#d6f0ff', ground(712, 4, 10, '#8fce5c')), horizon: 720 },
