@@ -536,9 +536,10 @@ function penguin(): string {
 /** A sailboat: a round-bottomed hull under a mast with two big sails, no flag or stripes to fiddle with. */
 function sailboat(): string {
   return [
+    // the sails reach the mast and the deck, so that no sliver of sky is left between them
+    `<path d="M35,8 Q55,24 64,52 L35,52 Z" ${line}/>`,
+    `<path d="M35,14 L35,52 L9,52 Q18,28 35,14 Z" ${line}/>`,
     `<path d="${capsule(35, 6, 35, 53, 1.8)}" ${line}/>`,
-    `<path d="M38.5,8 Q55,24 63,47 L38.5,47 Z" ${line}/>`,
-    `<path d="M31.5,14 L31.5,47 L11,47 Q19,28 31.5,14 Z" ${line}/>`,
     `<path d="M4,52 L68,52 Q64,66 54,66 L18,66 Q8,66 4,52 Z" ${line}/>`,
   ].join('');
 }
@@ -555,13 +556,14 @@ function mitten(): string {
 function iceCream(): string {
   return [
     // the back scoop first: the front ones and the bowl cover its lower part
-    `<circle cx="36" cy="22" r="14" ${line}/>`,
-    `<circle cx="23.5" cy="34" r="13.5" ${line}/>`,
-    `<circle cx="48.5" cy="34" r="13.5" ${line}/>`,
-    `<rect x="31" y="56" width="10" height="9" ${line}/>`,
+    `<circle cx="36" cy="19" r="14" ${line}/>`,
+    `<circle cx="23.5" cy="31" r="13.5" ${line}/>`,
+    `<circle cx="48.5" cy="31" r="13.5" ${line}/>`,
+    // a tall stem keeps the bowl clear of the beach's lines behind it
+    `<rect x="31" y="52" width="10" height="13" ${line}/>`,
     `<path d="M19,70 Q19,63.5 36,63.5 Q53,63.5 53,70 Z" ${line}/>`,
-    `<path d="M6,42 L66,42 Q64,58 45,58.5 L27,58.5 Q8,58 6,42 Z" ${line}/>`,
-    `<rect x="3" y="37" width="66" height="7" rx="3.5" ${line}/>`,
+    `<path d="M6,39 L66,39 Q64,53 45,53.5 L27,53.5 Q8,53 6,39 Z" ${line}/>`,
+    `<rect x="3" y="34" width="66" height="7" rx="3.5" ${line}/>`,
   ].join('');
 }
 
