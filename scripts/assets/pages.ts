@@ -183,7 +183,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'winter_02.png': { title: 'penguin', subject: 'line:penguin', eyes: 2, supports: [['cloud', 'skyR'], ['little fish', 'groundR']] },
     'winter_03.png': { title: 'bear', subject: 'noto:bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.765, 0.14] }, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
     'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['star', 'skyL'], ['woolly hat', 'groundL']] },
-    'winter_05.png': { title: 'house in the snow', subject: 'fluent:house', supports: [['mitten', 'groundR'], ['snow cloud', 'skyR']] },
+    'winter_05.png': { title: 'house in the snow', subject: 'fluent:house', supports: [['mitten', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_06.png': { title: 'fox', subject: 'streamline:fox-face-2', eyes: 2, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
     'winter_07.png': { title: 'deer', subject: 'line:deer', eyes: 1, supports: [['moon', 'skyR'], ['star', 'skyL']] },
     'winter_08.png': { title: 'sledge', subject: 'fluent:sled', supports: [['woolly hat', 'groundL'], ['snow cloud', 'skyR']] },
