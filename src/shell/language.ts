@@ -359,7 +359,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'summer/summer_06.png': ['Watermeloen', 'Watermelon', 'Wassermelone'],
   'summer/summer_01.png': ['Parasol', 'Beach umbrella', 'Sonnenschirm'],
   'summer/summer_04.png': ['Zeilboot', 'Sailboat', 'Segelboot'],
-  'summer/summer_07.png': ['IJsje', 'Ice cream', 'Eistüte'],
+  'summer/summer_07.png': ['IJsje', 'Ice cream', 'Eis'],
   'summer/summer_03.png': ['Onbewoond eiland', 'Desert island', 'Einsame Insel'],
   'summer/summer_09.png': ['Zonnebril', 'Sunglasses', 'Sonnenbrille'],
   'summer/summer_05.png': ['Fiets', 'Bicycle', 'Fahrrad'],
