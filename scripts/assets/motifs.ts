@@ -526,10 +526,11 @@ function penguin(): string {
     `<ellipse cx="27" cy="66.5" rx="7.5" ry="4" ${line}/>`,
     `<ellipse cx="45" cy="66.5" rx="7.5" ry="4" ${line}/>`,
     `<path d="M36,4 Q56,4 57.5,30 Q59.5,48 55.5,58 Q50,66 36,66 Q22,66 16.5,58 Q12.5,48 14.5,30 Q16,4 36,4 Z" ${line}/>`,
-    `<path d="M36,28 Q51,28 51.5,44 Q51.5,61 36,61.5 Q20.5,61 20.5,44 Q21,28 36,28 Z" ${line}/>`,
-    `<path d="M31,21 Q36,18.5 41,21 Q39,25.5 36,26.5 Q33,25.5 31,21 Z" ${line}/>`,
-    eye(29, 15.5),
-    eye(43, 15.5),
+    // the white face and belly in one piece, a dip between the eyes as penguins have
+    `<path d="M36,12.5 Q31,8.5 26.5,10 Q20,12.5 21,22 Q22,28 21,34 Q19.5,44 21,52 Q24,61.5 36,61.5 Q48,61.5 51,52 Q52.5,44 51,34 Q50,28 51,22 Q52,12.5 45.5,10 Q41,8.5 36,12.5 Z" ${line}/>`,
+    `<path d="M31,23 Q36,20.5 41,23 Q39,27.5 36,28.5 Q33,27.5 31,23 Z" ${line}/>`,
+    eye(29.5, 17.5),
+    eye(42.5, 17.5),
   ].join('');
 }
 
@@ -649,5 +650,5 @@ export const ownInk: Readonly<Record<string, string>> = {
   // party and school
   // summer and winter
   deer: '<path d="M62.5,21.3 Q64.8,23 67,21.8"/>',
-  penguin: '<path d="M31.5,32 Q36,36 40.5,32"/>',
+  penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
 };
