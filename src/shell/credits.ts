@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of twelve pages (the crab, butterfly, potted plants, love letter, teddy bear, koala, birthday cake, cupcake, circus tent, alarm clock, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of twelve pages (the crab, butterfly, potted plants, love letter, teddy bear, koala, birthday cake, cookie, circus tent, scissors, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
