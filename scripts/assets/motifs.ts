@@ -351,6 +351,73 @@ function daisy(): string {
   ].join('');
 }
 
+/**
+ * A sunflower: twelve wide petals round a big middle, each petal its own region (a line from
+ * each notch to the middle), on a stem with a leaf each side that closes along the stem.
+ */
+function sunflower(): string {
+  const cx = 36;
+  const cy = 26;
+  const at = (r: number, deg: number): [number, number] => [cx + r * Math.cos((deg * Math.PI) / 180), cy + r * Math.sin((deg * Math.PI) / 180)];
+  const f = (p: readonly number[]): string => p.map((v) => v.toFixed(2)).join(',');
+  // a notch straight down, so that the stem leaves from between two petals
+  const notch = (k: number): [number, number] => at(17, 90 + 30 * k);
+  let rim = `M${f(notch(0))}`;
+  let cuts = '';
+  for (let k = 0; k < 12; k++) {
+    rim += ` Q${f(at(33, 105 + 30 * k))} ${f(notch(k + 1))}`;
+    cuts += `<path d="M${f(notch(k))} L${f(at(12, 90 + 30 * k))}" ${line}/>`;
+  }
+  // the stem's sides meet the petal each side of the bottom notch
+  const [x0, y0] = notch(0);
+  const [qx, qy] = at(33, 75);
+  const [x1, y1] = notch(-1);
+  const side = (x: number): [number, number] => {
+    // solve the quadratic of the petal's curve from notch(-1) to notch(0) for x
+    const a = x1 - 2 * qx + x0;
+    const b = 2 * (qx - x1);
+    const c = x1 - x;
+    const d = Math.sqrt(b * b - 4 * a * c);
+    const t = [(-b + d) / (2 * a), (-b - d) / (2 * a)].find((v) => v >= 0 && v <= 1) ?? 0;
+    const y = (1 - t) * (1 - t) * y1 + 2 * t * (1 - t) * qy + t * t * y0;
+    return [x, y];
+  };
+  const r = side(38);
+  const l: [number, number] = [2 * cx - r[0], r[1]];
+  return [
+    `<path d="${rim} Z" ${line}/>`,
+    cuts,
+    `<circle cx="${cx}" cy="${cy}" r="12" ${line}/>`,
+    `<path d="M${f(l)} L34,69 Q34,71 36,71 Q38,71 38,69 L${f(r)}" ${line}/>`,
+    `<path d="M34,60 Q22,47 11,53 Q21,67 34,64 Z" ${line}/>`,
+    `<path d="M38,56 Q50,43 61,49 Q51,63 38,60 Z" ${line}/>`,
+  ].join('');
+}
+
+/**
+ * A butterfly facing us: four round wings with one big spot each on a body under a smiling head.
+ * The body's sides end on the head's rim and each wing closes along the body's side, so no two
+ * lines cross to pinch off a crumb.
+ */
+function butterfly(): string {
+  const wings = (m: (x: number) => number): string =>
+    [
+      `<path d="M${m(32)},26 C${m(22)},2 ${m(0)},4 ${m(4)},20 C${m(6)},34 ${m(18)},40 ${m(32)},40 Z" ${line}/>`,
+      `<path d="M${m(32)},40 C${m(20)},40 ${m(6)},47 ${m(10)},57 C${m(14)},68 ${m(28)},66 ${m(32)},54 Z" ${line}/>`,
+      `<circle cx="${m(17)}" cy="21" r="6" ${line}/>`,
+      `<ellipse cx="${m(20.5)}" cy="55" rx="4.5" ry="4" ${line}/>`,
+      `<circle cx="${m(27.5)}" cy="3.5" r="2" ${line}/>`,
+    ].join('');
+  return [
+    wings((x) => x),
+    wings((x) => 72 - x),
+    `<path d="M32,20.34 L32,58 Q32,62 36,62 Q40,62 40,58 L40,20.34" ${line}/>`,
+    `<circle cx="36" cy="14" r="7.5" ${line}/>`,
+    eye(33.3, 13),
+    eye(38.7, 13),
+  ].join('');
+}
+
 // own drawings: party and school
 
 /** A football: a pentagon in the middle and a seam from each of its corners to the rim. */
@@ -546,6 +613,8 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   // flowers and love
   sprout: sprout(),
   daisy: daisy(),
+  butterfly: butterfly(),
+  sunflower: sunflower(),
   // party and school
   ball: ball(),
   'party hat': partyHat(),
@@ -579,6 +648,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',
   daisy: '<path d="M36,72 L36,35"/>',
+  butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   // party and school
   // summer and winter
   deer: '<path d="M62.5,21.3 Q64.8,23 67,21.8"/>',
