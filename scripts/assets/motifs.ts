@@ -389,8 +389,64 @@ function sunflower(): string {
     cuts,
     `<circle cx="${cx}" cy="${cy}" r="12" ${line}/>`,
     `<path d="M${f(l)} L34,69 Q34,71 36,71 Q38,71 38,69 L${f(r)}" ${line}/>`,
-    `<path d="M34,60 Q22,47 11,53 Q21,67 34,64 Z" ${line}/>`,
-    `<path d="M38,56 Q50,43 61,49 Q51,63 38,60 Z" ${line}/>`,
+    `<path d="M34,60 Q17,44 0.5,52 Q16,70 34,64 Z" ${line}/>`,
+    `<path d="M38,56 Q55,40 71.5,48 Q56,66 38,60 Z" ${line}/>`,
+  ].join('');
+}
+
+/**
+ * A bee flying to the right: a round body with two stripes, two wings and a sting, under a
+ * big smiling head. The body, wings and sting all end on the line they stand on, so every part
+ * is a closed region and no two lines cross.
+ */
+function bee(): string {
+  type P = readonly [number, number];
+  const cubic = (q: readonly P[], t: number): P => {
+    const u = 1 - t;
+    const k = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
+    return [k.reduce((a, w, i) => a + w * q[i][0], 0), k.reduce((a, w, i) => a + w * q[i][1], 0)];
+  };
+  // the t where a curve that runs one way along x reaches x
+  const atX = (q: readonly P[], x: number): P => {
+    let lo = 0;
+    let hi = 1;
+    const falling = q[3][0] < q[0][0];
+    for (let i = 0; i < 40; i++) {
+      const mid = (lo + hi) / 2;
+      if (cubic(q, mid)[0] > x === falling) lo = mid;
+      else hi = mid;
+    }
+    return cubic(q, (lo + hi) / 2);
+  };
+  const f = (p: P): string => `${p[0].toFixed(2)},${p[1].toFixed(2)}`;
+  const head: P = [56, 36];
+  const r = 13;
+  const onHead = (deg: number): P => [head[0] + r * Math.cos((deg * Math.PI) / 180), head[1] + r * Math.sin((deg * Math.PI) / 180)];
+  const top: P[] = [onHead(225), [36, 17], [8, 20], [8, 38]];
+  const bottom: P[] = [[8, 38], [8, 58], [36, 60], onHead(135)];
+  const stripe = (x: number): string => {
+    const a = atX(top, x);
+    const b = atX(bottom, x);
+    return `<path d="M${f(a)} L${f(b)}" ${line}/>`;
+  };
+  const wing = (x0: number, x1: number, lean: number): string => {
+    const a = atX(top, x0);
+    const b = atX(top, x1);
+    return `<path d="M${f(a)} C${f([a[0] - 6 + lean, a[1] - 22])} ${f([b[0] + 6 + lean, b[1] - 22])} ${f(b)}" ${line}/>`;
+  };
+  const s0 = cubic(top, 0.93);
+  const s1 = cubic(bottom, 0.07);
+  // wings first, so that the body's fill covers their feet and its top line parts them from it
+  return [
+    wing(16, 28, -9),
+    wing(31, 42, -3),
+    `<path d="M${f(top[0])} C${f(top[1])} ${f(top[2])} ${f(top[3])} C${f(bottom[1])} ${f(bottom[2])} ${f(bottom[3])}" ${line}/>`,
+    stripe(22),
+    stripe(34),
+    `<path d="M${f(s0)} L1.5,38 L${f(s1)}" ${line}/>`,
+    `<circle cx="${head[0]}" cy="${head[1]}" r="${r}" ${line}/>`,
+    eye(51.5, 34),
+    eye(60.5, 34),
   ].join('');
 }
 
@@ -615,6 +671,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   daisy: daisy(),
   butterfly: butterfly(),
   sunflower: sunflower(),
+  bee: bee(),
   // party and school
   ball: ball(),
   'party hat': partyHat(),
@@ -648,6 +705,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',
   daisy: '<path d="M36,72 L36,35"/>',
+  bee: '<path d="M51,39.5 Q56,43.5 61,39.5"/><path d="M52,25 Q49,16 45,14"/><path d="M60.5,23.8 Q63,15 68,13"/>',
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   // party and school
   // summer and winter
