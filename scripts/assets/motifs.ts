@@ -368,29 +368,15 @@ function sunflower(): string {
     rim += ` Q${f(at(33, 105 + 30 * k))} ${f(notch(k + 1))}`;
     cuts += `<path d="M${f(notch(k))} L${f(at(12, 90 + 30 * k))}" ${line}/>`;
   }
-  // the stem's sides meet the petal each side of the bottom notch
-  const [x0, y0] = notch(0);
-  const [qx, qy] = at(33, 75);
-  const [x1, y1] = notch(-1);
-  const side = (x: number): [number, number] => {
-    // solve the quadratic of the petal's curve from notch(-1) to notch(0) for x
-    const a = x1 - 2 * qx + x0;
-    const b = 2 * (qx - x1);
-    const c = x1 - x;
-    const d = Math.sqrt(b * b - 4 * a * c);
-    const t = [(-b + d) / (2 * a), (-b - d) / (2 * a)].find((v) => v >= 0 && v <= 1) ?? 0;
-    const y = (1 - t) * (1 - t) * y1 + 2 * t * (1 - t) * qy + t * t * y0;
-    return [x, y];
-  };
-  const r = side(38);
-  const l: [number, number] = [2 * cx - r[0], r[1]];
+  // the stem first and reaching up under the petals, so that their fill hides its top and the
+  // petals' own line closes it
   return [
+    `<path d="M34,40 L34,69 Q34,71 36,71 Q38,71 38,69 L38,40" ${line}/>`,
     `<path d="${rim} Z" ${line}/>`,
     cuts,
     `<circle cx="${cx}" cy="${cy}" r="12" ${line}/>`,
-    `<path d="M${f(l)} L34,69 Q34,71 36,71 Q38,71 38,69 L${f(r)}" ${line}/>`,
-    `<path d="M34,60 Q17,44 0.5,52 Q16,70 34,64 Z" ${line}/>`,
-    `<path d="M38,56 Q55,40 71.5,48 Q56,66 38,60 Z" ${line}/>`,
+    `<path d="M34,57 Q17,41 0.5,49 Q16,67 34,61 Z" ${line}/>`,
+    `<path d="M38,53 Q55,37 71.5,45 Q56,63 38,57 Z" ${line}/>`,
   ].join('');
 }
 
@@ -422,8 +408,9 @@ function bee(): string {
   const head: P = [56, 36];
   const r = 13;
   const onHead = (deg: number): P => [head[0] + r * Math.cos((deg * Math.PI) / 180), head[1] + r * Math.sin((deg * Math.PI) / 180)];
-  const top: P[] = [onHead(225), [36, 17], [8, 20], [8, 38]];
-  const bottom: P[] = [[8, 38], [8, 58], [36, 60], onHead(135)];
+  // long and low, so that it flies clear of the ground
+  const top: P[] = [onHead(225), [36, 19], [8, 22], [8, 36]];
+  const bottom: P[] = [[8, 36], [8, 50], [36, 52], onHead(135)];
   const stripe = (x: number): string => {
     const a = atX(top, x);
     const b = atX(bottom, x);
@@ -432,7 +419,7 @@ function bee(): string {
   const wing = (x0: number, x1: number, lean: number): string => {
     const a = atX(top, x0);
     const b = atX(top, x1);
-    return `<path d="M${f(a)} C${f([a[0] - 6 + lean, a[1] - 22])} ${f([b[0] + 6 + lean, b[1] - 22])} ${f(b)}" ${line}/>`;
+    return `<path d="M${f(a)} C${f([a[0] - 6 + lean, a[1] - 13])} ${f([b[0] + 6 + lean, b[1] - 13])} ${f(b)}" ${line}/>`;
   };
   const s0 = cubic(top, 0.93);
   const s1 = cubic(bottom, 0.07);
@@ -443,7 +430,7 @@ function bee(): string {
     `<path d="M${f(top[0])} C${f(top[1])} ${f(top[2])} ${f(top[3])} C${f(bottom[1])} ${f(bottom[2])} ${f(bottom[3])}" ${line}/>`,
     stripe(22),
     stripe(34),
-    `<path d="M${f(s0)} L1.5,38 L${f(s1)}" ${line}/>`,
+    `<path d="M${f(s0)} Q-0.5,36 ${f(s1)}" ${line}/>`,
     `<circle cx="${head[0]}" cy="${head[1]}" r="${r}" ${line}/>`,
     eye(51.5, 34),
     eye(60.5, 34),
@@ -705,7 +692,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',
   daisy: '<path d="M36,72 L36,35"/>',
-  bee: '<path d="M51,39.5 Q56,43.5 61,39.5"/><path d="M52,25 Q49,16 45,14"/><path d="M60.5,23.8 Q63,15 68,13"/>',
+  bee: '<path d="M51,39.5 Q56,43.5 61,39.5"/><path d="M52,23.63 Q49,16 45,14"/><path d="M60.5,23.8 Q63,15 68,13"/>',
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   // party and school
   // summer and winter
