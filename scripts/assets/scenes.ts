@@ -70,11 +70,11 @@ export const backdrops: Readonly<Record<string, Backdrop>> = {
   fish: { svg: inFrame('#8fd3f4', ground(560, 6, 14, '#6cc3ec') + ground(660, 5, 30, '#f5d98e', 1)), horizon: 670 },
   flower: { svg: inFrame('#d6f0ff', ground(712, 4, 10, '#8fce5c')), horizon: 720 },
   love: { svg: inFrame('#ffe3ee', ground(555, 2, 30, '#cdeeb5', 1) + ground(650, 3, 36, '#a9dc7c')), horizon: 660 },
-  // a wall with a panelled band, the floor and a rug on it
+  // a wall, the floor and a rug on it: one line behind the subject, so none runs through a cake's layers
   party: {
     svg: inFrame(
       '#fff3c9',
-      `<rect x="0" y="555" width="${PAGE_W}" height="85" fill="#ffd6a8"/><rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/><rect x="330" y="695" width="940" height="62" rx="26" fill="#f4a7b9"/>`,
+      `<rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/><rect x="330" y="695" width="940" height="62" rx="26" fill="#f4a7b9"/>`,
     ),
     horizon: 660,
   },

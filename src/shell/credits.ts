@@ -57,7 +57,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of 32 pages (among them the turtle, tropical fish, tulip, rose, snail, ladybird, cake, bus, snowman and penguin) and the small shells, ribbons, music notes, cherries, bells, apples, drinks and moons',
+      'the main subject of 31 pages (among them the turtle, tropical fish, tulip, rose, snail, ladybird, bus, snowman and penguin) and the small shells, ribbons, music notes, cherries, bells, apples, drinks and moons',
   },
   {
     name: 'Noto Emoji',
@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of ten pages (the crab, unicorn, love letter, teddy bear, koala, cupcakes, circus tent, girl, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of eleven pages (the crab, unicorn, love letter, teddy bear, koala, birthday cake, cookie, circus tent, scissors, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
