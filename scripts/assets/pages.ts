@@ -137,7 +137,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   },
   love: {
     'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, supports: [['heart', 'skyL'], ['ribbon', 'groundR']] },
-    'love_02.png': { title: 'unicorn', subject: 'fluent:unicorn', eyes: 1, face: { eyes: [], smile: [0.13, 0.655, 0.07] }, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
+    'love_02.png': { title: 'unicorn', subject: 'fluent:unicorn', eyes: 1, face: { eyes: [], smile: [0.14, 0.685, 0.07] }, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
     'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', plain: true, eyes: 1, face: { eyes: [], smile: [0.1, 0.49, 0.07] }, supports: [['heart', 'skyR'], ['cherry blossom', 'groundL']] },
     'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [], smile: [0.5, 0.86, 0.18] }, float: true, supports: [['rainbow', 'skyL'], ['two hearts', 'midR']] },
     'love_05.png': { title: 'cat', subject: 'twemoji:1f431', eyes: 2, face: { eyes: [], smile: [0.5, 0.87, 0.2] }, float: true, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
