@@ -627,6 +627,69 @@ function woollyHat(): string {
   ].join('');
 }
 
+/** A penguin standing, facing us: a round body with flippers held out, a white belly, a short beak and two feet. */
+function penguin(): string {
+  return [
+    // flippers and feet first: the body's outline covers where they join it
+    `<path d="M16,30 Q4,40 5,53 Q11,51 16,46 Z" ${line}/>`,
+    `<path d="M56,30 Q68,40 67,53 Q61,51 56,46 Z" ${line}/>`,
+    `<ellipse cx="27" cy="66.5" rx="7.5" ry="4" ${line}/>`,
+    `<ellipse cx="45" cy="66.5" rx="7.5" ry="4" ${line}/>`,
+    `<path d="M36,4 Q56,4 57.5,30 Q59.5,48 55.5,58 Q50,66 36,66 Q22,66 16.5,58 Q12.5,48 14.5,30 Q16,4 36,4 Z" ${line}/>`,
+    // the white face and belly in one piece, a dip between the eyes as penguins have
+    `<path d="M36,12.5 Q31,8.5 26.5,10 Q20,12.5 21,22 Q22,28 21,34 Q19.5,44 21,52 Q24,61.5 36,61.5 Q48,61.5 51,52 Q52.5,44 51,34 Q50,28 51,22 Q52,12.5 45.5,10 Q41,8.5 36,12.5 Z" ${line}/>`,
+    `<path d="M31,23 Q36,20.5 41,23 Q39,27.5 36,28.5 Q33,27.5 31,23 Z" ${line}/>`,
+    eye(29.5, 17.5),
+    eye(42.5, 17.5),
+  ].join('');
+}
+
+/** A sailboat: a round-bottomed hull under a mast with two big sails, no flag or stripes to fiddle with. */
+function sailboat(): string {
+  return [
+    // the sails reach the mast and the deck, so that no sliver of sky is left between them
+    `<path d="M35,8 Q55,24 64,52 L35,52 Z" ${line}/>`,
+    `<path d="M35,14 L35,52 L9,52 Q18,28 35,14 Z" ${line}/>`,
+    `<path d="${capsule(35, 6, 35, 53, 1.8)}" ${line}/>`,
+    `<path d="M4,52 L68,52 Q64,66 54,66 L18,66 Q8,66 4,52 Z" ${line}/>`,
+  ].join('');
+}
+
+/** A mitten: a round hand with the thumb held out and a wide cuff, three big parts. */
+function mitten(): string {
+  return [
+    `<path d="M15,49 L15,24 Q15,5 31,5 Q46,5 46,24 L46,29 Q53,19 60,25 Q64.5,30.5 58,38 L51,45 L51,49 Z" ${line}/>`,
+    `<rect x="11" y="48" width="44" height="14" rx="4" ${line}/>`,
+  ].join('');
+}
+
+/** A dish of ice cream: three big scoops in a wide bowl on a short foot. */
+function iceCream(): string {
+  return [
+    // the back scoop first: the front ones and the bowl cover its lower part
+    `<circle cx="36" cy="19" r="14" ${line}/>`,
+    `<circle cx="23.5" cy="31" r="13.5" ${line}/>`,
+    `<circle cx="48.5" cy="31" r="13.5" ${line}/>`,
+    // a tall stem keeps the bowl clear of the beach's lines behind it
+    `<rect x="31" y="52" width="10" height="13" ${line}/>`,
+    `<path d="M19,70 Q19,63.5 36,63.5 Q53,63.5 53,70 Z" ${line}/>`,
+    `<path d="M6,39 L66,39 Q64,53 45,53.5 L27,53.5 Q8,53 6,39 Z" ${line}/>`,
+    `<rect x="3" y="34" width="66" height="7" rx="3.5" ${line}/>`,
+  ].join('');
+}
+
+/** A beach umbrella planted in the sand: a dome of four panels with a scalloped rim on one straight pole. */
+function beachUmbrella(): string {
+  return [
+    // the pole first: the canopy covers where it starts
+    `<path d="${capsule(36, 28, 36, 70, 2.4)}" ${line}/>`,
+    `<path d="M5,31 Q7,5 36,5 Q65,5 67,31 Q59.5,25 52,31 Q44,25 36,31 Q28,25 20,31 Q12.5,25 5,31 Z" ${line}/>`,
+    `<path d="M36,5.5 Q23,11 20,31" ${line}/>`,
+    `<path d="M36,5.5 L36,31" ${line}/>`,
+    `<path d="M36,5.5 Q49,11 52,31" ${line}/>`,
+  ].join('');
+}
+
 /** A beach ball seen from its pole: six curved panels round a round cap. */
 function beachBall(): string {
   const f = (v: number): string => v.toFixed(2);
@@ -670,6 +733,11 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   scallop: scallop(),
   'woolly hat': woollyHat(),
   'beach ball': beachBall(),
+  'beach umbrella': beachUmbrella(),
+  penguin: penguin(),
+  sailboat: sailboat(),
+  mitten: mitten(),
+  'ice cream': iceCream(),
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
@@ -697,4 +765,5 @@ export const ownInk: Readonly<Record<string, string>> = {
   // party and school
   // summer and winter
   deer: '<path d="M62.5,21.3 Q64.8,23 67,21.8"/>',
+  penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
 };

@@ -84,7 +84,6 @@ export const motifs = {
   drink: 'streamline:tropical-drink',
   moon: 'streamline:crescent-moon',
   star: 'fluent:star',
-  gloves: 'fluent:gloves',
   'snow cloud': 'fluent:cloud-with-snow',
   // dinosaurs and fish
   // flowers and love
@@ -95,9 +94,9 @@ export const motifs = {
   ball: 'line:ball',
   'party hat': 'line:party hat',
   // summer and winter
-  'sand bucket': 'noto:bucket',
   scallop: 'line:scallop',
   'woolly hat': 'line:woolly hat',
+  mitten: 'line:mitten',
 } as const;
 
 /** Every page of the catalogue by category and file name. */
@@ -169,25 +168,25 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'school_09.png': { title: 'globe', subject: 'streamline:globe-showing-americas', supports: [['bell', 'groundR'], ['cloud', 'skyL']] },
   },
   summer: {
-    'summer_01.png': { title: 'beach umbrella', subject: 'twemoji:26f1', supports: [['sun', 'skyL'], ['sand bucket', 'groundR']] },
+    'summer_01.png': { title: 'beach umbrella', subject: 'line:beach umbrella', supports: [['sun', 'skyL'], ['drink', 'groundR']] },
     'summer_02.png': { title: 'smiling sun', subject: 'twemoji:1f31e', eyes: 2, face: { eyes: [[0.35, 0.403], [0.648, 0.403]], pupil: 0.022 }, float: true, supports: [['cloud', 'skyL'], ['palm tree', 'groundR']] },
     'summer_03.png': { title: 'desert island', subject: 'twemoji:1f3dd', supports: [['cloud', 'skyR'], ['scallop', 'groundR']] },
-    'summer_04.png': { title: 'speedboat', subject: 'streamline:speedboat', supports: [['sun', 'skyR'], ['scallop', 'groundL']] },
+    'summer_04.png': { title: 'sailboat', subject: 'line:sailboat', supports: [['sun', 'skyR'], ['scallop', 'groundL']] },
     'summer_05.png': { title: 'bicycle', subject: 'line:bicycle', supports: [['palm tree', 'groundL'], ['scallop', 'groundR']] },
     'summer_06.png': { title: 'watermelon', subject: 'line:watermelon', supports: [['drink', 'groundR'], ['cloud', 'skyL']] },
-    'summer_07.png': { title: 'two ice creams', subject: 'streamline:soft-ice-cream-1', group: 2, supports: [['sand bucket', 'groundL'], ['sun', 'skyR']] },
+    'summer_07.png': { title: 'ice cream', subject: 'line:ice cream', supports: [['cherries', 'groundL'], ['sun', 'skyR']] },
     'summer_08.png': { title: 'beach ball', subject: 'line:beach ball', float: true, supports: [['drink', 'groundL'], ['cherries', 'groundR']] },
     'summer_09.png': { title: 'sunglasses', subject: 'streamline:sunglasses', float: true, supports: [['cherries', 'groundR'], ['palm tree', 'groundL']] },
   },
   winter: {
     'winter_01.png': { title: 'snowman', subject: 'streamline:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },
-    'winter_02.png': { title: 'penguin', subject: 'streamline:penguin-2', eyes: 2, supports: [['cloud', 'skyR'], ['little fish', 'groundR']] },
+    'winter_02.png': { title: 'penguin', subject: 'line:penguin', eyes: 2, supports: [['cloud', 'skyR'], ['little fish', 'groundR']] },
     'winter_03.png': { title: 'bear', subject: 'noto:bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.765, 0.14] }, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
     'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['star', 'skyL'], ['woolly hat', 'groundL']] },
-    'winter_05.png': { title: 'house in the snow', subject: 'streamline:house-with-garden', supports: [['gloves', 'groundR'], ['cloud', 'skyR']] },
+    'winter_05.png': { title: 'house in the snow', subject: 'fluent:house', supports: [['mitten', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_06.png': { title: 'fox', subject: 'streamline:fox-face-2', eyes: 2, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
     'winter_07.png': { title: 'deer', subject: 'line:deer', eyes: 1, supports: [['moon', 'skyR'], ['star', 'skyL']] },
     'winter_08.png': { title: 'sledge', subject: 'fluent:sled', supports: [['woolly hat', 'groundL'], ['snow cloud', 'skyR']] },
-    'winter_09.png': { title: 'ice skate', subject: 'fluent:ice-skate', supports: [['gloves', 'groundL'], ['snow cloud', 'skyR']] },
+    'winter_09.png': { title: 'ice skate', subject: 'fluent:ice-skate', supports: [['mitten', 'groundL'], ['star', 'skyR']] },
   },
 };
