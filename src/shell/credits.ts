@@ -57,7 +57,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of 31 pages (among them the turtle, tropical fish, tulip, rose, snail, ladybird, bus, snowman and penguin) and the small shells, ribbons, music notes, cherries, bells, apples, drinks and moons',
+      'the main subject of 27 pages (among them the turtle, tropical fish, tulip, rose, snail, ladybird, bus and snowman) and the small shells, ribbons, music notes, cherries, bells, apples, drinks and moons',
   },
   {
     name: 'Noto Emoji',
@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of eleven pages (the crab, unicorn, love letter, teddy bear, koala, birthday cake, cookie, circus tent, scissors, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of twelve pages (the crab, unicorn, love letter, teddy bear, koala, birthday cake, cookie, circus tent, scissors, house, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
@@ -87,7 +87,7 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'CC BY 4.0',
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@twemoji/svg',
-    used: 'the hibiscus (flower_04), the cat (love_05), the beach umbrella (summer_01), the smiling sun (summer_02), the desert island (summer_03) and the small palm trees',
+    used: 'the hibiscus (flower_04), the cat (love_05), the smiling sun (summer_02), the desert island (summer_03) and the small palm trees',
   },
 ];
 
