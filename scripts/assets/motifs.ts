@@ -369,6 +369,116 @@ function daisy(): string {
   ].join('');
 }
 
+/**
+ * A sunflower: twelve wide petals round a big middle, each petal its own region (a line from
+ * each notch to the middle), on a stem with a leaf each side that closes along the stem.
+ */
+function sunflower(): string {
+  const cx = 36;
+  const cy = 26;
+  const at = (r: number, deg: number): [number, number] => [cx + r * Math.cos((deg * Math.PI) / 180), cy + r * Math.sin((deg * Math.PI) / 180)];
+  const f = (p: readonly number[]): string => p.map((v) => v.toFixed(2)).join(',');
+  // a notch straight down, so that the stem leaves from between two petals
+  const notch = (k: number): [number, number] => at(17, 90 + 30 * k);
+  let rim = `M${f(notch(0))}`;
+  let cuts = '';
+  for (let k = 0; k < 12; k++) {
+    rim += ` Q${f(at(33, 105 + 30 * k))} ${f(notch(k + 1))}`;
+    cuts += `<path d="M${f(notch(k))} L${f(at(12, 90 + 30 * k))}" ${line}/>`;
+  }
+  // the stem first and reaching up under the petals, so that their fill hides its top and the
+  // petals' own line closes it
+  return [
+    `<path d="M34,40 L34,69 Q34,71 36,71 Q38,71 38,69 L38,40" ${line}/>`,
+    `<path d="${rim} Z" ${line}/>`,
+    cuts,
+    `<circle cx="${cx}" cy="${cy}" r="12" ${line}/>`,
+    `<path d="M34,57 Q17,41 0.5,49 Q16,67 34,61 Z" ${line}/>`,
+    `<path d="M38,53 Q55,37 71.5,45 Q56,63 38,57 Z" ${line}/>`,
+  ].join('');
+}
+
+/**
+ * A bee flying to the right: a round body with two stripes, two wings and a sting, under a
+ * big smiling head. The body, wings and sting all end on the line they stand on, so every part
+ * is a closed region and no two lines cross.
+ */
+function bee(): string {
+  type P = readonly [number, number];
+  const cubic = (q: readonly P[], t: number): P => {
+    const u = 1 - t;
+    const k = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
+    return [k.reduce((a, w, i) => a + w * q[i][0], 0), k.reduce((a, w, i) => a + w * q[i][1], 0)];
+  };
+  // the t where a curve that runs one way along x reaches x
+  const atX = (q: readonly P[], x: number): P => {
+    let lo = 0;
+    let hi = 1;
+    const falling = q[3][0] < q[0][0];
+    for (let i = 0; i < 40; i++) {
+      const mid = (lo + hi) / 2;
+      if (cubic(q, mid)[0] > x === falling) lo = mid;
+      else hi = mid;
+    }
+    return cubic(q, (lo + hi) / 2);
+  };
+  const f = (p: P): string => `${p[0].toFixed(2)},${p[1].toFixed(2)}`;
+  const head: P = [56, 36];
+  const r = 13;
+  const onHead = (deg: number): P => [head[0] + r * Math.cos((deg * Math.PI) / 180), head[1] + r * Math.sin((deg * Math.PI) / 180)];
+  // long and low, so that it flies clear of the ground
+  const top: P[] = [onHead(225), [36, 19], [8, 22], [8, 36]];
+  const bottom: P[] = [[8, 36], [8, 50], [36, 52], onHead(135)];
+  const stripe = (x: number): string => {
+    const a = atX(top, x);
+    const b = atX(bottom, x);
+    return `<path d="M${f(a)} L${f(b)}" ${line}/>`;
+  };
+  const wing = (x0: number, x1: number, lean: number): string => {
+    const a = atX(top, x0);
+    const b = atX(top, x1);
+    return `<path d="M${f(a)} C${f([a[0] - 6 + lean, a[1] - 13])} ${f([b[0] + 6 + lean, b[1] - 13])} ${f(b)}" ${line}/>`;
+  };
+  const s0 = cubic(top, 0.93);
+  const s1 = cubic(bottom, 0.07);
+  // wings first, so that the body's fill covers their feet and its top line parts them from it
+  return [
+    wing(16, 28, -9),
+    wing(31, 42, -3),
+    `<path d="M${f(top[0])} C${f(top[1])} ${f(top[2])} ${f(top[3])} C${f(bottom[1])} ${f(bottom[2])} ${f(bottom[3])}" ${line}/>`,
+    stripe(22),
+    stripe(34),
+    `<path d="M${f(s0)} Q-0.5,36 ${f(s1)}" ${line}/>`,
+    `<circle cx="${head[0]}" cy="${head[1]}" r="${r}" ${line}/>`,
+    eye(51.5, 34),
+    eye(60.5, 34),
+  ].join('');
+}
+
+/**
+ * A butterfly facing us: four round wings with one big spot each on a body under a smiling head.
+ * The body's sides end on the head's rim and each wing closes along the body's side, so no two
+ * lines cross to pinch off a crumb.
+ */
+function butterfly(): string {
+  const wings = (m: (x: number) => number): string =>
+    [
+      `<path d="M${m(32)},26 C${m(22)},2 ${m(0)},4 ${m(4)},20 C${m(6)},34 ${m(18)},40 ${m(32)},40 Z" ${line}/>`,
+      `<path d="M${m(32)},40 C${m(20)},40 ${m(6)},47 ${m(10)},57 C${m(14)},68 ${m(28)},66 ${m(32)},54 Z" ${line}/>`,
+      `<circle cx="${m(17)}" cy="21" r="6" ${line}/>`,
+      `<ellipse cx="${m(20.5)}" cy="55" rx="4.5" ry="4" ${line}/>`,
+      `<circle cx="${m(27.5)}" cy="3.5" r="2" ${line}/>`,
+    ].join('');
+  return [
+    wings((x) => x),
+    wings((x) => 72 - x),
+    `<path d="M32,20.34 L32,58 Q32,62 36,62 Q40,62 40,58 L40,20.34" ${line}/>`,
+    `<circle cx="36" cy="14" r="7.5" ${line}/>`,
+    eye(33.3, 13),
+    eye(38.7, 13),
+  ].join('');
+}
+
 // own drawings: party and school
 
 /** A football: a pentagon in the middle and a seam from each of its corners to the rim. */
@@ -628,6 +738,9 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   // flowers and love
   sprout: sprout(),
   daisy: daisy(),
+  butterfly: butterfly(),
+  sunflower: sunflower(),
+  bee: bee(),
   // party and school
   ball: ball(),
   'party hat': partyHat(),
@@ -667,6 +780,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',
   daisy: '<path d="M36,72 L36,35"/>',
+  bee: '<path d="M51,39.5 Q56,43.5 61,39.5"/><path d="M52,23.63 Q49,16 45,14"/><path d="M60.5,23.8 Q63,15 68,13"/>',
+  butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   // party and school
   // summer and winter
   deer: '<path d="M62.5,21.3 Q64.8,23 67,21.8"/>',

@@ -57,7 +57,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of 33 pages (among them the tropical fish, tulip, rose, snail, ladybird, unicorn, bus, snowman and penguin) and the small shells, ribbons, music notes, cherries, bells, apples, drinks and moons',
+      'the main subject of 26 pages (among them the tropical fish, tulip, rose, snail, ladybird, bus and snowman) and the small shells, ribbons, music notes, cherries, bells, apples, drinks and moons',
   },
   {
     name: 'Noto Emoji',
@@ -66,7 +66,7 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'Apache License 2.0',
     licenceUrl: 'https://github.com/googlefonts/noto-emoji/blob/main/svg/LICENSE',
     npmPackage: '@iconify-json/noto',
-    used: 'the seal (haai-dolfijn-2), the hibiscus (flower_04), the school (school_01), the bear (winter_03) and the small sand bucket',
+    used: 'the seal (haai-dolfijn-2), the school (school_01), the bear (winter_03) and the small sand bucket',
     notice: apacheLicence,
   },
   {
@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of twelve pages (the crab, butterfly, potted plants, love letter, teddy bear, koala, birthday cake, cookie, circus tent, scissors, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of twelve pages (the crab, unicorn, love letter, teddy bear, koala, birthday cake, cookie, circus tent, scissors, house, ice skate and sledge), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
@@ -87,7 +87,7 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'CC BY 4.0',
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@twemoji/svg',
-    used: 'the beach umbrella (summer_01), the smiling sun (summer_02), the desert island (summer_03) and the small palm trees',
+    used: 'the hibiscus (flower_04), the cat (love_05), the smiling sun (summer_02), the desert island (summer_03) and the small palm trees',
   },
 ];
 
@@ -98,7 +98,7 @@ export const changes =
 /** The licences of the project's own work. */
 export const ownWork = {
   pictures:
-    "The changes made to the emoji, the compositions and the project's own drawings (the dinosaurs and the turtle of dino_01 to dino_09, the sea animals of vis-4, vis-9, waterdier-1, waterdier-4, waterdier-8 and waterdier-9, the crayon (school_04), the bicycle, watermelon and beach ball (summer_05, summer_06, summer_08), the deer (winter_07), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and rug, the suns, clouds, hearts, footballs, party hats, daisies, sprouts, scallops and woolly hats among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+    "The changes made to the emoji, the compositions and the project's own drawings (the dinosaurs and the turtle of dino_01 to dino_09, the sea animals of vis-4, vis-9, waterdier-1, waterdier-4, waterdier-8 and waterdier-9, the sunflower, bee and butterfly (flower_01, flower_06, flower_07), the crayon (school_04), the bicycle, watermelon and beach ball (summer_05, summer_06, summer_08), the deer (winter_07), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and rug, the suns, clouds, hearts, footballs, party hats, daisies, sprouts, scallops and woolly hats among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
   code: 'The code of the app is licensed under the MIT License; see the LICENSE file.',
 };
 

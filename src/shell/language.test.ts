@@ -64,7 +64,7 @@ describe('the message table', () => {
       }
     }
     expect(['nl', 'en', 'de'].map((code) => pageSubject('dino/dino_01.png', code as 'nl'))).toEqual(['T-rex', 'T-rex', 'T-Rex']);
-    expect(pageSubject('flower/flower_01.png', 'en')).toBe('Two sunflowers');
+    expect(pageSubject('flower/flower_01.png', 'en')).toBe('Sunflower');
   });
 
   test("a page tile's English name is the subject the asset build records for that page", () => {

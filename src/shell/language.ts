@@ -320,9 +320,9 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'flower/flower_09.png': ['Lieveheersbeestje', 'Ladybird', 'Marienkäfer'],
   'flower/flower_07.png': ['Vlinder', 'Butterfly', 'Schmetterling'],
   'flower/flower_05.png': ['Paddenstoel', 'Toadstool', 'Fliegenpilz'],
-  'flower/flower_06.png': ['Twee potplanten', 'Two potted plants', 'Zwei Topfpflanzen'],
+  'flower/flower_06.png': ['Bij', 'Bee', 'Biene'],
   'flower/flower_08.png': ['Slak', 'Snail', 'Schnecke'],
-  'flower/flower_01.png': ['Twee zonnebloemen', 'Two sunflowers', 'Zwei Sonnenblumen'],
+  'flower/flower_01.png': ['Zonnebloem', 'Sunflower', 'Sonnenblume'],
   // love
   'love/love_08.png': ['Vogel', 'Bird', 'Vogel'],
   'love/love_06.png': ['Liefdesbrief', 'Love letter', 'Liebesbrief'],
