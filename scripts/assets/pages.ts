@@ -47,6 +47,8 @@ export interface PagePlan {
   face?: Face;
   /** The source's strokes that close no area left out: they stop in mid-air, and colour runs past their ends. */
   plain?: boolean;
+  /** Page pixels kept clear between the subject and the frame above it (and below it, floating). */
+  margin?: number;
   /** Drawn facing the other way. */
   mirror?: boolean;
   /** Floats in the middle of its box instead of standing on the ground. */

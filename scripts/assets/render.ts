@@ -122,8 +122,10 @@ export function composePage(plan: PagePlan, category: string): Composed {
     }
   }
   const [x, y0, w, h0] = subjectBox;
-  const y = Math.max(y0, backdrop.top ?? 0);
-  const bottom = Math.min(plan.float ? y0 + h0 : backdrop.horizon + 100, y0 + h0);
+  // a subject that would press against the frame keeps a margin from its top (and, floating, its bottom)
+  const margin = plan.margin ?? 0;
+  const y = Math.max(y0, backdrop.top ?? 0) + margin;
+  const bottom = Math.min(plan.float ? y0 + h0 - margin : backdrop.horizon + 100, y0 + h0);
   const s = placeSubject(plan, x, y, w, bottom - y);
   body += s.svg;
   if (!plan.plain) ink += s.ink;
