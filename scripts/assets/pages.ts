@@ -153,7 +153,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_03.png': { title: 'balloons', subject: 'streamline:balloon', group: 3, float: true, supports: [['star', 'midR'], ['cherries', 'groundL']] },
     'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['music note', 'groundR'], ['party hat', 'groundL']] },
     'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['star', 'midR']] },
-    'party_06.png': { title: 'cookie', subject: 'fluent:cookie', supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
+    'party_06.png': { title: 'party popper', subject: 'fluent:party-popper', supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
     'party_07.png': { title: 'sweet', subject: 'streamline:candy', float: true, supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
     'party_08.png': { title: 'circus tent', subject: 'fluent:circus-tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
     'party_09.png': { title: 'doughnut', subject: 'streamline:doughnut-2', supports: [['cherries', 'groundR'], ['heart', 'skyL']] },

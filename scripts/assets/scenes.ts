@@ -74,7 +74,7 @@ export const backdrops: Readonly<Record<string, Backdrop>> = {
   party: {
     svg: inFrame(
       '#fff3c9',
-      `<rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/><rect x="330" y="695" width="940" height="62" rx="26" fill="#f4a7b9"/>`,
+      `<rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/><polygon points="400,688 1200,688 1290,762 310,762" fill="#f4a7b9"/>`,
     ),
     horizon: 660,
   },
