@@ -265,13 +265,13 @@ function spinosaurus(): string {
 /** A baby dinosaur hatching: its round head and neck rising out of an egg cracked open in a zigzag. */
 function hatchling(): string {
   return [
-    `<path d="M27,46 Q26,34 30,26 C24,18 28,5 41,5 C54,5 60,13 58,21 Q56,28 46,29 Q44,36 45,46" ${line}/>`,
+    `<path d="M27,48 Q26,40 30,32 C23,26 27,13 40,13 C53,13 59,20 57,27 Q55,33 46,34 Q44,40 45,48" ${line}/>`,
     // the shell's rim runs round the neck, so that no line crosses it
-    `<path d="M45,46 L51,40 L58,43 C62,57 52,70 36,70 C20,70 10,58 14,43 L21,40 L27,46 Q36,48.5 45,46" ${line}/>`,
-    `<ellipse cx="36" cy="59" rx="5" ry="4" ${line}/>`,
-    `<ellipse cx="23" cy="53" rx="3.4" ry="2.8" ${line}/>`,
-    `<ellipse cx="49" cy="54" rx="3.4" ry="2.8" ${line}/>`,
-    eye(47, 14),
+    `<path d="M45,48 L53,42 L62,46 C68,60 56,70 36,70 C16,70 4,60 10,46 L19,42 L27,48 Q36,50.5 45,48" ${line}/>`,
+    `<ellipse cx="36" cy="61" rx="5" ry="4" ${line}/>`,
+    `<ellipse cx="20" cy="56" rx="3.4" ry="2.8" ${line}/>`,
+    `<ellipse cx="52" cy="56" rx="3.4" ry="2.8" ${line}/>`,
+    eye(46, 21),
   ].join('');
 }
 
@@ -783,7 +783,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   whale: '<path d="M5,41 Q13,46 23,42"/>',
   octopus: '<path d="M31,34 Q36,38 41,34"/>',
   spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
-  hatchling: '<path d="M47,22 Q52,25.5 57,21"/>',
+  hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
   hadrosaurus: '<path d="M61.5,24.5 Q64.5,26.5 67.5,24"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
