@@ -606,18 +606,28 @@ function watermelon(): string {
   ].join('');
 }
 
+/**
+ * One deer's leg, down its right side from (xr, 48) and up its left side to (xl, 48): a knee that
+ * swells a little and a hoof that flares, so that the leg reads as a leg and not as a post.
+ */
+function leg(xr: number, xl: number): string {
+  return `L${xr},49 Q${xr + 1.2},52.5 ${xr - 0.4},55.5 L${xr - 0.4},59.5 L${xr + 0.6},63 L${xl - 0.6},63 L${xl + 0.4},59.5 L${xl + 0.4},55.5 Q${xl - 1.2},52.5 ${xl},49`;
+}
+
 /** A deer standing, facing right: long legs, the far two behind the near two, small antlers and a big ear. */
 function deer(): string {
   const outline = [
     'M18,28.5 L44,28.5', // back
     'Q49,27 50.5,21 Q51.5,12 58.5,12 Q65,12 68,17 Q70.5,20.5 67,23 Q62,25 58,23.5', // neck and head
     'Q56,29 57.5,34 Q58.5,38 57.5,42', // throat and chest
-    'L57.5,61 Q57.5,63 55.5,63 L53,63 Q51,63 51,61 L51,44', // front leg
+    `${leg(57.5, 51)} L51,44`, // front leg
     'Q38,46 25.5,44.5',
-    'L25.5,61 Q25.5,63 23.5,63 L21,63 Q19,63 19,61 L19,42.5', // back leg
+    `L25.5,44.5 ${leg(25.5, 19)} L19,42.5`, // back leg
     'Q13,40 13,33 Q10,32 9.5,28.5 Q9.5,25.5 12.5,26.5 Q15,27.5 18,28.5 Z', // rump and a tail flicked up
   ].join(' ');
-  const far = (x: number): string => `<path d="M${x},38 L${x},61 Q${x},63 ${x + 2},63 L${x + 3.5},63 Q${x + 5.5},63 ${x + 5.5},61 L${x + 5.5},38 Z" ${line}/>`;
+  const far = (x: number): string => `<path d="M${x},38 L${x + 5.5},38 ${leg(x + 5.5, x)} Z" ${line}/>`;
+  // a line across each leg above the foot marks the hoof
+  const hoof = (xl: number, w: number): string => `<path d="M${xl + 0.4},59.5 L${xl + w - 0.4},59.5" ${line}/>`;
   return [
     // antlers, ear and far legs first: the body's outline covers where they join it
     `<path d="M52,14 L48,5.5 Q47.5,2.5 50.3,3.6 L52.4,7.6 L52.6,3.2 Q54,1 55.4,3.2 L55.8,13 Z" ${line}/>`,
@@ -628,8 +638,26 @@ function deer(): string {
     `<path d="${outline}" ${line}/>`,
     `<path d="M51,44 Q54.5,43.5 57.5,42" ${line}/>`,
     `<path d="M19,42.5 Q22,44.5 25.5,44.5" ${line}/>`,
+    hoof(19, 6.5),
+    hoof(29.5, 5.5),
+    hoof(42, 5.5),
+    hoof(51, 6.5),
     eye(61, 17),
     `<ellipse cx="68.4" cy="19.6" rx="1.3" ry="1.1" fill="#010101"/>`,
+  ].join('');
+}
+
+/**
+ * A sledge seen from the side, front to the right: a low plank seat on two posts over a long runner
+ * whose front curls up and back into the seat, so that seat and runner read as one thing.
+ */
+function sledge(): string {
+  return [
+    // the runner first: the seat covers the end of its curl
+    `<path d="M9,50 L52,50 Q59,50 60,43 Q60.5,37 53,35 L53,29 Q66,30 66.5,42 Q66.5,56 52,56 L9,56 A3,3 0 0 1 9,50 Z" ${line}/>`,
+    `<rect x="17" y="36" width="6" height="14.5" ${line}/>`,
+    `<rect x="41" y="36" width="6" height="14.5" ${line}/>`,
+    `<rect x="8" y="27" width="50" height="10" rx="4" ${line}/>`,
   ].join('');
 }
 
@@ -759,6 +787,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   bicycle: bicycle(),
   watermelon: watermelon(),
   deer: deer(),
+  sledge: sledge(),
   scallop: scallop(),
   'woolly hat': woollyHat(),
   'beach ball': beachBall(),

@@ -187,8 +187,8 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['star', 'skyL'], ['woolly hat', 'groundL']] },
     'winter_05.png': { title: 'house in the snow', subject: 'fluent:house', supports: [['mitten', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_06.png': { title: 'fox', subject: 'streamline:fox-face-2', eyes: 2, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
-    'winter_07.png': { title: 'deer', subject: 'line:deer', eyes: 1, supports: [['moon', 'skyR'], ['star', 'skyL']] },
-    'winter_08.png': { title: 'sledge', subject: 'fluent:sled', supports: [['woolly hat', 'groundL'], ['snow cloud', 'skyR']] },
-    'winter_09.png': { title: 'ice skate', subject: 'fluent:ice-skate', supports: [['mitten', 'groundL'], ['star', 'skyR']] },
+    'winter_07.png': { title: 'deer', subject: 'line:deer', eyes: 1, margin: 20, supports: [['moon', 'skyR'], ['star', 'skyL']] },
+    'winter_08.png': { title: 'sledge', subject: 'line:sledge', supports: [['woolly hat', 'groundL'], ['snow cloud', 'skyR']] },
+    'winter_09.png': { title: 'ice skate', subject: 'fluent:ice-skate', margin: 20, supports: [['mitten', 'groundL'], ['star', 'skyR']] },
   },
 };
