@@ -242,44 +242,53 @@ function whale(): string {
   ].join('');
 }
 
-/** A spinosaurus standing, facing right: a tall sail on its back parted by two spines, a long head, a small arm, a strong thigh, feet, a tapering tail. */
+/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, two legs with feet, a long low tail. */
 function spinosaurus(): string {
   const outline = [
-    'M2,47 Q12,47 20,42 L22,40', // tail
-    'Q23,20 31,14 Q36,9 42,11 Q49,15 50,31', // sail
-    'Q53,24 57,20 Q59,15 65,16 Q71,18 71,23 Q71,27 66,27 L59,28', // neck and head
-    'Q55,30 55,33 L60,35 Q62,36.5 60,38 L55.5,38', // arm
-    'Q58,48 50,54', // chest and belly
-    foot(41, 50, 54, 64), // front leg
-    'L34,55', foot(26, 34, 55, 64), // back leg
-    'Q15,57 2,47 Z', // under the tail
+    'M2,47 Q16,46 24,40', // tail
+    'Q28,19 40,18 Q52,19 54,37', // sail
+    'Q58,33 62,33 L69,34 Q72,36 70,39 L62,41', // neck and long head
+    'Q59,42 58,47', // chest
+    foot(50, 58, 48, 63), // front leg
+    'L34,49', foot(26, 34, 49, 63), // back leg
+    'Q14,54 2,47 Z', // under the tail
   ].join(' ');
   return [
     `<path d="${outline}" ${line}/>`,
-    `<path d="M22,40 L31,37.5 L42,34 L50,31" ${line}/>`, // the sail's foot
-    `<path d="M31,14 L31,37.5" ${line}/>`,
-    `<path d="M42,11 L42,34" ${line}/>`,
-    `<path d="M55.5,38 Q51,46 50,54" ${line}/>`, // belly
-    `<path d="M41,54 Q45,52 50,54" ${line}/>`,
-    `<path d="M26,55 Q23,45 32,43 Q41,43 41,54" ${line}/>`, // thigh
-    `<ellipse cx="46" cy="41" rx="2.6" ry="2" ${line}/>`,
-    eye(63, 20.5),
+    `<path d="M24,40 Q39,34 54,37" ${line}/>`, // the sail's foot
+    `<ellipse cx="39" cy="28" rx="4" ry="3.4" ${line}/>`,
+    `<ellipse cx="42" cy="42.5" rx="3" ry="2.2" ${line}/>`,
+    eye(63, 36.2),
   ].join('');
 }
 
-/** A turtle walking to the right: a high shell with a plate in the middle on a rim, a round smiling head on a short neck, two stubby legs, a little tail. */
-function turtle(): string {
+/** A baby dinosaur hatching: its round head and neck rising out of an egg cracked open in a zigzag. */
+function hatchling(): string {
   return [
-    `<path d="M9,45 L1,50 L9,51 Z" ${line}/>`, // tail
-    `<path d="M13,46 L13,57 Q13,60 16,60 L23,60 Q26,60 25.5,57 L24,46 Z" ${line}/>`, // back leg
-    `<path d="M45,46 L45,57 Q45,60 48,60 L55,60 Q58,60 57.5,57 L56,46 Z" ${line}/>`, // front leg
-    `<path d="M52,44 L54,36 Q56,33 57,28 C55,18 72,16 72,27 Q72,36 64,37 Q61,38 60,41 L60,46 Z" ${line}/>`, // head and neck
-    `<path d="M6,49 L7,42 C9,14 59,14 61,42 L62,49 Q34,53 6,49 Z" ${line}/>`, // shell and its rim
-    `<path d="M7,42 Q34,46 61,42" ${line}/>`,
-    `<path d="M27,37 L25,28 L34,23 L43,28 L41,37 Z" ${line}/>`,
-    `<ellipse cx="16.5" cy="34" rx="3.6" ry="4.2" ${line}/>`,
-    `<ellipse cx="51.5" cy="34" rx="3.6" ry="4.2" ${line}/>`,
-    eye(64.5, 25.5),
+    `<path d="M27,48 Q26,40 30,32 C23,26 27,13 40,13 C53,13 59,20 57,27 Q55,33 46,34 Q44,40 45,48" ${line}/>`,
+    // the shell's rim runs round the neck, so that no line crosses it
+    `<path d="M45,48 L53,42 L62,46 C68,60 56,70 36,70 C16,70 4,60 10,46 L19,42 L27,48 Q36,50.5 45,48" ${line}/>`,
+    `<ellipse cx="36" cy="61" rx="5" ry="4" ${line}/>`,
+    `<ellipse cx="20" cy="56" rx="3.4" ry="2.8" ${line}/>`,
+    `<ellipse cx="52" cy="56" rx="3.4" ry="2.8" ${line}/>`,
+    eye(46, 21),
+  ].join('');
+}
+
+/** A friendly shark swimming to the right: a round snout with a smile, one fin on its back and one below, a pale belly, a forked tail. */
+function shark(): string {
+  const outline = [
+    'M14,38 Q24,26 38,25', // back
+    'Q42,15 49,12 Q47,20 50,26', // fin on the back
+    'Q62,28 68,36 Q70,40 66,43', // snout
+    'Q56,50 36,49 Q24,48 15,40', // belly
+    'L5,51 Q3,45 8,39 Q3,33 3,26 Z', // tail
+  ].join(' ');
+  return [
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M45.4,49 Q42,57 34,60 Q36,54 36,49" ${line}/>`, // fin below
+    `<path d="M30.75,46.25 Q45,41 66,43" ${line}/>`, // belly
+    eye(57, 33),
   ].join('');
 }
 
@@ -759,8 +768,9 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   whale: whale(),
   octopus: octopus(),
   spinosaurus: spinosaurus(),
-  turtle: turtle(),
+  hatchling: hatchling(),
   dolphin: dolphin(),
+  shark: shark(),
   brontosaurus: brontosaurus(),
   hadrosaurus: hadrosaurus(),
   // flowers and love
@@ -801,10 +811,11 @@ export const ownInk: Readonly<Record<string, string>> = {
   squid: '<path d="M32,46 Q36,49 40,46"/>',
   whale: '<path d="M5,41 Q13,46 23,42"/>',
   octopus: '<path d="M31,34 Q36,38 41,34"/>',
-  spinosaurus: '<path d="M64,24 Q67,26 70,23.5"/>',
-  turtle: '<path d="M64,31 Q67.5,33.5 70.5,30.5"/>',
+  spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
+  hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
   hadrosaurus: '<path d="M61.5,24.5 Q64.5,26.5 67.5,24"/>',
+  shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
   dolphin: '<g transform="rotate(-18 36 36)"><path d="M60,39.5 Q64,42 67.5,39.5"/></g>',
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',

@@ -111,7 +111,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'dino_05.png': { title: 'pterodactyl', subject: 'line:pterodactyl', eyes: 1, float: true, supports: [['cloud', 'skyL'], ['fir tree', 'groundR']] },
     'dino_06.png': { title: 'spinosaurus', subject: 'line:spinosaurus', eyes: 1, supports: [['rainbow', 'skyR'], ['leafy tree', 'groundL']] },
     'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['egg', 'groundL']] },
-    'dino_08.png': { title: 'turtle', subject: 'line:turtle', eyes: 1, supports: [['rainbow', 'skyR'], ['palm tree', 'groundL']] },
+    'dino_08.png': { title: 'baby dinosaur', subject: 'line:hatchling', eyes: 1, supports: [['rainbow', 'skyR'], ['palm tree', 'groundL']] },
     'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, supports: [['volcano', 'groundL'], ['egg', 'groundR']] },
   },
   fish: {
@@ -121,7 +121,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'waterdier-1.png': { title: 'octopus', subject: 'line:octopus', eyes: 2, float: true, supports: [['shell', 'groundR'], ['anchor', 'groundL']] },
     'waterdier-9.png': { title: 'whale', subject: 'line:whale', eyes: 1, float: true, supports: [['coral', 'groundR'], ['star', 'midL']] },
     'waterdier-8.png': { title: 'jellyfish', subject: 'line:jellyfish', eyes: 2, float: true, supports: [['coral', 'groundL'], ['shell', 'groundR']] },
-    'haai-dolfijn-2.png': { title: 'seal', subject: 'noto:seal', eyes: 2, float: true, supports: [['anchor', 'groundR'], ['bubbles', 'midL']] },
+    'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, float: true, supports: [['anchor', 'groundR'], ['bubbles', 'midL']] },
     'waterdier-4.png': { title: 'dolphin', subject: 'line:dolphin', eyes: 1, float: true, supports: [['little fish', 'midL'], ['star', 'groundR']] },
     'waterdier-5.png': { title: 'crab', subject: 'fluent:crab', eyes: 2, face: { eyes: [[0.41, 0.52], [0.59, 0.52]], pupil: 0.025, smile: [0.5, 0.66, 0.14] }, supports: [['star', 'groundL'], ['little fish', 'midR']] },
   },

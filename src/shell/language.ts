@@ -302,7 +302,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'dino/dino_07.png': ['Ankylosaurus', 'Ankylosaurus', 'Ankylosaurus'],
   'dino/dino_09.png': ['Parasaurolophus', 'Parasaurolophus', 'Parasaurolophus'],
   'dino/dino_04.png': ['Triceratops', 'Triceratops', 'Triceratops'],
-  'dino/dino_08.png': ['Schildpad', 'Turtle', 'Schildkröte'],
+  'dino/dino_08.png': ['Babydino', 'Baby dinosaur', 'Dinobaby'],
   // fish
   'fish/vis-5.png': ['Tropische vis', 'Tropical fish', 'Tropenfisch'],
   'fish/vis-4.png': ['Kogelvis', 'Blowfish', 'Kugelfisch'],
@@ -310,7 +310,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'fish/waterdier-1.png': ['Octopus', 'Octopus', 'Oktopus'],
   'fish/waterdier-9.png': ['Walvis', 'Whale', 'Wal'],
   'fish/waterdier-8.png': ['Kwal', 'Jellyfish', 'Qualle'],
-  'fish/haai-dolfijn-2.png': ['Zeehond', 'Seal', 'Robbe'],
+  'fish/haai-dolfijn-2.png': ['Haai', 'Shark', 'Hai'],
   'fish/waterdier-4.png': ['Dolfijn', 'Dolphin', 'Delfin'],
   'fish/waterdier-5.png': ['Krab', 'Crab', 'Krabbe'],
   // flower

@@ -118,7 +118,7 @@ describe('what a screen reader finds on each screen', () => {
     [
       'the dinosaurs\' page picker: the back arrow and the nine pages by their subjects',
       async () => tapOn(app, '.category-icon[data-category="dino"]'),
-      ['button "Back"', ...['Stegosaurus', 'Long-necked dinosaur', 'T-rex', 'Spinosaurus', 'Pterodactyl', 'Ankylosaurus', 'Parasaurolophus', 'Triceratops', 'Turtle'].map((n) => `button "${n}"`)],
+      ['button "Back"', ...['Stegosaurus', 'Long-necked dinosaur', 'T-rex', 'Spinosaurus', 'Pterodactyl', 'Ankylosaurus', 'Parasaurolophus', 'Triceratops', 'Baby dinosaur'].map((n) => `button "${n}"`)],
     ],
     [
       'the drawing screen: the tools, the pressed brush, the colours with the chosen one checked',
