@@ -54,7 +54,7 @@ export interface PagePlan {
   /** Floats in the middle of its box instead of standing on the ground. */
   float?: boolean;
   /** Drawn this many times side by side, a little overlapping, as one group (a bunch of balloons). */
-  group?: 2 | 3;
+  group?: 3;
   supports: readonly (readonly [motif: keyof typeof motifs, slot: keyof typeof slots])[];
 }
 

@@ -68,7 +68,6 @@ const PUPIL = 11;
 
 /** Of a group, each copy's offset as shares of one copy's width and height; copies never overlap, since ink of one would show through another. */
 const GROUPS: Record<number, [number, number][]> = {
-  2: [[0, 0.06], [1.06, 0]],
   3: [[0, 0.1], [1.06, 0], [2.12, 0.1]],
 };
 

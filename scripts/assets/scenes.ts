@@ -82,6 +82,6 @@ export const backdrops: Readonly<Record<string, Backdrop>> = {
   school: { svg: inFrame('#d3efff', ground(585, 1, 44, '#c3e89a') + ground(655, 1, 24, '#93d36a')), horizon: 660 },
   // the sea under the sky, its line set where it crosses the pictures rather than grazing them, then the beach
   summer: { svg: inFrame('#d8f1ff', ground(530, 11, 8, '#5bc0eb', 1) + ground(640, 3, 24, '#f7dc9b', 1)), horizon: 660 },
-  // a far hill rising to the left, its line clear of the sledge's seat and the skate's sole
+  // a far hill rising to the left, its line set where it crosses the pictures rather than grazing them
   winter: { svg: inFrame('#dbe9ff', ground(480, 2, 60, '#f4f8ff') + ground(650, 3, 40, '#ffffff')), horizon: 660 },
 };
