@@ -532,25 +532,6 @@ function partyHat(): string {
 
 // own drawings: summer and winter
 
-/** The corners of triangle abc moved inward by d, for the hole of a frame of tubes d wide. */
-function inset(pts: readonly (readonly [number, number])[], d: number): [number, number][] {
-  const n = pts.length;
-  // each edge's line moved inward (the corners run clockwise on screen), then neighbouring lines met
-  const lines = pts.map((a, i) => {
-    const b = pts[(i + 1) % n];
-    const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
-    const [nx, ny] = [-(b[1] - a[1]) / len, (b[0] - a[0]) / len];
-    return [a[0] + nx * d, a[1] + ny * d, b[0] - a[0], b[1] - a[1]] as const;
-  });
-  return lines.map((l, i) => {
-    const m = lines[(i + n - 1) % n];
-    const t = ((l[0] - m[0]) * l[3] - (l[1] - m[1]) * l[2]) / (m[2] * l[3] - m[3] * l[2]);
-    return [m[0] + t * m[2], m[1] + t * m[3]];
-  });
-}
-
-const poly = (pts: readonly (readonly [number, number])[]): string => `M${pts.map(([x, y]) => `${x.toFixed(2)},${y.toFixed(2)}`).join(' L')} Z`;
-
 /** A bar with round ends from (x1, y1) to (x2, y2), r thick either side. */
 function capsule(x1: number, y1: number, x2: number, y2: number, r: number): string {
   const len = Math.hypot(x2 - x1, y2 - y1);
@@ -560,33 +541,35 @@ function capsule(x1: number, y1: number, x2: number, y2: number, r: number): str
 }
 
 /**
- * A bicycle facing right. No spokes: each wheel is a broad tyre round a plain disc. The frame is
- * one shape of tubes round two holes, so that no tube crosses another and leaves a crumb.
+ * A sandcastle: a tall keep between two lower towers, all with broad battlements, a gate in the
+ * wall and a flag on top. The towers and the wall are one outline, so that no seam leaves a crumb.
  */
-function bicycle(): string {
-  const wheel = (x: number): string =>
-    `<circle cx="${x}" cy="50" r="13" ${line}/><circle cx="${x}" cy="50" r="8.5" ${line}/>`;
-  const rear = [16, 50.8] as const;
-  const seat = [31, 30] as const;
-  const head = [53.6, 30] as const;
-  const crank = [36, 50.8] as const;
-  const frame = [rear, seat, head, crank] as const;
+function sandcastle(): string {
+  // battlements of three merlons, each 4 wide, across a top from x0 to x1 at height y (merlons up to y - 5)
+  const merlons = (x0: number, x1: number, y: number): string => {
+    const gap = (x1 - x0 - 12) / 2;
+    let d = '';
+    for (let i = 0; i < 3; i++) {
+      const l = x0 + i * (4 + gap);
+      d += `${i > 0 ? ` L${l},${y}` : ''} L${l},${y - 5} L${l + 4},${y - 5}${i < 2 ? ` L${l + 4},${y}` : ''}`;
+    }
+    return d;
+  };
+  const outline = ['M3,70 L3,30', merlons(3, 21, 35), 'L21,46 L26,46 L26,18', merlons(26, 46, 23), 'L46,46 L51,46 L51,30', merlons(51, 69, 35), 'L69,70 Z'].join(' ');
+  const arch = (x: number, w: number, top: number, bottom: number): string =>
+    `<path d="M${x - w / 2},${bottom} L${x - w / 2},${top + w / 2} A${w / 2},${w / 2} 0 0 1 ${x + w / 2},${top + w / 2} L${x + w / 2},${bottom} Z" ${line}/>`;
   return [
-    wheel(16),
-    wheel(56),
-    `<path d="${poly(frame)}" ${line}/>`,
-    `<path d="${poly(inset([rear, seat, crank], 2.6))}" ${line}/>`,
-    `<path d="${poly(inset([seat, head, crank], 2.6))}" ${line}/>`,
-    // fork and stem in one tube from the handlebar to the front hub
-    `<path d="M51.9,21.5 L55.1,21.5 L57.6,50 L54.4,50 Z" ${line}/>`,
-    // a handlebar swept back towards the rider, the stem's top hidden in it
-    `<path d="${capsule(57, 21.6, 46.5, 17.8, 2.5)}" ${line}/>`,
-    // seat post and saddle
-    `<path d="M29.2,26 L32.2,26 L32.6,33 L29.6,33 Z" ${line}/>`,
-    `<path d="M22,24.5 Q22,21 27,21 L35,21.5 Q38.5,22 38.5,24.5 Q38.5,27 35,27 L25,27.5 Q22,27.5 22,24.5 Z" ${line}/>`,
-    `<circle cx="36" cy="50.8" r="4.2" ${line}/>`,
-    `<circle cx="16" cy="50" r="2.4" ${line}/>`,
-    `<circle cx="56" cy="50" r="2.4" ${line}/>`,
+    // the pole stands on the keep's middle merlon, the flag hangs from it
+    `<path d="M38,1.5 L54,8 L38,14.5 Z" ${line}/>`,
+    `<path d="${capsule(36, 1, 36, 19, 2.2)}" ${line}/>`,
+    `<path d="${outline}" ${line}/>`,
+    `<path d="M21,46 L21,70" ${line}/>`,
+    `<path d="M51,46 L51,70" ${line}/>`,
+    `<path d="M26,46 L46,46" ${line}/>`,
+    arch(12, 7, 43, 56),
+    arch(60, 7, 43, 56),
+    arch(36, 8, 27, 39),
+    arch(36, 12, 54, 70),
   ].join('');
 }
 
@@ -606,44 +589,52 @@ function watermelon(): string {
   ].join('');
 }
 
-/**
- * One deer's leg, down its right side from (xr, 48) and up its left side to (xl, 48): a knee that
- * swells a little and a hoof that flares, so that the leg reads as a leg and not as a post.
- */
-function leg(xr: number, xl: number): string {
-  return `L${xr},49 Q${xr + 1.2},52.5 ${xr - 0.4},55.5 L${xr - 0.4},59.5 L${xr + 0.6},63 L${xl - 0.6},63 L${xl + 0.4},59.5 L${xl + 0.4},55.5 Q${xl - 1.2},52.5 ${xl},49`;
+/** One of a deer's legs, a shape of its own from under the body down to a hoof that flares a little. */
+function deerLeg(x: number): string {
+  return `<path d="M${x},44 L${x + 6.5},44 L${x + 6.1},62 Q${x + 6.9},66 ${x + 6.9},69 L${x - 0.4},69 Q${x - 0.4},66 ${x + 0.4},62 Z" ${line}/>`;
 }
 
-/** A deer standing, facing right: long legs, the far two behind the near two, small antlers and a big ear. */
+/**
+ * A deer standing, facing right: a round body on four sturdy legs, spread so far apart that the
+ * gaps between them stay big wherever a ground line crosses; a big ear, branched antlers, a smile.
+ */
 function deer(): string {
   const outline = [
-    'M18,28.5 L44,28.5', // back
-    'Q49,27 50.5,21 Q51.5,12 58.5,12 Q65,12 68,17 Q70.5,20.5 67,23 Q62,25 58,23.5', // neck and head
-    'Q56,29 57.5,34 Q58.5,38 57.5,42', // throat and chest
-    `${leg(57.5, 51)} L51,44`, // front leg
-    'Q38,46 25.5,44.5',
-    `L25.5,44.5 ${leg(25.5, 19)} L19,42.5`, // back leg
-    'Q13,40 13,33 Q10,32 9.5,28.5 Q9.5,25.5 12.5,26.5 Q15,27.5 18,28.5 Z', // rump and a tail flicked up
+    'M14,30 Q32,32 48,30', // back
+    'Q52,29 53,21 Q55,11.5 62.5,11.5 Q68,11.5 70.5,17 Q72.5,21 70.5,24.5 Q68.5,27.5 64,27', // neck and head
+    'Q61,31 62.5,37 Q64,41 63,45 Q61,51 52,51', // throat and chest
+    'Q35,52.5 18,51 Q6,50.5 6,41 Q6,30 14,30 Z', // belly and rump
   ].join(' ');
-  const far = (x: number): string => `<path d="M${x},38 L${x + 5.5},38 ${leg(x + 5.5, x)} Z" ${line}/>`;
-  // a line across each leg above the foot marks the hoof
-  const hoof = (xl: number, w: number): string => `<path d="M${xl + 0.4},59.5 L${xl + w - 0.4},59.5" ${line}/>`;
   return [
-    // antlers, ear and far legs first: the body's outline covers where they join it
-    `<path d="M52,14 L48,5.5 Q47.5,2.5 50.3,3.6 L52.4,7.6 L52.6,3.2 Q54,1 55.4,3.2 L55.8,13 Z" ${line}/>`,
-    `<path d="M59,12.5 L61.8,3 Q63.2,0.8 64.6,3 L63.4,7.4 L66.6,4.6 Q69.2,4 68.4,6.8 L62.4,13.5 Z" ${line}/>`,
-    `<path d="M54.5,16 Q46,9 44,13.5 Q44,18.5 54,19.5 Z" ${line}/>`,
-    far(29.5),
-    far(42),
+    // antlers, ear, tail and legs first: the body's outline covers where they join it
+    `<path d="M55.5,16.5 L46,5.5 Q45,1.5 49,2.2 L52.5,7.5 L53,2 Q55.5,-0.5 58,2.4 L59.5,14 Z" ${line}/>`,
+    `<path d="M60,13.5 L63.4,2.6 Q65.6,-0.2 68,2.4 L67,6.6 L69.6,4.4 Q72.4,4.6 71.4,8.4 L65.6,16 Z" ${line}/>`,
+    `<path d="M56,18 Q40,8 38.5,14.5 Q38.5,22.5 55,22.5 Z" ${line}/>`,
+    `<path d="M9,34 Q0.5,30 1.5,21.5 Q8.5,21 16,30 Z" ${line}/>`,
+    deerLeg(6.75),
+    deerLeg(23.75),
+    deerLeg(39.75),
+    deerLeg(56.75),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M51,44 Q54.5,43.5 57.5,42" ${line}/>`,
-    `<path d="M19,42.5 Q22,44.5 25.5,44.5" ${line}/>`,
-    hoof(19, 6.5),
-    hoof(29.5, 5.5),
-    hoof(42, 5.5),
-    hoof(51, 6.5),
-    eye(61, 17),
-    `<ellipse cx="68.4" cy="19.6" rx="1.3" ry="1.1" fill="#010101"/>`,
+    eye(62, 18),
+    `<ellipse cx="70.2" cy="20.6" rx="1.3" ry="1.1" fill="#010101"/>`,
+  ].join('');
+}
+
+/**
+ * An ice skate seen from the side, toe to the right: a high boot with a cuff, a thick sole, and the
+ * straight blade on two posts; the space between the posts belongs to the skate, so no ground line cuts it.
+ */
+function iceSkate(): string {
+  return [
+    // what lies between the posts first, then the posts, then the sole and blade over their ends
+    `<path d="M17,50 L58,50 L56,63 L19,63 Z" ${line}/>`,
+    `<path d="M17,50 L27,50 L25.5,63 L19,63 Z" ${line}/>`,
+    `<path d="M48,50 L58,50 L56,63 L49.5,63 Z" ${line}/>`,
+    `<path d="M15,4 L36,4 Q37.5,14.5 38.5,24 Q52,27 61,32 Q68,36.5 68,42.5 L68,46 L11,46 L11,8 Q11,4 15,4 Z" ${line}/>`,
+    `<path d="M11,13 L36.8,13" ${line}/>`,
+    `<rect x="9" y="44" width="61" height="7" rx="3.5" ${line}/>`,
+    `<path d="M7.5,62 L66,62 Q71,62 71,64.75 Q71,67.5 66,67.5 L7.5,67.5 Q4.75,67.5 4.75,64.75 Q4.75,62 7.5,62 Z" ${line}/>`,
   ].join('');
 }
 
@@ -784,7 +775,8 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   'party hat': partyHat(),
   crayon: crayon(),
   // summer and winter
-  bicycle: bicycle(),
+  sandcastle: sandcastle(),
+  'ice skate': iceSkate(),
   watermelon: watermelon(),
   deer: deer(),
   sledge: sledge(),
@@ -824,6 +816,6 @@ export const ownInk: Readonly<Record<string, string>> = {
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   // party and school
   // summer and winter
-  deer: '<path d="M62.5,21.3 Q64.8,23 67,21.8"/>',
+  deer: '<path d="M64.3,22.8 Q66.8,24.6 69.2,23.2"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
 };

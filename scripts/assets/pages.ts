@@ -174,7 +174,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'summer_02.png': { title: 'smiling sun', subject: 'twemoji:1f31e', eyes: 2, face: { eyes: [[0.35, 0.403], [0.648, 0.403]], pupil: 0.022 }, float: true, supports: [['cloud', 'skyL'], ['palm tree', 'groundR']] },
     'summer_03.png': { title: 'desert island', subject: 'twemoji:1f3dd', supports: [['cloud', 'skyR'], ['scallop', 'groundR']] },
     'summer_04.png': { title: 'sailboat', subject: 'line:sailboat', supports: [['sun', 'skyR'], ['scallop', 'groundL']] },
-    'summer_05.png': { title: 'bicycle', subject: 'line:bicycle', supports: [['palm tree', 'groundL'], ['scallop', 'groundR']] },
+    'summer_05.png': { title: 'sandcastle', subject: 'line:sandcastle', supports: [['palm tree', 'groundL'], ['scallop', 'groundR']] },
     'summer_06.png': { title: 'watermelon', subject: 'line:watermelon', supports: [['drink', 'groundR'], ['cloud', 'skyL']] },
     'summer_07.png': { title: 'ice cream', subject: 'line:ice cream', supports: [['cherries', 'groundL'], ['sun', 'skyR']] },
     'summer_08.png': { title: 'beach ball', subject: 'line:beach ball', float: true, supports: [['drink', 'groundL'], ['cherries', 'groundR']] },
@@ -189,6 +189,6 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'winter_06.png': { title: 'fox', subject: 'streamline:fox-face-2', eyes: 2, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
     'winter_07.png': { title: 'deer', subject: 'line:deer', eyes: 1, margin: 20, supports: [['moon', 'skyR'], ['star', 'skyL']] },
     'winter_08.png': { title: 'sledge', subject: 'line:sledge', supports: [['woolly hat', 'groundL'], ['snow cloud', 'skyR']] },
-    'winter_09.png': { title: 'ice skate', subject: 'fluent:ice-skate', margin: 20, supports: [['mitten', 'groundL'], ['star', 'skyR']] },
+    'winter_09.png': { title: 'ice skate', subject: 'line:ice skate', margin: 20, supports: [['mitten', 'groundL'], ['star', 'skyR']] },
   },
 };

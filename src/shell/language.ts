@@ -362,7 +362,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'summer/summer_07.png': ['IJsje', 'Ice cream', 'Eis'],
   'summer/summer_03.png': ['Onbewoond eiland', 'Desert island', 'Einsame Insel'],
   'summer/summer_09.png': ['Zonnebril', 'Sunglasses', 'Sonnenbrille'],
-  'summer/summer_05.png': ['Fiets', 'Bicycle', 'Fahrrad'],
+  'summer/summer_05.png': ['Zandkasteel', 'Sandcastle', 'Sandburg'],
   // winter
   'winter/winter_05.png': ['Huis in de sneeuw', 'House in the snow', 'Haus im Schnee'],
   'winter/winter_03.png': ['Beer', 'Bear', 'Bär'],
