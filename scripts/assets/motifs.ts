@@ -560,8 +560,8 @@ function sandcastle(): string {
     `<path d="M${x - w / 2},${bottom} L${x - w / 2},${top + w / 2} A${w / 2},${w / 2} 0 0 1 ${x + w / 2},${top + w / 2} L${x + w / 2},${bottom} Z" ${line}/>`;
   return [
     // the pole stands on the keep's middle merlon, the flag hangs from it
-    `<path d="M38,1.5 L54,8 L38,14.5 Z" ${line}/>`,
-    `<path d="${capsule(36, 1, 36, 19, 2.2)}" ${line}/>`,
+    `<path d="M38.5,1.5 L55,8 L38.5,14.5 Z" ${line}/>`,
+    `<path d="${capsule(36, 1, 36, 19, 2.6)}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
     `<path d="M21,46 L21,70" ${line}/>`,
     `<path d="M51,46 L51,70" ${line}/>`,
@@ -579,7 +579,7 @@ function watermelon(): string {
   // oval seeds, each tilted to point at the middle of the cut, so that none reads as a falling drop
   const seed = ([x, y]: readonly [number, number]): string => {
     const tilt = (Math.atan2(y - 18, x - 36) * 180) / Math.PI - 90;
-    return `<ellipse cx="${x}" cy="${y}" rx="2.5" ry="3.8" transform="rotate(${tilt.toFixed(1)} ${x} ${y})" ${line}/>`;
+    return `<ellipse cx="${x}" cy="${y}" rx="2.8" ry="4.1" transform="rotate(${tilt.toFixed(1)} ${x} ${y})" ${line}/>`;
   };
   return [
     `<path d="${half(34)}" ${line}/>`,
@@ -608,13 +608,13 @@ function deer(): string {
   return [
     // antlers, ear, tail and legs first: the body's outline covers where they join it
     `<path d="M55.5,16.5 L46,5.5 Q45,1.5 49,2.2 L52.5,7.5 L53,2 Q55.5,-0.5 58,2.4 L59.5,14 Z" ${line}/>`,
-    `<path d="M60,13.5 L63.4,2.6 Q65.6,-0.2 68,2.4 L67,6.6 L69.6,4.4 Q72.4,4.6 71.4,8.4 L65.6,16 Z" ${line}/>`,
+    `<path d="M60,13.5 L63.2,2.6 Q65.6,-0.4 68.2,2.4 L67.2,6.6 L69.6,4.2 Q72.6,4.4 71.6,8.6 L66,16.5 Z" ${line}/>`,
     `<path d="M56,18 Q40,8 38.5,14.5 Q38.5,22.5 55,22.5 Z" ${line}/>`,
     `<path d="M9,34 Q0.5,30 1.5,21.5 Q8.5,21 16,30 Z" ${line}/>`,
-    deerLeg(6.75),
-    deerLeg(23.75),
-    deerLeg(39.75),
-    deerLeg(56.75),
+    deerLeg(5.9),
+    deerLeg(23),
+    deerLeg(40.75),
+    deerLeg(57.25),
     `<path d="${outline}" ${line}/>`,
     eye(62, 18),
     `<ellipse cx="70.2" cy="20.6" rx="1.3" ry="1.1" fill="#010101"/>`,
@@ -696,7 +696,7 @@ function sailboat(): string {
     // the sails reach the mast and the deck, so that no sliver of sky is left between them
     `<path d="M35,8 Q55,24 64,52 L35,52 Z" ${line}/>`,
     `<path d="M35,14 L35,52 L9,52 Q18,28 35,14 Z" ${line}/>`,
-    `<path d="${capsule(35, 6, 35, 53, 1.8)}" ${line}/>`,
+    `<path d="${capsule(35, 6, 35, 53, 2.4)}" ${line}/>`,
     `<path d="M4,52 L68,52 Q64,66 54,66 L18,66 Q8,66 4,52 Z" ${line}/>`,
   ].join('');
 }
@@ -745,6 +745,41 @@ function beachBall(): string {
   return [`<circle cx="36" cy="36" r="34" ${line}/>`, seams, `<circle cx="36" cy="36" r="7.5" ${line}/>`].join('');
 }
 
+/** A snowman facing us: two big snowballs, waving stick arms, a top hat, a scarf with one end hanging, a carrot nose and two buttons. */
+function snowman(): string {
+  return [
+    // stick arms with round mittens, raised as if waving; the body covers where they start
+    `<path d="${capsule(24, 45, 8.5, 31, 2.9)}" ${line}/>`,
+    `<path d="${capsule(48, 45, 63.5, 31, 2.9)}" ${line}/>`,
+    `<circle cx="6.5" cy="29" r="5" ${line}/>`,
+    `<circle cx="65.5" cy="29" r="5" ${line}/>`,
+    `<circle cx="36" cy="51" r="19" ${line}/>`,
+    `<circle cx="36" cy="22" r="13.5" ${line}/>`,
+    // the scarf's loose end first: the band round the neck covers its top
+    `<path d="M40.5,37 L48.5,37 L51.5,53 Q47,55.5 42.5,54 Z" ${line}/>`,
+    `<path d="M21.5,31.5 Q36,38.5 50.5,31.5 L52,38 Q36,46 20,38 Z" ${line}/>`,
+    `<rect x="26" y="0.5" width="20" height="9" rx="1.5" ${line}/>`,
+    `<rect x="19.5" y="8" width="33" height="4.5" rx="2.2" ${line}/>`,
+    `<path d="M35,20 L47,23 L35,26 Z" ${line}/>`,
+    `<circle cx="36" cy="51" r="3.6" ${line}/>`,
+    `<circle cx="36" cy="62.5" r="3.6" ${line}/>`,
+    eye(30.5, 17.5),
+    eye(41.5, 17.5),
+  ].join('');
+}
+
+/** A pair of sunglasses facing us: one broad frame round two big lenses, no sparkles to float about. */
+function sunglasses(): string {
+  // high in the box: floating in the middle of the page, they keep well clear of the sea's line
+  return [
+    '<g transform="translate(0 -9)">',
+    `<path d="M4.5,21 L67.5,21 Q71,21 70.5,25 L68.5,43 Q67,52.5 57,52.5 L51.5,52.5 Q43,52.5 41.5,44 L40,34 Q36,30 32,34 L30.5,44 Q29,52.5 20.5,52.5 L15,52.5 Q5,52.5 3.5,43 L1.5,25 Q1,21 4.5,21 Z" ${line}/>`,
+    `<path d="M10,26 L25.5,26 Q28,26 27.6,28.5 L26,42 Q25.5,47.5 20,47.5 L15.5,47.5 Q9.5,47.5 8.8,42 L7.6,28.5 Q7.4,26 10,26 Z" ${line}/>`,
+    `<path d="M62,26 L46.5,26 Q44,26 44.4,28.5 L46,42 Q46.5,47.5 52,47.5 L56.5,47.5 Q62.5,47.5 63.2,42 L64.4,28.5 Q64.6,26 62,26 Z" ${line}/>`,
+    '</g>',
+  ].join('');
+}
+
 /** Inner markup of each motif of our own, by name. */
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
@@ -788,6 +823,8 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   sailboat: sailboat(),
   mitten: mitten(),
   'ice cream': iceCream(),
+  snowman: snowman(),
+  sunglasses: sunglasses(),
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
@@ -818,4 +855,5 @@ export const ownInk: Readonly<Record<string, string>> = {
   // summer and winter
   deer: '<path d="M64.3,22.8 Q66.8,24.6 69.2,23.2"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
+  snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
 };

@@ -178,10 +178,10 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'summer_06.png': { title: 'watermelon', subject: 'line:watermelon', supports: [['drink', 'groundR'], ['cloud', 'skyL']] },
     'summer_07.png': { title: 'ice cream', subject: 'line:ice cream', supports: [['cherries', 'groundL'], ['sun', 'skyR']] },
     'summer_08.png': { title: 'beach ball', subject: 'line:beach ball', float: true, supports: [['drink', 'groundL'], ['cherries', 'groundR']] },
-    'summer_09.png': { title: 'sunglasses', subject: 'streamline:sunglasses', float: true, supports: [['cherries', 'groundR'], ['palm tree', 'groundL']] },
+    'summer_09.png': { title: 'sunglasses', subject: 'line:sunglasses', float: true, supports: [['cherries', 'groundR'], ['palm tree', 'groundL']] },
   },
   winter: {
-    'winter_01.png': { title: 'snowman', subject: 'streamline:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },
+    'winter_01.png': { title: 'snowman', subject: 'line:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },
     'winter_02.png': { title: 'penguin', subject: 'line:penguin', eyes: 2, supports: [['cloud', 'skyR'], ['little fish', 'groundR']] },
     'winter_03.png': { title: 'bear', subject: 'noto:bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.765, 0.14] }, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
     'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['star', 'skyL'], ['woolly hat', 'groundL']] },
