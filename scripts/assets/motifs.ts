@@ -780,6 +780,25 @@ function sunglasses(): string {
   ].join('');
 }
 
+/**
+ * A desert island: a round hill of sand in the sea with one palm tree on it: a smooth trunk and
+ * four long leaves that arch out and droop, meeting under one round crown.
+ */
+function desertIsland(): string {
+  // one leaf from the crown at (40, 20) out to its tip, its upper edge arched over its lower one
+  const leaf = (tx: number, ty: number, ux: number, uy: number, lx: number, ly: number): string =>
+    `<path d="M40,16.5 Q${ux},${uy} ${tx},${ty} Q${lx},${ly} 40,23.5 Z" ${line}/>`;
+  return [
+    `<path d="M35.5,60 Q32.5,42 37,22 L43,22 Q39.5,42 43.5,60 Z" ${line}/>`,
+    leaf(62, 6, 48, 1, 54, 14),
+    leaf(18, 6, 32, 1, 26, 14),
+    leaf(70, 33, 59, 5, 55, 24),
+    leaf(10, 33, 21, 5, 25, 24),
+    `<circle cx="40" cy="20" r="5.5" ${line}/>`,
+    `<path d="M2,70 Q6,54 36,54 Q66,54 70,70 Z" ${line}/>`,
+  ].join('');
+}
+
 /** Inner markup of each motif of our own, by name. */
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
@@ -825,6 +844,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   'ice cream': iceCream(),
   snowman: snowman(),
   sunglasses: sunglasses(),
+  'desert island': desertIsland(),
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */

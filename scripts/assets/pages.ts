@@ -172,7 +172,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   summer: {
     'summer_01.png': { title: 'beach umbrella', subject: 'line:beach umbrella', supports: [['sun', 'skyL'], ['drink', 'groundR']] },
     'summer_02.png': { title: 'smiling sun', subject: 'twemoji:1f31e', eyes: 2, face: { eyes: [[0.35, 0.403], [0.648, 0.403]], pupil: 0.022 }, float: true, supports: [['cloud', 'skyL'], ['palm tree', 'groundR']] },
-    'summer_03.png': { title: 'desert island', subject: 'twemoji:1f3dd', supports: [['cloud', 'skyR'], ['scallop', 'groundR']] },
+    'summer_03.png': { title: 'desert island', subject: 'line:desert island', supports: [['cloud', 'skyR'], ['scallop', 'groundR']] },
     'summer_04.png': { title: 'sailboat', subject: 'line:sailboat', supports: [['sun', 'skyR'], ['scallop', 'groundL']] },
     'summer_05.png': { title: 'sandcastle', subject: 'line:sandcastle', supports: [['palm tree', 'groundL'], ['scallop', 'groundR']] },
     'summer_06.png': { title: 'watermelon', subject: 'line:watermelon', supports: [['drink', 'groundR'], ['cloud', 'skyL']] },
