@@ -799,6 +799,31 @@ function desertIsland(): string {
   ].join('');
 }
 
+/** A fox sitting, facing us: a big head with pointed ears and pale cheeks, a pale chest, two paws and a bushy tail curled up. */
+function fox(): string {
+  // drawn narrow, then widened to fill the page as the other animals do
+  return [
+    '<g transform="translate(36 0) scale(1.24 1) translate(-43.5 0)">',
+    // the tail and ears first: the body and head cover where they join
+    `<path d="M44,68.5 Q71,70.5 70.5,47 Q70,30 60,28 Q51,27.5 53,37 Q57,47 52,55 Q48,60 44,60 Z" ${line}/>`,
+    `<path d="M19.5,22 L17.5,1 Q18,-0.3 20,0.6 L36,12.5 Z" ${line}/>`,
+    `<path d="M52.5,22 L54.5,1 Q54,-0.3 52,0.6 L36,12.5 Z" ${line}/>`,
+    `<path d="M25,69 Q17,69 17,60 Q17,45 28,37 L44,37 Q55,45 55,60 Q55,69 47,69 Z" ${line}/>`,
+    `<path d="M28,44 Q36,41 44,44 Q42,58 36,60 Q30,58 28,44 Z" ${line}/>`,
+    // both front paws in one piece with a line between them, so no crumb is left where they meet
+    `<rect x="22" y="61.5" width="28" height="9.5" rx="4.75" ${line}/>`,
+    `<path d="M36,61.5 L36,71" ${line}/>`,
+    `<path d="M17,21 Q17,9 36,9 Q55,9 55,21 Q55,30 36,41 Q17,30 17,21 Z" ${line}/>`,
+    // pale cheeks and muzzle: the head's lower half, from one side to the other
+    `<path d="M17.6,25 Q26,21.5 36,26 Q46,21.5 54.4,25" ${line}/>`,
+    // eyes a little bigger than the others' dots, round once widened: the face is the page's middle
+    `<ellipse cx="28.5" cy="18.5" rx="1.7" ry="2.1" fill="#010101"/>`,
+    `<ellipse cx="43.5" cy="18.5" rx="1.7" ry="2.1" fill="#010101"/>`,
+    `<ellipse cx="36" cy="29.5" rx="2.6" ry="2" fill="#010101"/>`,
+    '</g>',
+  ].join('');
+}
+
 /** Inner markup of each motif of our own, by name. */
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
@@ -845,6 +870,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   snowman: snowman(),
   sunglasses: sunglasses(),
   'desert island': desertIsland(),
+  fox: fox(),
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
@@ -876,4 +902,5 @@ export const ownInk: Readonly<Record<string, string>> = {
   deer: '<path d="M64.3,22.8 Q66.8,24.6 69.2,23.2"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
+  fox: '<path d="M21.74,33 Q26.7,36.5 31.66,33"/>',
 };

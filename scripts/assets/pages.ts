@@ -186,7 +186,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'winter_03.png': { title: 'bear', subject: 'noto:bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.765, 0.14] }, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
     'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['star', 'skyL'], ['woolly hat', 'groundL']] },
     'winter_05.png': { title: 'house in the snow', subject: 'fluent:house', supports: [['mitten', 'groundL'], ['snow cloud', 'skyR']] },
-    'winter_06.png': { title: 'fox', subject: 'streamline:fox-face-2', eyes: 2, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
+    'winter_06.png': { title: 'fox', subject: 'line:fox', eyes: 2, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
     'winter_07.png': { title: 'deer', subject: 'line:deer', eyes: 1, margin: 20, supports: [['moon', 'skyR'], ['star', 'skyL']] },
     'winter_08.png': { title: 'sledge', subject: 'line:sledge', supports: [['woolly hat', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_09.png': { title: 'ice skate', subject: 'line:ice skate', margin: 20, supports: [['mitten', 'groundL'], ['star', 'skyR']] },
