@@ -82,25 +82,36 @@ function jellyfish(): string {
 const foot = (xb: number, xf: number, yt: number, yb: number): string =>
   `L${xf},${yb - 3.5} Q${xf + 2.5},${yb - 3.5} ${xf + 2.5},${yb - 1.5} Q${xf + 2.5},${yb} ${xf + 1},${yb} L${xb + 1},${yb} Q${xb - 0.5},${yb} ${xb - 0.5},${yb - 1.5} L${xb},${yt}`;
 
-/** A T-rex standing, facing right: big head, small arm, a round belly, a strong thigh, feet, a tail that tapers to the ground. */
+/** A T-rex standing, facing right: big head, a small bent arm, a strong thigh over a shin that bends back to a long foot, the far leg behind, a tail that tapers. */
 function tyrannosaurus(): string {
+  const farLeg = 'M40,44 L51,44 Q54.5,50 52,57.5 L57,59 Q60,60.5 59.5,63.5 L40,63.5 Z';
   const outline = [
-    'M2,47 Q13,48 20,43 Q29,31 40,18', // tail and back
+    'M2,46 Q14,44 22,38 Q29,31 40,18', // tail and back
     'C40,7 58,5 66,8 Q71,10 70,16 Q70,23 63,23 L53,24', // head and jaw
-    'Q49,26 49,31 L56,32 Q58.5,33.5 56,35 L49.5,35', // arm
-    'Q56,46 47,54', // chest and belly
-    foot(38, 47, 54, 64), // front leg
-    'L32,55', foot(24, 32, 55, 64), // back leg
-    'Q15,58 2,47 Z', // under the tail
+    'Q49,26 49,31 Q53,31 55,34 Q57,37 54,37.5 Q53,36 50,36', // a small bent arm
+    'Q53,42 50,47 Q46,50 42,52', // chest and belly
+    'Q41,55 40,58 L47,59.5 Q50,60.5 49.5,63.5 L33,63.5 Q31,62.5 32,60 Q34,58 33,55', // shin and foot
+    'C24,57 10,52 2,46 Z', // the thigh's back, under the tail
   ].join(' ');
   return [
+    `<path d="${farLeg}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
-    `<path d="M49.5,35 Q45,45 47,54" ${line}/>`, // belly
-    `<path d="M38,54 Q42,52 47,54" ${line}/>`,
-    `<path d="M24,55 Q21,44 30,42 Q39,42 38,54" ${line}/>`, // thigh
-    `<ellipse cx="36" cy="33" rx="3" ry="2.4" ${line}/>`,
-    `<ellipse cx="28" cy="38.5" rx="2.8" ry="2.2" ${line}/>`,
+    `<path d="M33,55 Q23,48 28,40 Q36,34 44,40 Q47,45 42,52" ${line}/>`, // thigh
+    `<ellipse cx="38" cy="28" rx="4.6" ry="3.6" ${line}/>`,
     eye(56, 12),
+  ].join('');
+}
+
+/** A pterosaur flying towards us: both wings spread from the shoulders behind a round body, its head turned right with a crest, a long beak and a smile. */
+function pterosaur(): string {
+  return [
+    `<path d="M36,41 Q20,28 2,27 Q5,36 11,39 Q15,45 21,45 Q26,51 33,53 Z" ${line}/>`, // left wing
+    `<path d="M36,41 Q52,28 70,27 Q67,36 61,39 Q57,45 51,45 Q46,51 39,53 Z" ${line}/>`, // right wing
+    `<ellipse cx="36" cy="48" rx="9" ry="12" ${line}/>`,
+    `<ellipse cx="36" cy="51" rx="5" ry="7" ${line}/>`, // belly
+    `<path d="M33,26 L14,21 Q26,16 38,21 Z" ${line}/>`, // crest
+    `<path d="M30,31 C29,20 40,18 44,22 L62,21.5 Q58,27.5 45,29.5 Q42,36 37,36 Q30,36 30,31 Z" ${line}/>`, // head and beak
+    eye(39, 25.5),
   ].join('');
 }
 
@@ -292,20 +303,20 @@ function shark(): string {
   ].join('');
 }
 
-/** A dolphin leaping up to the right: an arched back with a small fin, a flipper, tail flukes, a round forehead and a smiling beak. */
+/** A dolphin leaping up to the right: an arched back with a fin, a flipper swept back under it, two tail flukes, a round forehead and a smiling beak. */
 function dolphin(): string {
   const outline = [
-    'M71,41 Q70,37.5 65,37 Q65,29 57,25', // beak and round forehead
-    'Q52,21 46,20 Q43,15 38,13 Q38,18 36,21', // back and fin
-    'Q23,25 15,37', // back down to the tail
-    'L9,33 Q4,34 2,38 Q7,42 11,44 Q8,49 8,55 Q12,53 17,47', // flukes
-    'Q30,34 48,37 Q56,39 60,43 Q66,45 71,41 Z', // belly and chin
+    'M71,39 Q70,35.5 63,35 Q62,28 54,26', // beak and round forehead
+    'Q48,23 44,22.5 Q40,16 33,15 Q36,19 35,24', // back and fin
+    'Q23,27 13,36', // back down to the tail
+    'Q7,34 2,30 Q3.5,36.5 7,40 Q3.5,44 2,50 Q7,46.5 13,44', // flukes
+    'Q30,50 48,46.5 Q57,45 63,42 Q69,42 71,39 Z', // belly and chin
   ].join(' ');
-  return `<g transform="rotate(-18 36 36)">${[
-    `<path d="M47,33 Q47,45 40,49 Q37,44 35,33 Z" ${line}/>`, // flipper
+  return `<g transform="rotate(-20 36 36)">${[
+    `<path d="M57,43 Q53,52 44,54.5 Q47.5,50 47,46 Z" ${line}/>`, // flipper, its root under the belly
     `<path d="${outline}" ${line}/>`,
-    `<path d="M17,47 Q16,43 15,37" ${line}/>`, // where the flukes join
-    eye(60, 34),
+    `<path d="M13,36 Q14.5,40 13,44" ${line}/>`, // where the flukes join
+    eye(57, 32.5),
   ].join('')}</g>`;
 }
 
@@ -761,6 +772,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   jellyfish: jellyfish(),
   // dinosaurs and fish
   tyrannosaurus: tyrannosaurus(),
+  pterosaur: pterosaur(),
   triceratops: triceratops(),
   ankylosaurus: ankylosaurus(),
   blowfish: blowfish(),
@@ -805,6 +817,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   jellyfish: '<path d="M32,31 Q36,35 40,31"/>',
   // dinosaurs and fish
   tyrannosaurus: '<path d="M58,17.5 Q63,21 68.5,17"/>',
+  pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
   triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
@@ -816,7 +829,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
   hadrosaurus: '<path d="M61.5,24.5 Q64.5,26.5 67.5,24"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
-  dolphin: '<g transform="rotate(-18 36 36)"><path d="M60,39.5 Q64,42 67.5,39.5"/></g>',
+  dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',
   daisy: '<path d="M36,72 L36,35"/>',
