@@ -82,6 +82,24 @@ function jellyfish(): string {
 const foot = (xb: number, xf: number, yt: number, yb: number): string =>
   `L${xf},${yb - 3.5} Q${xf + 2.5},${yb - 3.5} ${xf + 2.5},${yb - 1.5} Q${xf + 2.5},${yb} ${xf + 1},${yb} L${xb + 1},${yb} Q${xb - 0.5},${yb} ${xb - 0.5},${yb - 1.5} L${xb},${yt}`;
 
+/**
+ * A leg as a stretch of an outline that arrives at its front top (xf, yt): the front edge bows out at
+ * the knee by `k`, the foot ends in two round toes, the sole runs back to a round heel and the back edge
+ * rises to (xb, yt).
+ */
+function dinoLeg(xb: number, xf: number, yt: number, yb: number, k = 1.2): string {
+  const f = (v: number): string => String(Math.round(v * 100) / 100);
+  const ym = yt + (yb - yt) * 0.45;
+  const xa = xf - 1; // the ankle, a little narrower than the knee
+  return [
+    `Q${f(xf + k)},${f(ym)} ${f(xa)},${f(yb - 4.5)}`, // knee, down to the ankle
+    `Q${f(xa + 2.2)},${f(yb - 4.8)} ${f(xa + 2.4)},${f(yb - 3)}`, // first toe
+    `Q${f(xa + 4)},${f(yb - 2.8)} ${f(xa + 3.8)},${f(yb - 1.2)} Q${f(xa + 3.6)},${f(yb)} ${f(xa + 2)},${f(yb)}`, // second toe
+    `L${f(xb + 1.6)},${f(yb)} Q${f(xb - 0.2)},${f(yb)} ${f(xb)},${f(yb - 2)}`, // sole and heel
+    `Q${f(xb - 0.8 - k / 2)},${f(ym)} ${f(xb)},${f(yt)}`, // back edge
+  ].join(' ');
+}
+
 /** A T-rex standing, facing right: big head, a small bent arm, a strong thigh over a shin that bends back to a long foot, the far leg behind, a tail that tapers. */
 function tyrannosaurus(): string {
   const farLeg = 'M40,44 L51,44 Q54.5,50 52,57.5 L57,59 Q60,60.5 59.5,63.5 L40,63.5 Z';
@@ -320,23 +338,23 @@ function dolphin(): string {
   ].join('')}</g>`;
 }
 
-/** A long-necked sauropod facing right: a round back with spots, a belly, two legs with feet, a tail that tapers, a small smiling head held high. */
+/** A long-necked sauropod facing right: a round back with spots, four column legs with knees and toes (the far two behind), a tail that tapers, a small smiling head held high. */
 function brontosaurus(): string {
   const outline = [
     'M2,46 Q12,44 20,38 C24,27 42,26 48,34', // tail and round back
     'Q52,24 54,14 Q55,8 61,8 Q68,8 69,13 Q69,17 63,18', // neck and head
-    'Q59,24 59,34 Q59,40 58,44 Q57,48 56,50', // the neck's front and the chest
-    foot(48, 56, 50, 63), // front leg
-    'L33,51', foot(25, 33, 51, 63), // back leg
+    'Q59,24 59,34 Q59,40 58,44 Q57,48 55.5,50', // the neck's front and the chest
+    dinoLeg(47, 55.5, 50, 66, 1.5), // front leg
+    'Q40,52 32,51', dinoLeg(24, 32, 51, 66, 1.5), // belly, back leg
     'Q12,54 2,46 Z', // under the tail
   ].join(' ');
   return [
+    `<path d="M53,44 L61.5,44 ${dinoLeg(53, 61.5, 44, 64.5, 1.5)} Z" ${line}/>`, // far front leg
+    `<path d="M18.5,44 L27,44 ${dinoLeg(18.5, 27, 44, 64.5, 1.5)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
-    `<path d="M48,50 Q52,48.5 56,50" ${line}/>`,
-    `<path d="M25,51 Q29,49.5 33,51" ${line}/>`,
-    `<ellipse cx="31" cy="37" rx="3.4" ry="2.6" ${line}/>`,
-    `<ellipse cx="40" cy="35" rx="2.8" ry="2.2" ${line}/>`,
-    `<ellipse cx="22" cy="43" rx="2.6" ry="2" ${line}/>`,
+    `<path d="M47,50 Q46,43 51,42 Q56,42 55.5,50" ${line}/>`, // shoulder
+    `<path d="M24,51 Q20,43 26.5,41 Q33,40 32,51" ${line}/>`, // haunch
+    `<ellipse cx="40" cy="35.5" rx="4.6" ry="3.6" ${line}/>`,
     eye(60.5, 12),
   ].join('');
 }
