@@ -133,7 +133,7 @@ function pterosaur(): string {
   ].join('');
 }
 
-/** A triceratops facing right: a round body on two legs with feet, a fan frill, two brow horns and a nose horn. */
+/** A triceratops facing right: a stocky round body on four short legs with knees and toes (the far two behind), a fan frill, two brow horns and a nose horn. */
 function triceratops(): string {
   const outline = [
     'M2,45 Q12,45 17,40 C22,27 38,25 44,31', // tail and round back
@@ -141,20 +141,20 @@ function triceratops(): string {
     'L70,13 L65,25', // brow horn
     'Q67,26 67,29 L71,26 L70,33', // nose horn
     'Q71,39 65,40 Q61,40 58,44', // beak and jaw
-    'Q58,51 53,54', // chest
-    foot(45, 53, 54, 63), // front leg
-    'L32,55', foot(24, 32, 55, 63), // back leg
+    'Q57.5,49 54,52', // chest
+    dinoLeg(46, 54, 52, 66, 1.2), // front leg
+    'Q38,52 31,53', dinoLeg(23, 31, 53, 66, 1.2), // belly, back leg
     'Q13,56 2,45 Z',
   ].join(' ');
   return [
+    `<path d="M51,46 L59.5,46 ${dinoLeg(51, 59.5, 46, 64.5, 1.2)} Z" ${line}/>`, // far front leg
+    `<path d="M16,46 L24.5,46 ${dinoLeg(16, 24.5, 46, 64.5, 1.2)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
     `<path d="M44,31 Q48,40 58,44" ${line}/>`, // the frill's edge behind the cheek
     `<path d="M48,30 Q47,21 52,17 Q57,15 60,19" ${line}/>`, // the frill's inner band
-    `<path d="M45,54 Q35,50 24,55" ${line}/>`, // belly
-    `<path d="M45,54 Q49,52 53,54" ${line}/>`,
-    `<ellipse cx="30" cy="40" rx="3.6" ry="2.6" ${line}/>`,
-    `<ellipse cx="38" cy="34" rx="2.8" ry="2.2" ${line}/>`,
-    `<ellipse cx="21" cy="46" rx="2.6" ry="2" ${line}/>`,
+    `<path d="M46,52 Q45,45 50,44.5 Q55,44.5 54,52" ${line}/>`, // shoulder
+    `<path d="M23,53 Q20,45 25.5,43.5 Q32,43 31,53" ${line}/>`, // haunch
+    `<ellipse cx="35" cy="37" rx="4.6" ry="3.6" ${line}/>`,
     eye(63, 31),
   ].join('');
 }
