@@ -159,14 +159,14 @@ function triceratops(): string {
   ].join('');
 }
 
-/** An ankylosaurus facing right: a long low armoured dome with a row of plates and blunt spikes, short legs with feet, a club on its tail. */
+/** An ankylosaurus facing right: a long low armoured dome with a row of plates and blunt spikes, short legs with knees and toes, a club on its tail. */
 function ankylosaurus(): string {
   const outline = [
     'M2,46 Q2,40 7,40 Q11.5,40 12,44 L20,45', // tail club
     'Q22,29 39,28 Q55,29 58,41', // dome
     'Q62,37 66,38 Q71,40 70,45 Q69,49 63,49 L59,49', // head
-    'L59,52', foot(50, 58, 52, 62), // front leg
-    'L32,53', foot(24, 31, 53, 62), // back leg
+    'L59,52', dinoLeg(50.5, 59, 52, 62.5, 0.8), // front leg
+    'L32,53', dinoLeg(23.5, 32, 53, 62.5, 0.8), // back leg
     'Q18,51 12,48 Q9,51 5.5,50 Q2,49 2,46 Z',
   ].join(' ');
   let spikes = '';
@@ -180,11 +180,11 @@ function ankylosaurus(): string {
     spikes,
     `<path d="${outline}" ${line}/>`,
     `<path d="M20,45 Q40,53 59,49" ${line}/>`, // the armour's rim
-    `<path d="M50,52 Q54,50 59,52" ${line}/>`,
-    `<path d="M24,53 Q28,51 32,53" ${line}/>`,
-    `<ellipse cx="30" cy="40" rx="3.4" ry="2.6" ${line}/>`,
-    `<ellipse cx="39.5" cy="36.5" rx="3.6" ry="2.8" ${line}/>`,
-    `<ellipse cx="49" cy="40" rx="3.4" ry="2.6" ${line}/>`,
+    `<path d="M50.5,52 Q54.5,50 59,52" ${line}/>`,
+    `<path d="M23.5,53 Q28,51 32,53" ${line}/>`,
+    `<ellipse cx="28.5" cy="40.5" rx="4.2" ry="3.3" ${line}/>`,
+    `<ellipse cx="39.5" cy="36" rx="4.2" ry="3.3" ${line}/>`,
+    `<ellipse cx="50.5" cy="40.5" rx="4.2" ry="3.3" ${line}/>`,
     eye(65, 42),
   ].join('');
 }
@@ -271,22 +271,25 @@ function whale(): string {
   ].join('');
 }
 
-/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, two legs with feet, a long low tail. */
+/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, four legs with knees and toes (the far two behind), a long low tail. */
 function spinosaurus(): string {
   const outline = [
     'M2,47 Q16,46 24,40', // tail
     'Q28,19 40,18 Q52,19 54,37', // sail
     'Q58,33 62,33 L69,34 Q72,36 70,39 L62,41', // neck and long head
-    'Q59,42 58,47', // chest
-    foot(50, 58, 48, 63), // front leg
-    'L34,49', foot(26, 34, 49, 63), // back leg
+    'Q59,42 57.5,48', // chest
+    dinoLeg(48.5, 57.5, 48, 63, 1.2), // front leg
+    'Q42,50 34,49', dinoLeg(25, 34, 49, 63, 1.2), // belly, back leg
     'Q14,54 2,47 Z', // under the tail
   ].join(' ');
   return [
+    `<path d="M54,44 L63,44 ${dinoLeg(54, 63, 44, 61.5, 1.2)} Z" ${line}/>`, // far front leg
+    `<path d="M19,44 L28,44 ${dinoLeg(19, 28, 44, 61.5, 1.2)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
     `<path d="M24,40 Q39,34 54,37" ${line}/>`, // the sail's foot
-    `<ellipse cx="39" cy="28" rx="4" ry="3.4" ${line}/>`,
-    `<ellipse cx="42" cy="42.5" rx="3" ry="2.2" ${line}/>`,
+    `<path d="M48.5,48 Q48,42 53,41.5 Q58,41.5 57.5,48" ${line}/>`, // shoulder
+    `<path d="M25,49 Q22,42 28,41 Q34.5,40.5 34,49" ${line}/>`, // haunch
+    `<ellipse cx="39" cy="28" rx="4.6" ry="3.8" ${line}/>`,
     eye(63, 36.2),
   ].join('');
 }
