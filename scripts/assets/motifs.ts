@@ -207,7 +207,7 @@ function blowfish(): string {
     `<path d="M15,36 Q7,24 3,26 Q0,36 3,46 Q7,48 15,36 Z" ${line}/>`, // tail
     `<path d="${outline}" ${line}/>`,
     `<path d="M13.45,44.21 Q36,62 58.55,44.21" ${line}/>`, // belly
-    `<path d="M31,37 Q24,43 30,49 Q35,43 31,37 Z" ${line}/>`, // fin
+    `<path d="M31,35 Q21,42 29,51 Q37,43 31,35 Z" ${line}/>`, // fin
     `<circle cx="47" cy="29" r="5" ${line}/>`,
     `<circle cx="48" cy="29" r="2.4" fill="#010101"/>`,
   ].join('');
@@ -230,7 +230,7 @@ function squid(): string {
     arm(46.5, 46, 23, 5.5, -55),
     `<path d="${outline}" ${line}/>`,
     `<path d="M22.5,33 Q36,38 49.5,33" ${line}/>`,
-    `<ellipse cx="36" cy="22" rx="3" ry="4" ${line}/>`,
+    `<ellipse cx="36" cy="23" rx="4.6" ry="5.6" ${line}/>`,
     eye(30, 41),
     eye(42, 41),
   ].join('');
@@ -245,7 +245,7 @@ function octopus(): string {
     arm(41, 40, 20, 8, -17),
     arm(51, 38, 22, 8, -55),
     `<path d="${head}" ${line}/>`,
-    `<ellipse cx="46" cy="14" rx="3.4" ry="2.6" ${line}/>`,
+    `<ellipse cx="45" cy="15" rx="4.6" ry="3.6" ${line}/>`,
     `<circle cx="29" cy="27" r="3.6" ${line}/>`,
     `<circle cx="43" cy="27" r="3.6" ${line}/>`,
     `<circle cx="29.5" cy="27.5" r="2" fill="#010101"/>`,
@@ -362,26 +362,24 @@ function brontosaurus(): string {
   ].join('');
 }
 
-/** A parasaurolophus walking on all fours to the right: its long crest sweeping back, a duck bill with a smile, a strong thigh, feet, spots. */
+/** A parasaurolophus standing up on its hind legs, facing right: its long crest sweeping back, a duck bill with a smile, a small arm, a strong thigh over a shin that bends back to a long foot, the far leg behind. */
 function hadrosaurus(): string {
+  const farLeg = 'M41,46 L52,46 Q55.5,52 53,59 L58,60.5 Q61,61.5 60.5,64.5 L41,64.5 Z';
   const outline = [
-    'M2,45 Q14,40 26,34 Q38,27 47,29', // tail and back
-    'Q52,26 54,20 L44,12 Q42,9 46,9 L59,15', // neck and crest
-    'Q66,17 68,22 Q69,27 64,27 Q60,27 58,30', // head and bill
-    'Q56,36 55,44', // the neck's front and the chest
-    foot(47, 54, 51, 63), // front leg
-    'L34,53', foot(24, 33, 53, 63), // back leg
-    'Q13,55 2,45 Z',
+    'M2,50 Q16,47 26,40 Q34,33 40,28 Q44,24 45,19', // tail, back, the neck's back
+    'L32,9 Q29,6 33,5.5 L50,10', // crest
+    'Q58,9 63,13 Q69,16 70.5,20 Q70.5,25 64,25 Q59,25 57,28', // head and bill
+    'Q55,31 54,35 Q58,37 60,40 Q61.5,43 59,43.5 Q57,42 54,40.5', // the neck's front, a small arm
+    'Q55,46 51,50 Q47,53 43,54', // chest and belly
+    'Q42,57 41,59.5 L48,61 Q51,62 50.5,64.5 L34,64.5 Q32,63.5 33,61 Q35,59 34,56.5', // shin and foot
+    'C25,58 12,55 2,50 Z', // the thigh's back, under the tail
   ].join(' ');
   return [
+    `<path d="${farLeg}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
-    `<path d="M54,20 Q56.5,17 59,15" ${line}/>`, // the crest's root
-    `<path d="M47,51 Q51,49.5 54.55,51" ${line}/>`,
-    `<path d="M24,53 Q22,43 31,42 Q39,42 38,52.38" ${line}/>`, // thigh
-    `<ellipse cx="38" cy="35" rx="3" ry="2.3" ${line}/>`,
-    `<ellipse cx="46" cy="35" rx="2.4" ry="2" ${line}/>`,
-    `<ellipse cx="17" cy="44.5" rx="2.6" ry="1.8" ${line}/>`,
-    eye(61, 21),
+    `<path d="M45,19 Q47,14 50,10" ${line}/>`, // the crest's root
+    `<path d="M34,56.5 Q24,50 29,42 Q37,36 45,42 Q48,47 43,54" ${line}/>`, // thigh
+    eye(60, 15),
   ].join('');
 }
 
@@ -848,7 +846,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
-  hadrosaurus: '<path d="M61.5,24.5 Q64.5,26.5 67.5,24"/>',
+  hadrosaurus: '<path d="M60.5,20.5 Q64,23 67.5,20.5"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
   dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
   // flowers and love
