@@ -220,36 +220,36 @@ function arm(x: number, y: number, len: number, w: number, deg: number): string 
   return `<path transform="translate(${x} ${y}) rotate(${deg})" d="${d}" ${line}/>`;
 }
 
-/** A squid facing us: a pointed mantle with two fins like an arrow head, a round face with eyes and a smile, its arms spread below. */
+/** A squid facing us: a pointed mantle with two fins like an arrow head, a round face with eyes and a smile, its long arms spread below, far apart where they cross the sea's lines. */
 function squid(): string {
-  const outline = 'M36,2 Q39,4 41,8 Q51,13 56,22 Q51,24 46,22 Q50,30 50,39 Q50,52 36,52 Q22,52 22,39 Q22,30 26,22 Q21,24 16,22 Q21,13 31,8 Q33,4 36,2 Z';
+  const outline = 'M36,2 Q39,4 41,7 Q50,11 55,19 Q50,21 46,19.5 Q49,23 49,28 Q49,42 36,42 Q23,42 23,28 Q23,23 26,19.5 Q22,21 17,19 Q22,11 31,7 Q33,4 36,2 Z';
   return [
-    arm(25.5, 46, 23, 5.5, 55),
-    arm(32.5, 46, 20, 5.5, 15),
-    arm(39.5, 46, 20, 5.5, -15),
-    arm(46.5, 46, 23, 5.5, -55),
+    arm(24.5, 34, 33, 7, 50),
+    arm(30.5, 40, 30, 7, 22),
+    arm(41.5, 40, 30, 7, -22),
+    arm(47.5, 34, 33, 7, -50),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M22.5,33 Q36,38 49.5,33" ${line}/>`,
-    `<ellipse cx="36" cy="23" rx="4.6" ry="5.6" ${line}/>`,
-    eye(30, 41),
-    eye(42, 41),
+    `<path d="M23,28 Q36,33 49,28" ${line}/>`,
+    `<ellipse cx="36" cy="16.5" rx="4.8" ry="5.6" ${line}/>`,
+    eye(31, 34),
+    eye(41, 34),
   ].join('');
 }
 
-/** An octopus facing us: a round head with big eyes and a smile, four wavy arms spread below it. */
+/** An octopus facing us: a round head with big eyes and a smile, four long wavy arms spread below it, far apart where they cross the sea's lines. */
 function octopus(): string {
-  const head = 'M16,30 C16,3 56,3 56,30 Q56,42 46,44 L26,44 Q16,42 16,30 Z';
+  const head = 'M17,24 C17,1 55,1 55,24 Q55,35 46,37 L26,37 Q17,35 17,24 Z';
   return [
-    arm(21, 38, 22, 8, 55),
-    arm(31, 40, 20, 8, 17),
-    arm(41, 40, 20, 8, -17),
-    arm(51, 38, 22, 8, -55),
+    arm(23, 31, 34, 8.5, 35),
+    arm(31.5, 33, 34, 8.5, 12),
+    arm(40.5, 33, 34, 8.5, -12),
+    arm(49, 31, 34, 8.5, -35),
     `<path d="${head}" ${line}/>`,
-    `<ellipse cx="45" cy="15" rx="4.6" ry="3.6" ${line}/>`,
-    `<circle cx="29" cy="27" r="3.6" ${line}/>`,
-    `<circle cx="43" cy="27" r="3.6" ${line}/>`,
-    `<circle cx="29.5" cy="27.5" r="2" fill="#010101"/>`,
-    `<circle cx="42.5" cy="27.5" r="2" fill="#010101"/>`,
+    `<ellipse cx="43" cy="12.5" rx="5" ry="3.8" ${line}/>`,
+    `<circle cx="29.5" cy="21" r="3.8" ${line}/>`,
+    `<circle cx="42.5" cy="21" r="3.8" ${line}/>`,
+    `<circle cx="30" cy="21.5" r="2.2" fill="#010101"/>`,
+    `<circle cx="42" cy="21.5" r="2.2" fill="#010101"/>`,
   ].join('');
 }
 
@@ -840,9 +840,9 @@ export const ownInk: Readonly<Record<string, string>> = {
   triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
-  squid: '<path d="M32,46 Q36,49 40,46"/>',
+  squid: '<path d="M32.5,37.5 Q36,40 39.5,37.5"/>',
   whale: '<path d="M5,41 Q13,46 23,42"/>',
-  octopus: '<path d="M31,34 Q36,38 41,34"/>',
+  octopus: '<path d="M31,28.5 Q36,32.5 41,28.5"/>',
   spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
