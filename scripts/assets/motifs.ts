@@ -253,6 +253,22 @@ function octopus(): string {
   ].join('');
 }
 
+/** A jellyfish: a round bell with a scalloped rim over three wavy tentacles, wide apart so that colour fits between them, a smiling face. */
+function seaJelly(): string {
+  const tentacle = (x: number): string =>
+    `<path d="M${x - 4},38 Q${x - 8},46 ${x - 3},53 Q${x + 2},60 ${x - 3},68 L${x + 5},68 Q${x + 10},60 ${x + 5},53 Q${x},46 ${x + 4},38 Z" ${line}/>`;
+  const bell = 'M6,38 C6,8 66,8 66,38 Q60,43 54,38 Q48,43 42,38 Q36,43 30,38 Q24,43 18,38 Q12,43 6,38 Z';
+  return [
+    tentacle(18),
+    tentacle(36),
+    tentacle(54),
+    `<path d="${bell}" ${line}/>`,
+    `<ellipse cx="47" cy="21.5" rx="5" ry="3.6" ${line}/>`,
+    eye(29, 27),
+    eye(43, 27),
+  ].join('');
+}
+
 /** A whale facing left: a big round body, its tail raised, a belly with grooves, a spout of two drops. */
 function whale(): string {
   const outline = [
@@ -801,6 +817,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   spinosaurus: spinosaurus(),
   hatchling: hatchling(),
   dolphin: dolphin(),
+  'sea jelly': seaJelly(),
   shark: shark(),
   brontosaurus: brontosaurus(),
   hadrosaurus: hadrosaurus(),
@@ -848,6 +865,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
   hadrosaurus: '<path d="M60.5,20.5 Q64,23 67.5,20.5"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
+  'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',

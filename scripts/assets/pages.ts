@@ -120,7 +120,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'vis-9.png': { title: 'squid', subject: 'line:squid', eyes: 2, float: true, supports: [['bubbles', 'midL'], ['shell', 'groundR']] },
     'waterdier-1.png': { title: 'octopus', subject: 'line:octopus', eyes: 2, float: true, supports: [['shell', 'groundR'], ['anchor', 'groundL']] },
     'waterdier-9.png': { title: 'whale', subject: 'line:whale', eyes: 1, float: true, supports: [['coral', 'groundR'], ['star', 'midL']] },
-    'waterdier-8.png': { title: 'jellyfish', subject: 'line:jellyfish', eyes: 2, float: true, supports: [['coral', 'groundL'], ['shell', 'groundR']] },
+    'waterdier-8.png': { title: 'jellyfish', subject: 'line:sea jelly', eyes: 2, float: true, supports: [['coral', 'groundL'], ['shell', 'groundR']] },
     'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, float: true, supports: [['anchor', 'groundR'], ['bubbles', 'midL']] },
     'waterdier-4.png': { title: 'dolphin', subject: 'line:dolphin', eyes: 1, float: true, supports: [['little fish', 'midL'], ['star', 'groundR']] },
     'waterdier-5.png': { title: 'crab', subject: 'fluent:crab', eyes: 2, face: { eyes: [[0.41, 0.52], [0.59, 0.52]], pupil: 0.025, smile: [0.5, 0.66, 0.14] }, supports: [['star', 'groundL'], ['little fish', 'midR']] },
