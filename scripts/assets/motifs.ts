@@ -78,10 +78,6 @@ function jellyfish(): string {
 
 // own drawings: dinosaurs and fish
 
-/** A foot at the bottom of a leg, toes forward (to the right): from the leg's front edge at xf down, back up its back edge at xb to yt. */
-const foot = (xb: number, xf: number, yt: number, yb: number): string =>
-  `L${xf},${yb - 3.5} Q${xf + 2.5},${yb - 3.5} ${xf + 2.5},${yb - 1.5} Q${xf + 2.5},${yb} ${xf + 1},${yb} L${xb + 1},${yb} Q${xb - 0.5},${yb} ${xb - 0.5},${yb - 1.5} L${xb},${yt}`;
-
 /**
  * A leg as a stretch of an outline that arrives at its front top (xf, yt): the front edge bows out at
  * the knee by `k`, the foot ends in two round toes, the sole runs back to a round heel and the back edge
@@ -300,7 +296,7 @@ function spinosaurus(): string {
   ].join(' ');
   return [
     `<path d="M54,44 L63,44 ${dinoLeg(54, 63, 44, 61.5, 1.2)} Z" ${line}/>`, // far front leg
-    `<path d="M19,44 L28,44 ${dinoLeg(19, 28, 44, 61.5, 1.2)} Z" ${line}/>`, // far back leg
+    `<path d="M29.5,44 L38.5,44 ${dinoLeg(29.5, 38.5, 44, 61.5, 1.2)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
     `<path d="M24,40 Q39,34 54,37" ${line}/>`, // the sail's foot
     `<path d="M48.5,48 Q48,42 53,41.5 Q58,41.5 57.5,48" ${line}/>`, // shoulder
