@@ -111,7 +111,7 @@ function tyrannosaurus(): string {
     `<path d="${farLeg}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
     `<path d="M33,55 Q23,48 28,40 Q36,34 44,40 Q47,45 42,52" ${line}/>`, // thigh
-    `<ellipse cx="38" cy="28" rx="4.6" ry="3.6" ${line}/>`,
+    `<ellipse cx="40" cy="30.5" rx="4.6" ry="3.6" ${line}/>`,
     eye(56, 12),
   ].join('');
 }
@@ -241,7 +241,7 @@ function octopus(): string {
     arm(40.5, 33, 34, 8.5, -12),
     arm(49, 31, 34, 8.5, -35),
     `<path d="${head}" ${line}/>`,
-    `<ellipse cx="43" cy="12.5" rx="5" ry="3.8" ${line}/>`,
+    `<ellipse cx="41.5" cy="13.5" rx="5.4" ry="4" ${line}/>`,
     `<circle cx="29.5" cy="21" r="3.8" ${line}/>`,
     `<circle cx="42.5" cy="21" r="3.8" ${line}/>`,
     `<circle cx="30" cy="21.5" r="2.2" fill="#010101"/>`,
