@@ -252,7 +252,7 @@ function octopus(): string {
 /** A jellyfish: a round bell with a scalloped rim over three wavy tentacles, wide apart so that colour fits between them, a smiling face. */
 function seaJelly(): string {
   const tentacle = (x: number): string =>
-    `<path d="M${x - 4},38 Q${x - 8},46 ${x - 3},53 Q${x + 2},60 ${x - 3},68 L${x + 5},68 Q${x + 10},60 ${x + 5},53 Q${x},46 ${x + 4},38 Z" ${line}/>`;
+    `<path d="M${x - 3.5},38 Q${x - 7.5},46 ${x - 2.5},53 Q${x + 2},60 ${x - 2.5},67 Q${x + 1.5},69.5 ${x + 4},67 Q${x + 8.5},60 ${x + 4},53 Q${x - 0.5},46 ${x + 3.5},38 Z" ${line}/>`;
   const bell = 'M6,38 C6,8 66,8 66,38 Q60,43 54,38 Q48,43 42,38 Q36,43 30,38 Q24,43 18,38 Q12,43 6,38 Z';
   return [
     tentacle(18),
