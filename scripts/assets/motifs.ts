@@ -278,7 +278,7 @@ function whale(): string {
     drop(21, 11, 3.2),
     `<path d="${outline}" ${line}/>`,
     `<path d="M4.7,48.3 Q26,54 50,50" ${line}/>`, // belly
-    `<path d="M30,43 Q37,37 44,39 Q41,45 33,46 Z" ${line}/>`, // flipper
+    `<path d="M26.68,51.58 Q31,42 43,40 Q40,48 33.53,51.61" ${line}/>`, // flipper, its root on the belly's line
     eye(16, 35),
   ].join('');
 }
