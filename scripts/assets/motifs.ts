@@ -116,11 +116,13 @@ function tyrannosaurus(): string {
   ].join('');
 }
 
-/** A pterosaur flying towards us: both wings spread from the shoulders behind a round body, its head turned right with a crest, a long beak and a smile. */
+/** A pterosaur landed, facing us: both wings spread from the shoulders behind a round body on two small feet, its head turned right with a crest, a long beak and a smile. */
 function pterosaur(): string {
   return [
     `<path d="M36,41 Q20,28 2,27 Q5,36 11,39 Q15,45 21,45 Q26,51 33,53 Z" ${line}/>`, // left wing
     `<path d="M36,41 Q52,28 70,27 Q67,36 61,39 Q57,45 51,45 Q46,51 39,53 Z" ${line}/>`, // right wing
+    `<path d="M27.5,54 L32.5,54 ${dinoLeg(27.5, 32.5, 54, 66, 0.5)} Z" ${line}/>`, // feet, toes forward
+    `<path d="M38.5,54 L43.5,54 ${dinoLeg(38.5, 43.5, 54, 66, 0.5)} Z" ${line}/>`,
     `<ellipse cx="36" cy="48" rx="9" ry="12" ${line}/>`,
     `<ellipse cx="36" cy="51" rx="5" ry="7" ${line}/>`, // belly
     `<path d="M33,26 L14,21 Q26,16 38,21 Z" ${line}/>`, // crest

@@ -111,7 +111,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'dino_02.png': { title: 'long-necked dinosaur', subject: 'line:brontosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['palm tree', 'groundL']] },
     'dino_03.png': { title: 'stegosaurus', subject: 'line:stegosaurus', eyes: 1, supports: [['sun', 'skyR'], ['fir tree', 'groundL']] },
     'dino_04.png': { title: 'triceratops', subject: 'line:triceratops', eyes: 1, supports: [['rainbow', 'skyL'], ['egg', 'groundR']] },
-    'dino_05.png': { title: 'pterodactyl', subject: 'line:pterosaur', eyes: 1, float: true, supports: [['cloud', 'skyL'], ['fir tree', 'groundR']] },
+    'dino_05.png': { title: 'pterodactyl', subject: 'line:pterosaur', eyes: 1, supports: [['cloud', 'skyL'], ['fir tree', 'groundR']] },
     'dino_06.png': { title: 'spinosaurus', subject: 'line:spinosaurus', eyes: 1, supports: [['rainbow', 'skyR'], ['leafy tree', 'groundL']] },
     'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['egg', 'groundL']] },
     'dino_08.png': { title: 'baby dinosaur', subject: 'line:hatchling', eyes: 1, supports: [['rainbow', 'skyR'], ['palm tree', 'groundL']] },
