@@ -163,8 +163,8 @@ function ankylosaurus(): string {
     'M2,46 Q2,40 7,40 Q11.5,40 12,44 L20,45', // tail club
     'Q22,29 39,28 Q55,29 58,41', // dome
     'Q62,37 66,38 Q71,40 70,45 Q69,49 63,49 L59,49', // head
-    'L59,52', dinoLeg(50.5, 59, 52, 62.5, 0.8), // front leg
-    'L32,53', dinoLeg(23.5, 32, 53, 62.5, 0.8), // back leg
+    'L59,52', dinoLeg(50.5, 59, 52, 65, 1), // front leg
+    'L32,53', dinoLeg(23.5, 32, 53, 65, 1), // back leg
     'Q18,51 12,48 Q9,51 5.5,50 Q2,49 2,46 Z',
   ].join(' ');
   let spikes = '';
@@ -178,8 +178,6 @@ function ankylosaurus(): string {
     spikes,
     `<path d="${outline}" ${line}/>`,
     `<path d="M20,45 Q40,53 59,49" ${line}/>`, // the armour's rim
-    `<path d="M50.5,52 Q54.5,50 59,52" ${line}/>`,
-    `<path d="M23.5,53 Q28,51 32,53" ${line}/>`,
     `<ellipse cx="28.5" cy="40.5" rx="4.2" ry="3.3" ${line}/>`,
     `<ellipse cx="39.5" cy="36" rx="4.2" ry="3.3" ${line}/>`,
     `<ellipse cx="50.5" cy="40.5" rx="4.2" ry="3.3" ${line}/>`,
