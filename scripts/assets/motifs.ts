@@ -150,8 +150,6 @@ function triceratops(): string {
     `<path d="${outline}" ${line}/>`,
     `<path d="M44,31 Q48,40 58,44" ${line}/>`, // the frill's edge behind the cheek
     `<path d="M48,30 Q47,21 52,17 Q57,15 60,19" ${line}/>`, // the frill's inner band
-    `<path d="M46,52 Q45,45 50,44.5 Q55,44.5 54,52" ${line}/>`, // shoulder
-    `<path d="M23,53 Q20,45 25.5,43.5 Q32,43 31,53" ${line}/>`, // haunch
     `<ellipse cx="35" cy="37" rx="4.6" ry="3.6" ${line}/>`,
     eye(63, 31),
   ].join('');
@@ -299,8 +297,6 @@ function spinosaurus(): string {
     `<path d="M29.5,44 L38.5,44 ${dinoLeg(29.5, 38.5, 44, 61.5, 1.2)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
     `<path d="M24,40 Q39,34 54,37" ${line}/>`, // the sail's foot
-    `<path d="M48.5,48 Q48,42 53,41.5 Q58,41.5 57.5,48" ${line}/>`, // shoulder
-    `<path d="M25,49 Q22,42 28,41 Q34.5,40.5 34,49" ${line}/>`, // haunch
     `<ellipse cx="39" cy="28" rx="4.6" ry="3.8" ${line}/>`,
     eye(63, 36.2),
   ].join('');
@@ -367,8 +363,6 @@ function brontosaurus(): string {
     `<path d="M53,44 L61.5,44 ${dinoLeg(53, 61.5, 44, 64.5, 1.5)} Z" ${line}/>`, // far front leg
     `<path d="M18.5,44 L27,44 ${dinoLeg(18.5, 27, 44, 64.5, 1.5)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
-    `<path d="M47,50 Q46,43 51,42 Q56,42 55.5,50" ${line}/>`, // shoulder
-    `<path d="M24,51 Q20,43 26.5,41 Q33,40 32,51" ${line}/>`, // haunch
     `<ellipse cx="40" cy="35.5" rx="4.6" ry="3.6" ${line}/>`,
     eye(60.5, 12),
   ].join('');
