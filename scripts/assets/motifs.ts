@@ -318,15 +318,16 @@ function hatchling(): string {
 /** A friendly shark swimming to the right: a round snout with a smile, one fin on its back and one below, a pale belly, a forked tail. */
 function shark(): string {
   const outline = [
-    'M14,38 Q24,26 38,25', // back
+    'M13,36 Q23,26 38,25', // back
     'Q42,15 49,12 Q47,20 50,26', // fin on the back
     'Q62,28 68,36 Q70,40 66,43', // snout
-    'Q56,50 36,49 Q24,48 15,40', // belly
-    'L5,51 Q3,45 8,39 Q3,33 3,26 Z', // tail
+    'Q56,50 36,49 Q24,48 14,41', // belly
+    'L5,51 Q2.5,45 8,39 Q2.5,33 3,25 Z', // tail
   ].join(' ');
   return [
     `<path d="${outline}" ${line}/>`,
     `<path d="M45.4,49 Q42,57 34,60 Q36,54 36,49" ${line}/>`, // fin below
+    `<path d="M13,36 Q15,38.5 14,41" ${line}/>`, // where the tail joins
     `<path d="M30.75,46.25 Q45,41 66,43" ${line}/>`, // belly
     eye(57, 33),
   ].join('');
