@@ -805,15 +805,12 @@ function snowman(): string {
   ].join('');
 }
 
-/** A pair of sunglasses facing us: one broad frame round two big lenses, no sparkles to float about. */
+/** A pair of sunglasses facing us, lying on the sand: one broad frame round two big lenses, no sparkles to float about. */
 function sunglasses(): string {
-  // high in the box: floating in the middle of the page, they keep well clear of the sea's line
   return [
-    '<g transform="translate(0 -9)">',
     `<path d="M4.5,21 L67.5,21 Q71,21 70.5,25 L68.5,43 Q67,52.5 57,52.5 L51.5,52.5 Q43,52.5 41.5,44 L40,34 Q36,30 32,34 L30.5,44 Q29,52.5 20.5,52.5 L15,52.5 Q5,52.5 3.5,43 L1.5,25 Q1,21 4.5,21 Z" ${line}/>`,
     `<path d="M10,26 L25.5,26 Q28,26 27.6,28.5 L26,42 Q25.5,47.5 20,47.5 L15.5,47.5 Q9.5,47.5 8.8,42 L7.6,28.5 Q7.4,26 10,26 Z" ${line}/>`,
     `<path d="M62,26 L46.5,26 Q44,26 44.4,28.5 L46,42 Q46.5,47.5 52,47.5 L56.5,47.5 Q62.5,47.5 63.2,42 L64.4,28.5 Q64.6,26 62,26 Z" ${line}/>`,
-    '</g>',
   ].join('');
 }
 
