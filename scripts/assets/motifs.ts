@@ -639,8 +639,9 @@ function deer(): string {
   const outline = [
     'M14,30 Q32,32 48,30', // back
     'Q52,29 53,21 Q55,11.5 62.5,11.5 Q68,11.5 70.5,17 Q72.5,21 70.5,24.5 Q68.5,27.5 64,27', // neck and head
-    'Q61,31 62.5,37 Q64,41 63,45 Q61,51 52,51', // throat and chest
-    'Q35,52.5 18,51 Q6,50.5 6,41 Q6,30 14,30 Z', // belly and rump
+    // chest and rump bulge past the outer legs, so that each leg leaves the body at an angle
+    'Q61,31 62.5,37 Q65.5,41 65,45.5 Q63,51.5 52,51', // throat and chest
+    'Q35,52.5 18,51 Q4,50.5 4,41 Q4,30 14,30 Z', // belly and rump
   ].join(' ');
   return [
     // antlers, ear, tail and legs first: the body's outline covers where they join it
