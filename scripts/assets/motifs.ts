@@ -582,27 +582,27 @@ function capsule(x1: number, y1: number, x2: number, y2: number, r: number): str
  * wall and a flag on top. The towers and the wall are one outline, so that no seam leaves a crumb.
  */
 function sandcastle(): string {
-  // battlements of three merlons, each 4 wide, across a top from x0 to x1 at height y (merlons up to y - 5)
-  const merlons = (x0: number, x1: number, y: number): string => {
-    const gap = (x1 - x0 - 12) / 2;
+  // battlements of three merlons w wide across a top from x0 to x1 at height y (merlons up to y - 5)
+  const merlons = (x0: number, x1: number, y: number, w: number): string => {
+    const gap = (x1 - x0 - 3 * w) / 2;
     let d = '';
     for (let i = 0; i < 3; i++) {
-      const l = x0 + i * (4 + gap);
-      d += `${i > 0 ? ` L${l},${y}` : ''} L${l},${y - 5} L${l + 4},${y - 5}${i < 2 ? ` L${l + 4},${y}` : ''}`;
+      const l = x0 + i * (w + gap);
+      d += `${i > 0 ? ` L${l},${y}` : ''} L${l},${y - 5} L${l + w},${y - 5}${i < 2 ? ` L${l + w},${y}` : ''}`;
     }
     return d;
   };
-  const outline = ['M3,70 L3,30', merlons(3, 21, 35), 'L21,46 L26,46 L26,18', merlons(26, 46, 23), 'L46,46 L51,46 L51,30', merlons(51, 69, 35), 'L69,70 Z'].join(' ');
+  const outline = ['M3,70 L3,30', merlons(3, 21, 35, 4), 'L21,46 L24,46 L24,18', merlons(24, 48, 23, 5.4), 'L48,46 L51,46 L51,30', merlons(51, 69, 35, 4), 'L69,70 Z'].join(' ');
   const arch = (x: number, w: number, top: number, bottom: number): string =>
     `<path d="M${x - w / 2},${bottom} L${x - w / 2},${top + w / 2} A${w / 2},${w / 2} 0 0 1 ${x + w / 2},${top + w / 2} L${x + w / 2},${bottom} Z" ${line}/>`;
   return [
-    // the pole stands on the keep's middle merlon, the flag hangs from it
+    // the pole stands in the keep's middle merlon, narrower than it; the flag hangs from it
     `<path d="M38.5,1.5 L55,8 L38.5,14.5 Z" ${line}/>`,
-    `<path d="${capsule(36, 1, 36, 19, 2.6)}" ${line}/>`,
+    `<path d="${capsule(36, 1, 36, 24, 2.3)}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
     `<path d="M21,46 L21,70" ${line}/>`,
     `<path d="M51,46 L51,70" ${line}/>`,
-    `<path d="M26,46 L46,46" ${line}/>`,
+    `<path d="M24,46 L48,46" ${line}/>`,
     arch(12, 7, 43, 56),
     arch(60, 7, 43, 56),
     arch(36, 8, 27, 39),
