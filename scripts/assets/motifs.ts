@@ -758,6 +758,15 @@ function union(...shapes: Shape[]): string {
   return `<g transform="scale(2)" ${line}>${shapes.map((f) => f(0.5)).join('')}</g><g fill="none" stroke="none">${shapes.map((f) => f(1)).join('')}</g>`;
 }
 
+/** A bar with round ends from (x1, y1) to (x2, y2), r thick either side. */
+const bar = (x1: number, y1: number, x2: number, y2: number, r: number): Shape => {
+  const [cx, cy] = [(x1 + x2) / 2, (y1 + y2) / 2];
+  const len = Math.hypot(x2 - x1, y2 - y1);
+  const deg = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
+  return (s) =>
+    `<rect x="${n2((cx - len / 2 - r) * s)}" y="${n2((cy - r) * s)}" width="${n2((len + 2 * r) * s)}" height="${n2(2 * r * s)}" rx="${n2(r * s)}" transform="rotate(${n2(deg)} ${n2(cx * s)} ${n2(cy * s)})"/>`;
+};
+
 /** An unseen box that keeps strokes of ink (rays, sparkles) inside the picture's box. */
 const reach = (x: number, y: number, w: number, h: number): string => `<rect x="${x}" y="${y}" width="${w}" height="${h}" opacity="0"/>`;
 
@@ -857,9 +866,17 @@ function bubbles(): string {
   return [`<circle cx="56" cy="22" r="23" ${line}/>`, `<circle cx="23" cy="49" r="23" ${line}/>`].join('');
 }
 
-/** Coral: a bushy round fan of bumps on a short foot, its branches drawn in ink. */
+/**
+ * Coral: round-tipped branches fanning out from a low mound, one region. Wider than tall, so
+ * that it stays under the line of the deeper water and no band of it is caught between branches.
+ */
 function coral(): string {
-  return union(box(26, 52, 20, 20, 4), disc(36, 22, 16), disc(20, 30, 14), disc(52, 30, 14), disc(17, 46, 11), disc(55, 46, 11), disc(36, 40, 15));
+  const [bx, by] = [36, 46];
+  const arms = [-62, -31, 0, 31, 62].map((deg, i) => {
+    const [x, y] = around(bx, by, i === 2 ? 40 : 36, deg - 90);
+    return bar(bx, by, x, y, 6);
+  });
+  return union(...arms, bar(16, 22, 8, 14, 4.5), bar(56, 22, 64, 14, 4.5), oval(36, 50, 26, 8));
 }
 
 /** A round sea shell, its whorl drawn in ink, lying on a flat lip. */
@@ -1078,11 +1095,10 @@ export const ownInk: Readonly<Record<string, string>> = {
   volcano: '<path d="M31,11 Q28,7 31,3"/><path d="M39,11 Q42,7 39,3"/>',
   rainbow: '<path d="M12.5,56 A23.5,23.5 0 0 1 59.5,56" stroke-dasharray="40 100" stroke-dashoffset="-17"/>',
   bubbles: '<path d="M11,44 Q13,36 20,34"/><path d="M46,9 Q49,5 55,5"/>',
-  coral: '<path d="M36,62 L36,24"/><path d="M36,50 Q26,45 22,34"/><path d="M36,44 Q46,39 50,31"/>',
   shell: '<path d="M38,36 A4,4 0 0 0 30,36 A8,8 0 0 0 46,36 A12,12 0 0 0 22,36 A16,16 0 0 0 54,36"/>',
   'little fish': '<path d="M30,27 Q34,36 30,45"/>',
   'cherry blossom': rays(36, 37, 0, 7, 5, -54) + rays(36, 37, 29, 35, 5, -90),
-  'glowing star': rays(36, 38, 24, 33.5, 5, -54),
+  'glowing star': rays(36, 38, 26, 33.5, 5, -54),
   cherries: '<path d="M17,14 Q20,5 30,2"/><path d="M41,38 Q42,30 48,24"/>',
   apple: '<path d="M36,26 Q36,14 40,6"/><path d="M17,38 Q19,31 25,28"/>',
   pencil: '<g transform="rotate(-30 36 36)"><path d="M0,36 L4,36"/></g>',
@@ -1090,5 +1106,5 @@ export const ownInk: Readonly<Record<string, string>> = {
   bell: '<path d="M8,18 Q3,24 5,32"/><path d="M64,18 Q69,24 67,32"/>',
   'party hat': rays(36, 10, 3, 9, 5, -90),
   drink: '<path d="M17,52 L15,21"/>' + rays(41, 24, 12.5, 18, 6, 30),
-  'snow cloud': [[20, 60], [38, 64], [56, 58]].map(([x, y]) => rays(x, y, 0, 6, 6, 90)).join(''),
+  'snow cloud': [[23, 61], [49, 61]].map(([x, y]) => rays(x, y, 0, 7.5, 6, 90)).join(''),
 };
