@@ -913,7 +913,7 @@ function cherryBlossom(): string {
 function ribbon(): string {
   const half = (m: number): string => {
     const x = (v: number): number => 32 + m * (v - 32);
-    return `<path d="M32,24 C${x(24)},2 ${x(0)},0 ${x(0)},22 C${x(0)},40 ${x(14)},46 ${x(27)},39 L${x(11)},62 L${x(23)},65 L32,41 Z" ${line}/>`;
+    return `<path d="M32,24 C${x(24)},2 ${x(0)},0 ${x(0)},22 C${x(0)},40 ${x(14)},46 ${x(26)},39 L${x(8)},61 L${x(22)},66 L32,42 Z" ${line}/>`;
   };
   return [half(1), half(-1)].join('');
 }
