@@ -885,7 +885,7 @@ function firTree(): string {
   ].join('');
 }
 
-/** A rainbow: one broad arch standing on its feet; its stripe lines stop short of them. */
+/** A rainbow: one broad arch standing on its feet; its stripe of ink stops short of them, so the arch stays one region. */
 function rainbow(): string {
   return `<path d="M2,56 A34,34 0 0 1 70,56 L70,60 L48,60 L48,56 A12,12 0 0 0 24,56 L24,60 L2,60 Z" ${line}/>`;
 }

@@ -61,7 +61,7 @@ export interface PagePlan {
   supports: readonly (readonly [motif: keyof typeof motifs, slot: keyof typeof slots])[];
 }
 
-/** The small motifs by their English names, and their pictures (`own:…` is a sky motif of our own). */
+/** The small motifs by their English names, and their pictures: line drawings of our own (`line:…`), and `own:…` a sky motif of our own. */
 export const motifs = {
   sun: 'line:sun',
   cloud: 'own:cloud',
