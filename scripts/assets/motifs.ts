@@ -152,7 +152,6 @@ function triceratops(): string {
     `<path d="M16,46 L24.5,46 ${dinoLeg(16, 24.5, 46, 64.5, 1.2)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
     `<path d="M44,31 Q48,40 58,44" ${line}/>`, // the frill's edge behind the cheek
-    `<path d="M48,30 Q47,21 52,17 Q57,15 60,19" ${line}/>`, // the frill's inner band
     `<ellipse cx="35" cy="37" rx="4.6" ry="3.6" ${line}/>`,
     eye(63, 31),
   ].join('');
@@ -331,7 +330,6 @@ function shark(): string {
     `<path d="${outline}" ${line}/>`,
     `<path d="M45.4,49 Q42,57 34,60 Q36,54 36,49" ${line}/>`, // fin below
     `<path d="M13,36 Q15,38.5 14,41" ${line}/>`, // where the tail joins
-    `<path d="M30.75,46.25 Q45,41 66,43" ${line}/>`, // belly
     eye(57, 33),
   ].join('');
 }
@@ -1109,7 +1107,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   // dinosaurs and fish
   tyrannosaurus: '<path d="M58,17.5 Q63,21 68.5,17"/>',
   pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
-  triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/>',
+  // the frill's inner band and the shark's belly end in mid-air: as ink, so the line art keeps them
+  triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/><path d="M48,30 Q47,21 52,17 Q57,15 60,19"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
   squid: '<path d="M32.5,37.5 Q36,40 39.5,37.5"/>',
@@ -1119,7 +1118,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
   hadrosaurus: '<path d="M60.5,20.5 Q64,23 67.5,20.5"/>',
-  shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
+  shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
   // flowers and love
