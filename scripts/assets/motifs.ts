@@ -530,6 +530,129 @@ function partyHat(): string {
   ].join('');
 }
 
+/** A closed curve through the points, smoothed (Catmull-Rom as cubic Béziers). */
+function smoothLoop(pts: readonly (readonly [number, number])[]): string {
+  const n = pts.length;
+  const f = (v: number): string => v.toFixed(2);
+  let d = `M${f(pts[0][0])},${f(pts[0][1])}`;
+  for (let i = 0; i < n; i++) {
+    const [p0, p1, p2, p3] = [pts[(i - 1 + n) % n], pts[i], pts[(i + 1) % n], pts[(i + 2) % n]];
+    d += ` C${f(p1[0] + (p2[0] - p0[0]) / 6)},${f(p1[1] + (p2[1] - p0[1]) / 6)} ${f(p2[0] - (p3[0] - p1[0]) / 6)},${f(p2[1] - (p3[1] - p1[1]) / 6)} ${f(p2[0])},${f(p2[1])}`;
+  }
+  return `${d} Z`;
+}
+
+/** A five-pointed star centred at (x, y), its points reaching r, its corners rounded by the line's join. */
+function starShape(x: number, y: number, r: number, turn = 0): string {
+  const pts: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = ((-90 + turn + 36 * i) * Math.PI) / 180;
+    const rr = i % 2 === 0 ? r : r * 0.5;
+    pts.push(`${(x + rr * Math.cos(a)).toFixed(2)},${(y + rr * Math.sin(a)).toFixed(2)}`);
+  }
+  return `M${pts.join(' L')} Z`;
+}
+
+/**
+ * A wavy streamer as a closed band w wide round a centre line from (x, y) heading `angle` degrees
+ * clockwise from straight up, its far end rounded. Its start is hidden in the popper's mouth.
+ */
+function streamer(x: number, y: number, angle: number, length: number, w: number, wave: number): string {
+  const a = (angle * Math.PI) / 180;
+  const [dx, dy] = [Math.sin(a), -Math.cos(a)];
+  const [nx, ny] = [-dy, dx];
+  const steps = 24;
+  const left: string[] = [];
+  const right: string[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    // one gentle wave: its bends stay wider than the band, so its edges never fold
+    const off = wave * Math.sin(t * Math.PI * 2);
+    const slope = (wave * Math.PI * 2 * Math.cos(t * Math.PI * 2)) / length;
+    const cx = x + dx * t * length + nx * off;
+    const cy = y + dy * t * length + ny * off;
+    // the band's sides lie across the centre line's own direction
+    const [tx, ty] = [dx + nx * slope, dy + ny * slope];
+    const k = Math.hypot(tx, ty);
+    const [px, py] = [(-ty / k) * (w / 2), (tx / k) * (w / 2)];
+    left.push(`${(cx + px).toFixed(2)},${(cy + py).toFixed(2)}`);
+    right.push(`${(cx - px).toFixed(2)},${(cy - py).toFixed(2)}`);
+  }
+  const r = (w / 2).toFixed(2);
+  return `M${left.join(' L')} A${r},${r} 0 0 0 ${right[steps]} L${right.reverse().slice(1).join(' L')} Z`;
+}
+
+/** A party popper: a striped cone tipped over to the right, three broad streamers flying from its mouth, big confetti round them. */
+function partyPopper(): string {
+  // the cone upright, its mouth an ellipse at y 36, then tipped 55 degrees and moved up to the left
+  const cone = 'M22,36 L34.6,68.5 Q36,71 37.4,68.5 L50,36 A14,5 0 0 0 22,36 Z';
+  const tipped = 'translate(-8.4 -11.2) rotate(55 36 40)';
+  // where the mouth's rim lies once tipped: the streamers leave it side by side, fanning out
+  const rim = (t: number): [number, number] => [22.85 + t * 16.06, 15.04 + t * 22.94];
+  return [
+    `<path d="${streamer(...rim(0.2), 50, 24, 5.5, 2)}" ${line}/>`,
+    `<path d="${streamer(...rim(0.5), 74, 28, 5.5, 2.2)}" ${line}/>`,
+    // the lowest streamer stays clear above the floor's line, so no band opens between them
+    `<path d="${streamer(...rim(0.8), 88, 24, 5.5, 1.6)}" ${line}/>`,
+    `<g transform="${tipped}">`,
+    `<path d="${cone}" ${line}/>`,
+    `<path d="M22,36 A14,5 0 0 0 50,36" ${line}/>`,
+    `<path d="M26.6,47 Q36,51.5 45.4,47" ${line}/>`,
+    `<path d="M31,57 Q36,59.5 41,57" ${line}/>`,
+    '</g>',
+    `<path d="${starShape(8, 12, 6.5, -8)}" ${line}/>`,
+    `<circle cx="29" cy="5" r="3.6" ${line}/>`,
+    `<path d="${starShape(66, 10, 5.5, 10)}" ${line}/>`,
+    `<circle cx="68" cy="25" r="3.6" ${line}/>`,
+  ].join('');
+}
+
+/** A balloon: a round body with a shine, its knot below, and a string that ties nothing. */
+function balloon(): string {
+  const body = 'M36,3 C48,3 55,13 55,24 C55,36 45,45 36,47 C27,45 17,36 17,24 C17,13 24,3 36,3 Z';
+  return [
+    `<path d="M36,43 L41,53 Q36,55 31,53 Z" ${line}/>`,
+    `<path d="${body}" ${line}/>`,
+    `<ellipse cx="27" cy="17.5" rx="4.2" ry="7.8" transform="rotate(28 27 17.5)" ${line}/>`,
+    // an open stroke: it stays unfilled, and the box it spans keeps the string inside the page
+    `<path d="M36,54 Q31,60 36,65 Q41,70 37,72" fill='none' stroke="#000000" stroke-width="{W}" stroke-linecap="round"/>`,
+  ].join('');
+}
+
+/** Three balloons side by side, the middle one a little higher, each clear of the next by a finger's width. */
+function balloons(): string {
+  const one = balloon();
+  const k = 0.54;
+  // each balloon's middle (x 36 of its own grid) at x, its top at y
+  const at = (x: number, y: number): string => `<g transform="translate(${(x - 36 * k).toFixed(2)} ${(y - 3 * k).toFixed(2)}) scale(${k})">${one}</g>`;
+  return [at(12, 6), at(36, 2), at(60, 6)].join('');
+}
+
+/** A desk globe: a round earth with three big continents, a half ring holding it, and a broad foot. */
+function globe(): string {
+  const [cx, cy, r, ring] = [36, 31, 25, 31];
+  const at = (rr: number, deg: number): string => {
+    const a = (deg * Math.PI) / 180;
+    return `${(cx + rr * Math.cos(a)).toFixed(2)},${(cy + rr * Math.sin(a)).toFixed(2)}`;
+  };
+  // the half ring as a wedge from the centre: the earth drawn over it leaves a band of it showing
+  const arm = `M${cx},${cy} L${at(r, -100)} A3,3 0 0 1 ${at(ring, -100)} A${ring},${ring} 0 1 1 ${at(ring, 100)} A3,3 0 0 1 ${at(r, 100)} Z`;
+  // the continents keep well clear of the rim and of each other: the sea round them is one broad region
+  const grown = (pts: [number, number][]): [number, number][] => pts.map(([x, y]) => [cx + (x - cx) * 1.22, cy + (y - cy) * 1.22]);
+  const north = smoothLoop(grown([[21, 25.5], [23.5, 19], [29, 15.5], [36, 13], [40, 17], [36, 21], [33, 26], [25, 27.5]]));
+  const south = smoothLoop(grown([[30, 31.5], [37, 32.5], [41, 37], [38, 45], [33, 51], [31, 45], [29, 38]]));
+  const africa = smoothLoop(grown([[46, 20], [51, 20], [54, 27], [52, 35], [48, 42], [45, 34], [44.5, 26]]));
+  return [
+    `<path d="${arm}" ${line}/>`,
+    // the foot as wide as the globe and its ring, drawn over the ring's lower end so that they meet without a gap
+    `<path d="M3,69.5 Q3,60 12,60 L60,60 Q69,60 69,69.5 Z" ${line}/>`,
+    `<circle cx="${cx}" cy="${cy}" r="${r}" ${line}/>`,
+    `<path d="${north}" ${line}/>`,
+    `<path d="${south}" ${line}/>`,
+    `<path d="${africa}" ${line}/>`,
+  ].join('');
+}
+
 // own drawings: summer and winter
 
 /** The corners of triangle abc moved inward by d, for the hole of a frame of tubes d wide. */
@@ -783,6 +906,9 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   ball: ball(),
   'party hat': partyHat(),
   crayon: crayon(),
+  'party popper': partyPopper(),
+  balloons: balloons(),
+  globe: globe(),
   // summer and winter
   bicycle: bicycle(),
   watermelon: watermelon(),

@@ -150,10 +150,10 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   party: {
     'party_01.png': { title: 'birthday cake', subject: 'fluent:birthday-cake', supports: [['ribbon', 'groundL'], ['music note', 'groundR']] },
     'party_02.png': { title: 'present', subject: 'streamline:wrapped-gift-1', supports: [['heart', 'midR'], ['music note', 'groundL']] },
-    'party_03.png': { title: 'balloons', subject: 'streamline:balloon', group: 3, float: true, supports: [['star', 'midR'], ['cherries', 'groundL']] },
+    'party_03.png': { title: 'balloons', subject: 'line:balloons', float: true, supports: [['star', 'midR'], ['cherries', 'groundL']] },
     'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['music note', 'groundR'], ['party hat', 'groundL']] },
     'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['star', 'midR']] },
-    'party_06.png': { title: 'party popper', subject: 'fluent:party-popper', supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
+    'party_06.png': { title: 'party popper', subject: 'line:party popper', supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
     'party_07.png': { title: 'sweet', subject: 'streamline:candy', float: true, supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
     'party_08.png': { title: 'circus tent', subject: 'fluent:circus-tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
     'party_09.png': { title: 'doughnut', subject: 'streamline:doughnut-2', supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
@@ -167,7 +167,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'school_06.png': { title: 'open book', subject: 'streamline:open-book', float: true, supports: [['apple', 'groundR'], ['bell', 'midL']] },
     'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, supports: [['ball', 'groundL'], ['pencil', 'midR']] },
     'school_08.png': { title: 'scissors', subject: 'fluent:scissors', supports: [['paintbrush', 'midL'], ['apple', 'groundR']] },
-    'school_09.png': { title: 'globe', subject: 'streamline:globe-showing-americas', supports: [['bell', 'groundR'], ['cloud', 'skyL']] },
+    'school_09.png': { title: 'globe', subject: 'line:globe', supports: [['bell', 'groundR'], ['cloud', 'skyL']] },
   },
   summer: {
     'summer_01.png': { title: 'beach umbrella', subject: 'line:beach umbrella', supports: [['sun', 'skyL'], ['drink', 'groundR']] },
