@@ -607,25 +607,73 @@ function partyPopper(): string {
   ].join('');
 }
 
-/** A balloon: a round body with a shine, its knot below, and a string that ties nothing. */
+/** A balloon: a round body with a shine and its knot below. */
 function balloon(): string {
   const body = 'M36,3 C48,3 55,13 55,24 C55,36 45,45 36,47 C27,45 17,36 17,24 C17,13 24,3 36,3 Z';
   return [
-    `<path d="M36,43 L41,53 Q36,55 31,53 Z" ${line}/>`,
+    `<path d="M36,42 L42.5,54 Q36,56.5 29.5,54 Z" ${line}/>`,
     `<path d="${body}" ${line}/>`,
-    `<ellipse cx="27" cy="17.5" rx="4.2" ry="7.8" transform="rotate(28 27 17.5)" ${line}/>`,
-    // an open stroke: it stays unfilled, and the box it spans keeps the string inside the page
-    `<path d="M36,54 Q31,60 36,65 Q41,70 37,72" fill='none' stroke="#000000" stroke-width="{W}" stroke-linecap="round"/>`,
+    `<ellipse cx="27.5" cy="18" rx="4.8" ry="8.6" transform="rotate(28 27.5 18)" ${line}/>`,
   ].join('');
+}
+
+/** Where the three balloons go: each one's grid scaled by k, its middle at x and its top at y. */
+const bunch = { k: 0.54, at: [[12, 6], [36, 2], [60, 6]] as const };
+
+/** The three balloons in their places, each drawn by `draw` in its own grid. */
+function inBunch(draw: string): string {
+  const { k, at } = bunch;
+  return at.map(([x, y]) => `<g transform="translate(${(x - 36 * k).toFixed(2)} ${(y - 3 * k).toFixed(2)}) scale(${k})">${draw}</g>`).join('');
 }
 
 /** Three balloons side by side, the middle one a little higher, each clear of the next by a finger's width. */
 function balloons(): string {
-  const one = balloon();
-  const k = 0.54;
-  // each balloon's middle (x 36 of its own grid) at x, its top at y
-  const at = (x: number, y: number): string => `<g transform="translate(${(x - 36 * k).toFixed(2)} ${(y - 3 * k).toFixed(2)}) scale(${k})">${one}</g>`;
-  return [at(12, 6), at(36, 2), at(60, 6)].join('');
+  // an unseen box down to the strings' ends: the strings are ink, and the picture's box must hold them
+  return inBunch(balloon()) + inBunch('<rect x="34" y="50" width="4" height="22" fill-opacity="0"/>');
+}
+
+/** The balloons' strings: they tie nothing, so they are ink, placed point by point so that the ink keeps its width. */
+function balloonStrings(): string {
+  const { k, at } = bunch;
+  const string = [[36, 56], [31, 61], [36, 66], [41, 70.5], [37, 72]];
+  return at
+    .map(([x, y]) => {
+      const p = string.map(([sx, sy]) => `${(x + (sx - 36) * k).toFixed(2)},${(y + (sy - 3) * k).toFixed(2)}`);
+      return `<path d="M${p[0]} Q${p[1]} ${p[2]} Q${p[3]} ${p[4]}"/>`;
+    })
+    .join('');
+}
+
+/** A present seen from the front: a box, its lid, a ribbon down the middle and a bow of two loops on top. */
+function present(): string {
+  // the loops' feet and the ribbon's top go under the lid and the knot, so every join is a plain T
+  const loop = (side: 1 | -1): string => {
+    const x = (dx: number): string => (36 + side * dx).toFixed(2);
+    return `<path d="M${x(0)},26 C${x(6)},6 ${x(26)},4 ${x(24)},17 C${x(23)},23 ${x(14)},26 ${x(0)},26 Z" ${line}/>`;
+  };
+  return [
+    loop(-1),
+    loop(1),
+    `<path d="M4,22 L68,22 Q70,22 70,24 L70,33 Q70,35 68,35 L4,35 Q2,35 2,33 L2,24 Q2,22 4,22 Z" ${line}/>`,
+    `<path d="M7,35 L65,35 L65,67 Q65,70 62,70 L10,70 Q7,70 7,67 Z" ${line}/>`,
+    `<path d="M31,22 L41,22 L41,70 L31,70 Z" ${line}/>`,
+    `<circle cx="36" cy="20" r="6" ${line}/>`,
+  ].join('');
+}
+
+/** A circus tent: a roof with a band, a scalloped trim, striped walls with an arched door, a flag on top. */
+function circusTent(): string {
+  // the roof's eaves run in under the trim, so no thin tip of roof is left beside it
+  return [
+    `<path d="M36,1 L49.5,4.75 L36,8.5 Z" ${line}/>`,
+    `<path d="M36,9 Q32,28 6,39 L66,39 Q40,28 36,9 Z" ${line}/>`,
+    `<path d="M23.3,28.9 Q36,32.5 48.7,28.9" ${line}/>`,
+    `<path d="M7,38 L65,38 L65,70 L7,70 Z" ${line}/>`,
+    `<path d="M19.5,38 L19.5,70" ${line}/>`,
+    `<path d="M52.5,38 L52.5,70" ${line}/>`,
+    `<path d="M28,70 L28,58 Q28,51 36,51 Q44,51 44,58 L44,70 Z" ${line}/>`,
+    `<path d="M3,36 L69,36 L69,41 Q61,49 52.5,41 Q44,49 36,41 Q28,49 19.5,41 Q11,49 3,41 Z" ${line}/>`,
+  ].join('');
 }
 
 /** A desk globe: a round earth with three big continents, a half ring holding it, and a broad foot. */
@@ -908,6 +956,8 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   crayon: crayon(),
   'party popper': partyPopper(),
   balloons: balloons(),
+  present: present(),
+  'circus tent': circusTent(),
   globe: globe(),
   // summer and winter
   bicycle: bicycle(),
@@ -949,6 +999,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   bee: '<path d="M51,39.5 Q56,43.5 61,39.5"/><path d="M52,23.63 Q49,16 45,14"/><path d="M60.5,23.8 Q63,15 68,13"/>',
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   // party and school
+  balloons: balloonStrings(),
+  'circus tent': '<path d="M36,9 L36,1"/>',
   // summer and winter
   deer: '<path d="M62.5,21.3 Q64.8,23 67,21.8"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',

@@ -149,13 +149,13 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   },
   party: {
     'party_01.png': { title: 'birthday cake', subject: 'fluent:birthday-cake', supports: [['ribbon', 'groundL'], ['music note', 'groundR']] },
-    'party_02.png': { title: 'present', subject: 'streamline:wrapped-gift-1', supports: [['heart', 'midR'], ['music note', 'groundL']] },
+    'party_02.png': { title: 'present', subject: 'line:present', supports: [['heart', 'midR'], ['music note', 'groundL']] },
     'party_03.png': { title: 'balloons', subject: 'line:balloons', float: true, supports: [['star', 'midR'], ['cherries', 'groundL']] },
     'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['music note', 'groundR'], ['party hat', 'groundL']] },
     'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['star', 'midR']] },
     'party_06.png': { title: 'party popper', subject: 'line:party popper', supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
     'party_07.png': { title: 'sweet', subject: 'streamline:candy', float: true, supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
-    'party_08.png': { title: 'circus tent', subject: 'fluent:circus-tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
+    'party_08.png': { title: 'circus tent', subject: 'line:circus tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
     'party_09.png': { title: 'doughnut', subject: 'streamline:doughnut-2', supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
   },
   school: {
