@@ -676,6 +676,33 @@ function circusTent(): string {
   ].join('');
 }
 
+/** A school bag seen from the front: a handle, the shoulder straps showing at its sides, a flap with a clasp, a pocket. */
+function schoolBag(): string {
+  const strap = (side: 1 | -1): string => {
+    const x = (dx: number): string => (36 + side * dx).toFixed(2);
+    return `<path d="M${x(20)},18 Q${x(33)},22 ${x(32)},40 Q${x(31)},56 ${x(24)},63 L${x(20)},59 Q${x(26)},50 ${x(26)},40 Q${x(26)},26 ${x(20)},23 Z" ${line}/>`;
+  };
+  return [
+    `<path d="M24.5,17 L24.5,10 Q24.5,0 36,0 Q47.5,0 47.5,10 L47.5,17 L41.5,17 L41.5,10 Q41.5,5 36,5 Q30.5,5 30.5,10 L30.5,17 Z" ${line}/>`,
+    strap(-1),
+    strap(1),
+    `<path d="M10,23 Q10,14 19,14 L53,14 Q62,14 62,23 L62,64 Q62,70 56,70 L16,70 Q10,70 10,64 Z" ${line}/>`,
+    `<path d="M10,34 Q36,42 62,34" ${line}/>`,
+    `<path d="M31,34 L41,34 L41,42.5 Q41,44 39.5,44 L32.5,44 Q31,44 31,42.5 Z" ${line}/>`,
+    `<path d="M20,48 L52,48 Q54,48 54,50 L54,62 Q54,64 52,64 L20,64 Q18,64 18,62 L18,50 Q18,48 20,48 Z" ${line}/>`,
+  ].join('');
+}
+
+/** A painter's palette: a rounded board with a thumb hole and five big dabs of paint; no notch, whose tip a ground line would cut into a sliver. */
+function palette(): string {
+  const board = smoothLoop([[6, 30], [10, 14], [24, 6], [42, 5], [58, 10], [67, 22], [66, 37], [56, 48], [41, 52], [26, 50], [13, 44]]);
+  return [
+    `<path d="${board}" ${line}/>`,
+    `<ellipse cx="17" cy="33" rx="5" ry="4.2" ${line}/>`,
+    ...[[22, 19], [37, 14], [52, 18], [57, 32], [44, 40]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5.6" ${line}/>`),
+  ].join('');
+}
+
 /** A desk globe: a round earth with three big continents, a half ring holding it, and a broad foot. */
 function globe(): string {
   const [cx, cy, r, ring] = [36, 31, 25, 31];
@@ -958,6 +985,8 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   balloons: balloons(),
   present: present(),
   'circus tent': circusTent(),
+  'school bag': schoolBag(),
+  palette: palette(),
   globe: globe(),
   // summer and winter
   bicycle: bicycle(),

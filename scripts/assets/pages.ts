@@ -161,9 +161,9 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   school: {
     'school_01.png': { title: 'school', subject: 'noto:school', supports: [['leafy tree', 'groundL'], ['ball', 'groundR']] },
     'school_02.png': { title: 'school bus', subject: 'streamline:bus', supports: [['cloud', 'skyR'], ['leafy tree', 'groundL']] },
-    'school_03.png': { title: 'school bag', subject: 'streamline:school-backpack', supports: [['apple', 'groundL'], ['pencil', 'midR']] },
+    'school_03.png': { title: 'school bag', subject: 'line:school bag', supports: [['apple', 'groundL'], ['pencil', 'midR']] },
     'school_04.png': { title: 'crayon', subject: 'line:crayon', supports: [['paintbrush', 'midL'], ['ball', 'groundR']] },
-    'school_05.png': { title: 'paint palette', subject: 'streamline:artist-palette', float: true, supports: [['pencil', 'midR'], ['cloud', 'skyL']] },
+    'school_05.png': { title: 'paint palette', subject: 'line:palette', float: true, supports: [['paintbrush', 'midR'], ['cloud', 'skyL']] },
     'school_06.png': { title: 'open book', subject: 'streamline:open-book', float: true, supports: [['apple', 'groundR'], ['bell', 'midL']] },
     'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, supports: [['ball', 'groundL'], ['pencil', 'midR']] },
     'school_08.png': { title: 'scissors', subject: 'fluent:scissors', supports: [['paintbrush', 'midL'], ['apple', 'groundR']] },

@@ -57,7 +57,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of 23 pages (among them the tropical fish, tulip, rose, snail, ladybird, bus and snowman) and the small shells, ribbons, music notes, cherries, bells, apples, drinks and moons',
+      'the main subject of 21 pages (among them the tropical fish, tulip, rose, snail, ladybird, bus and snowman) and the small shells, ribbons, music notes, cherries, bells, apples, drinks and moons',
   },
   {
     name: 'Noto Emoji',
