@@ -156,7 +156,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_06.png': { title: 'party popper', subject: 'line:party popper', supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
     'party_07.png': { title: 'sweet', subject: 'streamline:candy', float: true, supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
     'party_08.png': { title: 'circus tent', subject: 'line:circus tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
-    'party_09.png': { title: 'doughnut', subject: 'streamline:doughnut-2', supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
+    'party_09.png': { title: 'doughnut', subject: 'streamline:doughnut-2', plain: true, margin: 36, supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
   },
   school: {
     'school_01.png': { title: 'school', subject: 'noto:school', supports: [['leafy tree', 'groundL'], ['ball', 'groundR']] },
