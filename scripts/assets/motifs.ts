@@ -693,13 +693,14 @@ function schoolBag(): string {
   ].join('');
 }
 
-/** A painter's palette: a rounded board with a thumb hole and five big dabs of paint; no notch, whose tip a ground line would cut into a sliver. */
+/** A painter's palette: a rounded board with its notch at the top, a thumb hole and five big dabs of paint. */
 function palette(): string {
-  const board = smoothLoop([[6, 30], [10, 14], [24, 6], [42, 5], [58, 10], [67, 22], [66, 37], [56, 48], [41, 52], [26, 50], [13, 44]]);
+  // the notch lies high on the board, clear of the ground lines that would cut its tip into slivers
+  const board = smoothLoop([[6, 30], [7, 17], [11, 9], [16, 9.5], [19, 16], [24.5, 16.5], [27.5, 8.5], [36, 4.5], [50, 5], [61, 10], [67, 22], [66, 37], [56, 48], [41, 52], [26, 50], [12, 44]]);
   return [
     `<path d="${board}" ${line}/>`,
-    `<ellipse cx="17" cy="33" rx="5" ry="4.2" ${line}/>`,
-    ...[[22, 19], [37, 14], [52, 18], [57, 32], [44, 40]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5.6" ${line}/>`),
+    `<ellipse cx="15" cy="27" rx="4.6" ry="4" ${line}/>`,
+    ...[[37, 14], [52, 16], [58, 31], [46, 41], [29, 40]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5.6" ${line}/>`),
   ].join('');
 }
 
