@@ -78,33 +78,60 @@ function jellyfish(): string {
 
 // own drawings: dinosaurs and fish
 
-/** A foot at the bottom of a leg, toes forward (to the right): from the leg's front edge at xf down, back up its back edge at xb to yt. */
-const foot = (xb: number, xf: number, yt: number, yb: number): string =>
-  `L${xf},${yb - 3.5} Q${xf + 2.5},${yb - 3.5} ${xf + 2.5},${yb - 1.5} Q${xf + 2.5},${yb} ${xf + 1},${yb} L${xb + 1},${yb} Q${xb - 0.5},${yb} ${xb - 0.5},${yb - 1.5} L${xb},${yt}`;
+/**
+ * A leg as a stretch of an outline that arrives at its front top (xf, yt): the front edge bows out at
+ * the knee by `k`, the foot ends in two round toes, the sole runs back to a round heel and the back edge
+ * rises to (xb, yt).
+ */
+function dinoLeg(xb: number, xf: number, yt: number, yb: number, k = 1.2): string {
+  const f = (v: number): string => String(Math.round(v * 100) / 100);
+  const ym = yt + (yb - yt) * 0.45;
+  const xa = xf - 1; // the ankle, a little narrower than the knee
+  return [
+    `Q${f(xf + k)},${f(ym)} ${f(xa)},${f(yb - 4.5)}`, // knee, down to the ankle
+    `Q${f(xa + 2.2)},${f(yb - 4.8)} ${f(xa + 2.4)},${f(yb - 3)}`, // first toe
+    `Q${f(xa + 4)},${f(yb - 2.8)} ${f(xa + 3.8)},${f(yb - 1.2)} Q${f(xa + 3.6)},${f(yb)} ${f(xa + 2)},${f(yb)}`, // second toe
+    `L${f(xb + 1.6)},${f(yb)} Q${f(xb - 0.2)},${f(yb)} ${f(xb)},${f(yb - 2)}`, // sole and heel
+    `Q${f(xb - 0.8 - k / 2)},${f(ym)} ${f(xb)},${f(yt)}`, // back edge
+  ].join(' ');
+}
 
-/** A T-rex standing, facing right: big head, small arm, a round belly, a strong thigh, feet, a tail that tapers to the ground. */
+/** A T-rex standing, facing right: big head, a small bent arm, a strong thigh over a shin that bends back to a long foot, the far leg behind, a tail that tapers. */
 function tyrannosaurus(): string {
+  const farLeg = 'M40,44 L51,44 Q54.5,50 52,57.5 L57,59 Q60,60.5 59.5,63.5 L40,63.5 Z';
   const outline = [
-    'M2,47 Q13,48 20,43 Q29,31 40,18', // tail and back
+    'M2,46 Q14,44 22,38 Q29,31 40,18', // tail and back
     'C40,7 58,5 66,8 Q71,10 70,16 Q70,23 63,23 L53,24', // head and jaw
-    'Q49,26 49,31 L56,32 Q58.5,33.5 56,35 L49.5,35', // arm
-    'Q56,46 47,54', // chest and belly
-    foot(38, 47, 54, 64), // front leg
-    'L32,55', foot(24, 32, 55, 64), // back leg
-    'Q15,58 2,47 Z', // under the tail
+    'Q49,26 49,31 Q53,31 55,34 Q57,37 54,37.5 Q53,36 50,36', // a small bent arm
+    'Q53,42 50,47 Q46,50 42,52', // chest and belly
+    'Q41,55 40,58 L47,59.5 Q50,60.5 49.5,63.5 L33,63.5 Q31,62.5 32,60 Q34,58 33,55', // shin and foot
+    'C24,57 10,52 2,46 Z', // the thigh's back, under the tail
   ].join(' ');
   return [
+    `<path d="${farLeg}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
-    `<path d="M49.5,35 Q45,45 47,54" ${line}/>`, // belly
-    `<path d="M38,54 Q42,52 47,54" ${line}/>`,
-    `<path d="M24,55 Q21,44 30,42 Q39,42 38,54" ${line}/>`, // thigh
-    `<ellipse cx="36" cy="33" rx="3" ry="2.4" ${line}/>`,
-    `<ellipse cx="28" cy="38.5" rx="2.8" ry="2.2" ${line}/>`,
+    `<path d="M33,55 Q23,48 28,40 Q36,34 44,40 Q47,45 42,52" ${line}/>`, // thigh
+    `<ellipse cx="40" cy="30.5" rx="4.6" ry="3.6" ${line}/>`,
     eye(56, 12),
   ].join('');
 }
 
-/** A triceratops facing right: a round body on two legs with feet, a fan frill, two brow horns and a nose horn. */
+/** A pterosaur landed, facing us: both wings spread from the shoulders behind a round body on two small feet, its head turned right with a crest, a long beak and a smile. */
+function pterosaur(): string {
+  return [
+    `<path d="M36,41 Q20,28 2,27 Q5,36 11,39 Q15,45 21,45 Q26,51 33,53 Z" ${line}/>`, // left wing
+    `<path d="M36,41 Q52,28 70,27 Q67,36 61,39 Q57,45 51,45 Q46,51 39,53 Z" ${line}/>`, // right wing
+    `<path d="M27.5,54 L32.5,54 ${dinoLeg(27.5, 32.5, 54, 66, 0.5)} Z" ${line}/>`, // feet, toes forward
+    `<path d="M38.5,54 L43.5,54 ${dinoLeg(38.5, 43.5, 54, 66, 0.5)} Z" ${line}/>`,
+    `<ellipse cx="36" cy="48" rx="9" ry="12" ${line}/>`,
+    `<ellipse cx="36" cy="51" rx="5" ry="7" ${line}/>`, // belly
+    `<path d="M33,26 L14,21 Q26,16 38,21 Z" ${line}/>`, // crest
+    `<path d="M30,31 C29,20 40,18 44,22 L62,21.5 Q58,27.5 45,29.5 Q42,36 37,36 Q30,36 30,31 Z" ${line}/>`, // head and beak
+    eye(39, 25.5),
+  ].join('');
+}
+
+/** A triceratops facing right: a stocky round body on four short legs with knees and toes (the far two behind), a fan frill, two brow horns and a nose horn. */
 function triceratops(): string {
   const outline = [
     'M2,45 Q12,45 17,40 C22,27 38,25 44,31', // tail and round back
@@ -112,32 +139,30 @@ function triceratops(): string {
     'L70,13 L65,25', // brow horn
     'Q67,26 67,29 L71,26 L70,33', // nose horn
     'Q71,39 65,40 Q61,40 58,44', // beak and jaw
-    'Q58,51 53,54', // chest
-    foot(45, 53, 54, 63), // front leg
-    'L32,55', foot(24, 32, 55, 63), // back leg
+    'Q57.5,49 54,52', // chest
+    dinoLeg(46, 54, 52, 66, 1.2), // front leg
+    'Q38,52 31,53', dinoLeg(23, 31, 53, 66, 1.2), // belly, back leg
     'Q13,56 2,45 Z',
   ].join(' ');
   return [
+    `<path d="M51,46 L59.5,46 ${dinoLeg(51, 59.5, 46, 64.5, 1.2)} Z" ${line}/>`, // far front leg
+    `<path d="M16,46 L24.5,46 ${dinoLeg(16, 24.5, 46, 64.5, 1.2)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
     `<path d="M44,31 Q48,40 58,44" ${line}/>`, // the frill's edge behind the cheek
     `<path d="M48,30 Q47,21 52,17 Q57,15 60,19" ${line}/>`, // the frill's inner band
-    `<path d="M45,54 Q35,50 24,55" ${line}/>`, // belly
-    `<path d="M45,54 Q49,52 53,54" ${line}/>`,
-    `<ellipse cx="30" cy="40" rx="3.6" ry="2.6" ${line}/>`,
-    `<ellipse cx="38" cy="34" rx="2.8" ry="2.2" ${line}/>`,
-    `<ellipse cx="21" cy="46" rx="2.6" ry="2" ${line}/>`,
+    `<ellipse cx="35" cy="37" rx="4.6" ry="3.6" ${line}/>`,
     eye(63, 31),
   ].join('');
 }
 
-/** An ankylosaurus facing right: a long low armoured dome with a row of plates and blunt spikes, short legs with feet, a club on its tail. */
+/** An ankylosaurus facing right: a long low armoured dome with a row of plates and blunt spikes, short legs with knees and toes, a club on its tail. */
 function ankylosaurus(): string {
   const outline = [
     'M2,46 Q2,40 7,40 Q11.5,40 12,44 L20,45', // tail club
     'Q22,29 39,28 Q55,29 58,41', // dome
     'Q62,37 66,38 Q71,40 70,45 Q69,49 63,49 L59,49', // head
-    'L59,52', foot(50, 58, 52, 62), // front leg
-    'L32,53', foot(24, 31, 53, 62), // back leg
+    'L59,52', dinoLeg(50.5, 59, 52, 65, 1), // front leg
+    'L32,53', dinoLeg(23.5, 32, 53, 65, 1), // back leg
     'Q18,51 12,48 Q9,51 5.5,50 Q2,49 2,46 Z',
   ].join(' ');
   let spikes = '';
@@ -151,11 +176,9 @@ function ankylosaurus(): string {
     spikes,
     `<path d="${outline}" ${line}/>`,
     `<path d="M20,45 Q40,53 59,49" ${line}/>`, // the armour's rim
-    `<path d="M50,52 Q54,50 59,52" ${line}/>`,
-    `<path d="M24,53 Q28,51 32,53" ${line}/>`,
-    `<ellipse cx="30" cy="40" rx="3.4" ry="2.6" ${line}/>`,
-    `<ellipse cx="39.5" cy="36.5" rx="3.6" ry="2.8" ${line}/>`,
-    `<ellipse cx="49" cy="40" rx="3.4" ry="2.6" ${line}/>`,
+    `<ellipse cx="28.5" cy="40.5" rx="4.2" ry="3.3" ${line}/>`,
+    `<ellipse cx="39.5" cy="36" rx="4.2" ry="3.3" ${line}/>`,
+    `<ellipse cx="50.5" cy="40.5" rx="4.2" ry="3.3" ${line}/>`,
     eye(65, 42),
   ].join('');
 }
@@ -178,7 +201,7 @@ function blowfish(): string {
     `<path d="M15,36 Q7,24 3,26 Q0,36 3,46 Q7,48 15,36 Z" ${line}/>`, // tail
     `<path d="${outline}" ${line}/>`,
     `<path d="M13.45,44.21 Q36,62 58.55,44.21" ${line}/>`, // belly
-    `<path d="M31,37 Q24,43 30,49 Q35,43 31,37 Z" ${line}/>`, // fin
+    `<path d="M31,35 Q21,42 29,51 Q37,43 31,35 Z" ${line}/>`, // fin
     `<circle cx="47" cy="29" r="5" ${line}/>`,
     `<circle cx="48" cy="29" r="2.4" fill="#010101"/>`,
   ].join('');
@@ -191,36 +214,52 @@ function arm(x: number, y: number, len: number, w: number, deg: number): string 
   return `<path transform="translate(${x} ${y}) rotate(${deg})" d="${d}" ${line}/>`;
 }
 
-/** A squid facing us: a pointed mantle with two fins like an arrow head, a round face with eyes and a smile, its arms spread below. */
+/** A squid facing us: a pointed mantle with two fins like an arrow head, a round face with eyes and a smile, its long arms spread below, far apart where they cross the sea's lines. */
 function squid(): string {
-  const outline = 'M36,2 Q39,4 41,8 Q51,13 56,22 Q51,24 46,22 Q50,30 50,39 Q50,52 36,52 Q22,52 22,39 Q22,30 26,22 Q21,24 16,22 Q21,13 31,8 Q33,4 36,2 Z';
+  const outline = 'M36,2 Q39,4 41,7 Q50,11 55,19 Q50,21 46,19.5 Q49,23 49,28 Q49,42 36,42 Q23,42 23,28 Q23,23 26,19.5 Q22,21 17,19 Q22,11 31,7 Q33,4 36,2 Z';
   return [
-    arm(25.5, 46, 23, 5.5, 55),
-    arm(32.5, 46, 20, 5.5, 15),
-    arm(39.5, 46, 20, 5.5, -15),
-    arm(46.5, 46, 23, 5.5, -55),
+    arm(24.5, 34, 33, 7, 50),
+    arm(30.5, 40, 30, 7, 22),
+    arm(41.5, 40, 30, 7, -22),
+    arm(47.5, 34, 33, 7, -50),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M22.5,33 Q36,38 49.5,33" ${line}/>`,
-    `<ellipse cx="36" cy="22" rx="3" ry="4" ${line}/>`,
-    eye(30, 41),
-    eye(42, 41),
+    `<path d="M23,28 Q36,33 49,28" ${line}/>`,
+    `<ellipse cx="36" cy="16.5" rx="4.8" ry="5.6" ${line}/>`,
+    eye(31, 34),
+    eye(41, 34),
   ].join('');
 }
 
-/** An octopus facing us: a round head with big eyes and a smile, four wavy arms spread below it. */
+/** An octopus facing us: a round head with big eyes and a smile, four long wavy arms spread below it, far apart where they cross the sea's lines. */
 function octopus(): string {
-  const head = 'M16,30 C16,3 56,3 56,30 Q56,42 46,44 L26,44 Q16,42 16,30 Z';
+  const head = 'M17,24 C17,1 55,1 55,24 Q55,35 46,37 L26,37 Q17,35 17,24 Z';
   return [
-    arm(21, 38, 22, 8, 55),
-    arm(31, 40, 20, 8, 17),
-    arm(41, 40, 20, 8, -17),
-    arm(51, 38, 22, 8, -55),
+    arm(23, 31, 34, 8.5, 35),
+    arm(31.5, 33, 34, 8.5, 12),
+    arm(40.5, 33, 34, 8.5, -12),
+    arm(49, 31, 34, 8.5, -35),
     `<path d="${head}" ${line}/>`,
-    `<ellipse cx="46" cy="14" rx="3.4" ry="2.6" ${line}/>`,
-    `<circle cx="29" cy="27" r="3.6" ${line}/>`,
-    `<circle cx="43" cy="27" r="3.6" ${line}/>`,
-    `<circle cx="29.5" cy="27.5" r="2" fill="#010101"/>`,
-    `<circle cx="42.5" cy="27.5" r="2" fill="#010101"/>`,
+    `<ellipse cx="41.5" cy="13.5" rx="5.4" ry="4" ${line}/>`,
+    `<circle cx="29.5" cy="21" r="3.8" ${line}/>`,
+    `<circle cx="42.5" cy="21" r="3.8" ${line}/>`,
+    `<circle cx="30" cy="21.5" r="2.2" fill="#010101"/>`,
+    `<circle cx="42" cy="21.5" r="2.2" fill="#010101"/>`,
+  ].join('');
+}
+
+/** A jellyfish: a round bell with a scalloped rim over three wavy tentacles, wide apart so that colour fits between them, a smiling face. */
+function seaJelly(): string {
+  const tentacle = (x: number): string =>
+    `<path d="M${x - 3.5},38 Q${x - 7.5},46 ${x - 2.5},53 Q${x + 2},60 ${x - 2.5},67 Q${x + 1.5},69.5 ${x + 4},67 Q${x + 8.5},60 ${x + 4},53 Q${x - 0.5},46 ${x + 3.5},38 Z" ${line}/>`;
+  const bell = 'M6,38 C6,8 66,8 66,38 Q60,43 54,38 Q48,43 42,38 Q36,43 30,38 Q24,43 18,38 Q12,43 6,38 Z';
+  return [
+    tentacle(18),
+    tentacle(36),
+    tentacle(54),
+    `<path d="${bell}" ${line}/>`,
+    `<ellipse cx="47" cy="21.5" rx="5" ry="3.6" ${line}/>`,
+    eye(29, 27),
+    eye(43, 27),
   ].join('');
 }
 
@@ -237,27 +276,28 @@ function whale(): string {
     drop(21, 11, 3.2),
     `<path d="${outline}" ${line}/>`,
     `<path d="M4.7,48.3 Q26,54 50,50" ${line}/>`, // belly
-    `<path d="M30,43 Q37,37 44,39 Q41,45 33,46 Z" ${line}/>`, // flipper
+    `<path d="M26.68,51.58 Q31,42 43,40 Q40,48 33.53,51.61" ${line}/>`, // flipper, its root on the belly's line
     eye(16, 35),
   ].join('');
 }
 
-/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, two legs with feet, a long low tail. */
+/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, four legs with knees and toes (the far two behind), a long low tail. */
 function spinosaurus(): string {
   const outline = [
     'M2,47 Q16,46 24,40', // tail
     'Q28,19 40,18 Q52,19 54,37', // sail
     'Q58,33 62,33 L69,34 Q72,36 70,39 L62,41', // neck and long head
-    'Q59,42 58,47', // chest
-    foot(50, 58, 48, 63), // front leg
-    'L34,49', foot(26, 34, 49, 63), // back leg
+    'Q59,42 57.5,48', // chest
+    dinoLeg(48.5, 57.5, 48, 63, 1.2), // front leg
+    'Q42,50 34,49', dinoLeg(25, 34, 49, 63, 1.2), // belly, back leg
     'Q14,54 2,47 Z', // under the tail
   ].join(' ');
   return [
+    `<path d="M54,44 L63,44 ${dinoLeg(54, 63, 44, 61.5, 1.2)} Z" ${line}/>`, // far front leg
+    `<path d="M29.5,44 L38.5,44 ${dinoLeg(29.5, 38.5, 44, 61.5, 1.2)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
     `<path d="M24,40 Q39,34 54,37" ${line}/>`, // the sail's foot
-    `<ellipse cx="39" cy="28" rx="4" ry="3.4" ${line}/>`,
-    `<ellipse cx="42" cy="42.5" rx="3" ry="2.2" ${line}/>`,
+    `<ellipse cx="39" cy="28" rx="4.6" ry="3.8" ${line}/>`,
     eye(63, 36.2),
   ].join('');
 }
@@ -278,78 +318,75 @@ function hatchling(): string {
 /** A friendly shark swimming to the right: a round snout with a smile, one fin on its back and one below, a pale belly, a forked tail. */
 function shark(): string {
   const outline = [
-    'M14,38 Q24,26 38,25', // back
+    'M13,36 Q23,26 38,25', // back
     'Q42,15 49,12 Q47,20 50,26', // fin on the back
     'Q62,28 68,36 Q70,40 66,43', // snout
-    'Q56,50 36,49 Q24,48 15,40', // belly
-    'L5,51 Q3,45 8,39 Q3,33 3,26 Z', // tail
+    'Q56,50 36,49 Q24,48 14,41', // belly
+    'L5,51 Q2.5,45 8,39 Q2.5,33 3,25 Z', // tail
   ].join(' ');
   return [
     `<path d="${outline}" ${line}/>`,
     `<path d="M45.4,49 Q42,57 34,60 Q36,54 36,49" ${line}/>`, // fin below
+    `<path d="M13,36 Q15,38.5 14,41" ${line}/>`, // where the tail joins
     `<path d="M30.75,46.25 Q45,41 66,43" ${line}/>`, // belly
     eye(57, 33),
   ].join('');
 }
 
-/** A dolphin leaping up to the right: an arched back with a small fin, a flipper, tail flukes, a round forehead and a smiling beak. */
+/** A dolphin leaping up to the right: an arched back with a fin, a flipper swept back under it, two tail flukes, a round forehead and a smiling beak. */
 function dolphin(): string {
   const outline = [
-    'M71,41 Q70,37.5 65,37 Q65,29 57,25', // beak and round forehead
-    'Q52,21 46,20 Q43,15 38,13 Q38,18 36,21', // back and fin
-    'Q23,25 15,37', // back down to the tail
-    'L9,33 Q4,34 2,38 Q7,42 11,44 Q8,49 8,55 Q12,53 17,47', // flukes
-    'Q30,34 48,37 Q56,39 60,43 Q66,45 71,41 Z', // belly and chin
+    'M71,39 Q70,35.5 63,35 Q62,28 54,26', // beak and round forehead
+    'Q48,23 44,22.5 Q40,16 33,15 Q36,19 35,24', // back and fin
+    'Q23,27 13,36', // back down to the tail
+    'Q7,34 2,30 Q3.5,36.5 7,40 Q3.5,44 2,50 Q7,46.5 13,44', // flukes
+    'Q30,50 48,46.5 Q57,45 63,42 Q69,42 71,39 Z', // belly and chin
   ].join(' ');
-  return `<g transform="rotate(-18 36 36)">${[
-    `<path d="M47,33 Q47,45 40,49 Q37,44 35,33 Z" ${line}/>`, // flipper
+  return `<g transform="rotate(-20 36 36)">${[
+    `<path d="M57,43 Q53,52 44,54.5 Q47.5,50 47,46 Z" ${line}/>`, // flipper, its root under the belly
     `<path d="${outline}" ${line}/>`,
-    `<path d="M17,47 Q16,43 15,37" ${line}/>`, // where the flukes join
-    eye(60, 34),
+    `<path d="M13,36 Q14.5,40 13,44" ${line}/>`, // where the flukes join
+    eye(57, 32.5),
   ].join('')}</g>`;
 }
 
-/** A long-necked sauropod facing right: a round back with spots, a belly, two legs with feet, a tail that tapers, a small smiling head held high. */
+/** A long-necked sauropod facing right: a round back with spots, four column legs with knees and toes (the far two behind), a tail that tapers, a small smiling head held high. */
 function brontosaurus(): string {
   const outline = [
     'M2,46 Q12,44 20,38 C24,27 42,26 48,34', // tail and round back
     'Q52,24 54,14 Q55,8 61,8 Q68,8 69,13 Q69,17 63,18', // neck and head
-    'Q59,24 59,34 Q59,40 58,44 Q57,48 56,50', // the neck's front and the chest
-    foot(48, 56, 50, 63), // front leg
-    'L33,51', foot(25, 33, 51, 63), // back leg
+    'Q59,24 59,34 Q59,40 58,44 Q57,48 55.5,50', // the neck's front and the chest
+    dinoLeg(47, 55.5, 50, 66, 1.5), // front leg
+    'Q40,52 32,51', dinoLeg(24, 32, 51, 66, 1.5), // belly, back leg
     'Q12,54 2,46 Z', // under the tail
   ].join(' ');
   return [
+    `<path d="M53,44 L61.5,44 ${dinoLeg(53, 61.5, 44, 64.5, 1.5)} Z" ${line}/>`, // far front leg
+    `<path d="M18.5,44 L27,44 ${dinoLeg(18.5, 27, 44, 64.5, 1.5)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
-    `<path d="M48,50 Q52,48.5 56,50" ${line}/>`,
-    `<path d="M25,51 Q29,49.5 33,51" ${line}/>`,
-    `<ellipse cx="31" cy="37" rx="3.4" ry="2.6" ${line}/>`,
-    `<ellipse cx="40" cy="35" rx="2.8" ry="2.2" ${line}/>`,
-    `<ellipse cx="22" cy="43" rx="2.6" ry="2" ${line}/>`,
+    `<ellipse cx="40" cy="35.5" rx="4.6" ry="3.6" ${line}/>`,
     eye(60.5, 12),
   ].join('');
 }
 
-/** A parasaurolophus walking on all fours to the right: its long crest sweeping back, a duck bill with a smile, a strong thigh, feet, spots. */
+/** A parasaurolophus standing up on its hind legs, facing right: its long crest sweeping back, a duck bill with a smile, a small arm, a strong thigh over a shin that bends back to a long foot, the far leg behind. */
 function hadrosaurus(): string {
+  const farLeg = 'M41,46 L52,46 Q55.5,52 53,59 L58,60.5 Q61,61.5 60.5,64.5 L41,64.5 Z';
   const outline = [
-    'M2,45 Q14,40 26,34 Q38,27 47,29', // tail and back
-    'Q52,26 54,20 L44,12 Q42,9 46,9 L59,15', // neck and crest
-    'Q66,17 68,22 Q69,27 64,27 Q60,27 58,30', // head and bill
-    'Q56,36 55,44', // the neck's front and the chest
-    foot(47, 54, 51, 63), // front leg
-    'L34,53', foot(24, 33, 53, 63), // back leg
-    'Q13,55 2,45 Z',
+    'M2,50 Q16,47 26,40 Q34,33 40,28 Q44,24 45,19', // tail, back, the neck's back
+    'L32,9 Q29,6 33,5.5 L50,10', // crest
+    'Q58,9 63,13 Q69,16 70.5,20 Q70.5,25 64,25 Q59,25 57,28', // head and bill
+    'Q55,31 54,35 Q58,37 60,40 Q61.5,43 59,43.5 Q57,42 54,40.5', // the neck's front, a small arm
+    'Q55,46 51,50 Q47,53 43,54', // chest and belly
+    'Q42,57 41,59.5 L48,61 Q51,62 50.5,64.5 L34,64.5 Q32,63.5 33,61 Q35,59 34,56.5', // shin and foot
+    'C25,58 12,55 2,50 Z', // the thigh's back, under the tail
   ].join(' ');
   return [
+    `<path d="${farLeg}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
-    `<path d="M54,20 Q56.5,17 59,15" ${line}/>`, // the crest's root
-    `<path d="M47,51 Q51,49.5 54.55,51" ${line}/>`,
-    `<path d="M24,53 Q22,43 31,42 Q39,42 38,52.38" ${line}/>`, // thigh
-    `<ellipse cx="38" cy="35" rx="3" ry="2.3" ${line}/>`,
-    `<ellipse cx="46" cy="35" rx="2.4" ry="2" ${line}/>`,
-    `<ellipse cx="17" cy="44.5" rx="2.6" ry="1.8" ${line}/>`,
-    eye(61, 21),
+    `<path d="M45,19 Q47,14 50,10" ${line}/>`, // the crest's root
+    `<path d="M34,56.5 Q24,50 29,42 Q37,36 45,42 Q48,47 43,54" ${line}/>`, // thigh
+    eye(60, 15),
   ].join('');
 }
 
@@ -960,6 +997,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   jellyfish: jellyfish(),
   // dinosaurs and fish
   tyrannosaurus: tyrannosaurus(),
+  pterosaur: pterosaur(),
   triceratops: triceratops(),
   ankylosaurus: ankylosaurus(),
   blowfish: blowfish(),
@@ -969,6 +1007,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   spinosaurus: spinosaurus(),
   hatchling: hatchling(),
   dolphin: dolphin(),
+  'sea jelly': seaJelly(),
   shark: shark(),
   brontosaurus: brontosaurus(),
   hadrosaurus: hadrosaurus(),
@@ -1011,18 +1050,20 @@ export const ownInk: Readonly<Record<string, string>> = {
   jellyfish: '<path d="M32,31 Q36,35 40,31"/>',
   // dinosaurs and fish
   tyrannosaurus: '<path d="M58,17.5 Q63,21 68.5,17"/>',
+  pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
   triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
-  squid: '<path d="M32,46 Q36,49 40,46"/>',
+  squid: '<path d="M32.5,37.5 Q36,40 39.5,37.5"/>',
   whale: '<path d="M5,41 Q13,46 23,42"/>',
-  octopus: '<path d="M31,34 Q36,38 41,34"/>',
+  octopus: '<path d="M31,28.5 Q36,32.5 41,28.5"/>',
   spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
-  hadrosaurus: '<path d="M61.5,24.5 Q64.5,26.5 67.5,24"/>',
+  hadrosaurus: '<path d="M60.5,20.5 Q64,23 67.5,20.5"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
-  dolphin: '<g transform="rotate(-18 36 36)"><path d="M60,39.5 Q64,42 67.5,39.5"/></g>',
+  'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
+  dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',
   daisy: '<path d="M36,72 L36,35"/>',

@@ -9,14 +9,17 @@ export { PAGE_H, PAGE_W };
 /** A box of a page [x, y, width, height] in page pixels. */
 export type Slot = readonly [number, number, number, number];
 
-/** The places beside the main subject where the small motifs go: a column each side. */
+/**
+ * The places beside the main subject where the small motifs go: a column each side, kept about
+ * 35 px inside the frame's line, so that the sky or ground between them stays a region a finger fills.
+ */
 export const slots = {
-  skyL: [40, 45, 185, 165],
-  skyR: [1375, 45, 185, 165],
-  midL: [40, 280, 185, 165],
-  midR: [1375, 280, 185, 165],
-  groundL: [40, 480, 185, 240],
-  groundR: [1375, 480, 185, 240],
+  skyL: [60, 58, 178, 158],
+  skyR: [1362, 58, 178, 158],
+  midL: [60, 280, 178, 165],
+  midR: [1362, 280, 178, 165],
+  groundL: [60, 480, 178, 240],
+  groundR: [1362, 480, 178, 240],
 } as const satisfies Record<string, Slot>;
 
 /** The main subject's room: the frame's height but a gap that keeps its lines off the frame's, between the two motif columns. */
@@ -108,11 +111,11 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'dino_02.png': { title: 'long-necked dinosaur', subject: 'line:brontosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['palm tree', 'groundL']] },
     'dino_03.png': { title: 'stegosaurus', subject: 'line:stegosaurus', eyes: 1, supports: [['sun', 'skyR'], ['fir tree', 'groundL']] },
     'dino_04.png': { title: 'triceratops', subject: 'line:triceratops', eyes: 1, supports: [['rainbow', 'skyL'], ['egg', 'groundR']] },
-    'dino_05.png': { title: 'pterodactyl', subject: 'line:pterodactyl', eyes: 1, float: true, supports: [['cloud', 'skyL'], ['fir tree', 'groundR']] },
+    'dino_05.png': { title: 'pterodactyl', subject: 'line:pterosaur', eyes: 1, supports: [['cloud', 'skyL'], ['fir tree', 'groundR']] },
     'dino_06.png': { title: 'spinosaurus', subject: 'line:spinosaurus', eyes: 1, supports: [['rainbow', 'skyR'], ['leafy tree', 'groundL']] },
     'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['egg', 'groundL']] },
     'dino_08.png': { title: 'baby dinosaur', subject: 'line:hatchling', eyes: 1, supports: [['rainbow', 'skyR'], ['palm tree', 'groundL']] },
-    'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, supports: [['volcano', 'groundL'], ['egg', 'groundR']] },
+    'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, margin: 24, supports: [['volcano', 'groundL'], ['egg', 'groundR']] },
   },
   fish: {
     'vis-5.png': { title: 'tropical fish', subject: 'streamline:tropical-fish', eyes: 1, face: { eyes: [[0.229, 0.433]], pupil: 0.027, smile: [0.142, 0.51, 0.085] }, float: true, supports: [['bubbles', 'midL'], ['coral', 'groundR']] },
@@ -120,7 +123,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'vis-9.png': { title: 'squid', subject: 'line:squid', eyes: 2, float: true, supports: [['bubbles', 'midL'], ['shell', 'groundR']] },
     'waterdier-1.png': { title: 'octopus', subject: 'line:octopus', eyes: 2, float: true, supports: [['shell', 'groundR'], ['anchor', 'groundL']] },
     'waterdier-9.png': { title: 'whale', subject: 'line:whale', eyes: 1, float: true, supports: [['coral', 'groundR'], ['star', 'midL']] },
-    'waterdier-8.png': { title: 'jellyfish', subject: 'line:jellyfish', eyes: 2, float: true, supports: [['coral', 'groundL'], ['shell', 'groundR']] },
+    'waterdier-8.png': { title: 'jellyfish', subject: 'line:sea jelly', eyes: 2, float: true, supports: [['coral', 'groundL'], ['shell', 'groundR']] },
     'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, float: true, supports: [['anchor', 'groundR'], ['bubbles', 'midL']] },
     'waterdier-4.png': { title: 'dolphin', subject: 'line:dolphin', eyes: 1, float: true, supports: [['little fish', 'midL'], ['star', 'groundR']] },
     'waterdier-5.png': { title: 'crab', subject: 'fluent:crab', eyes: 2, face: { eyes: [[0.41, 0.52], [0.59, 0.52]], pupil: 0.025, smile: [0.5, 0.66, 0.14] }, supports: [['star', 'groundL'], ['little fish', 'midR']] },
