@@ -57,7 +57,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of 26 pages (among them the tropical fish, tulip, rose, snail, ladybird, bus and snowman)',
+      'the main subject of 21 pages (among them the tropical fish, tulip, rose, snail, ladybird, bus and snowman)',
   },
   {
     name: 'Noto Emoji',
@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of eleven pages (the crab, unicorn, love letter, teddy bear, koala, birthday cake, party popper, circus tent, scissors, house and ice skate), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of nine pages (the crab, unicorn, love letter, teddy bear, koala, birthday cake, scissors, house and ice skate), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
