@@ -3,6 +3,9 @@
 
 const line = 'fill="none" stroke="#000000" stroke-width="{W}" stroke-linejoin="round" stroke-linecap="round"';
 
+/** A line that parts two areas but fills nothing, where a filled curve would cover lines next to it. */
+const seam = line.replace('fill="none"', 'fill-opacity="0"');
+
 const eye = (x: number, y: number): string => `<circle cx="${x}" cy="${y}" r="1.5" fill="#010101"/>`;
 
 /**
@@ -149,7 +152,6 @@ function triceratops(): string {
     `<path d="M16,46 L24.5,46 ${dinoLeg(16, 24.5, 46, 64.5, 1.2)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
     `<path d="M44,31 Q48,40 58,44" ${line}/>`, // the frill's edge behind the cheek
-    `<path d="M48,30 Q47,21 52,17 Q57,15 60,19" ${line}/>`, // the frill's inner band
     `<ellipse cx="35" cy="37" rx="4.6" ry="3.6" ${line}/>`,
     eye(63, 31),
   ].join('');
@@ -328,7 +330,6 @@ function shark(): string {
     `<path d="${outline}" ${line}/>`,
     `<path d="M45.4,49 Q42,57 34,60 Q36,54 36,49" ${line}/>`, // fin below
     `<path d="M13,36 Q15,38.5 14,41" ${line}/>`, // where the tail joins
-    `<path d="M30.75,46.25 Q45,41 66,43" ${line}/>`, // belly
     eye(57, 33),
   ].join('');
 }
@@ -392,27 +393,23 @@ function hadrosaurus(): string {
 
 // own drawings: flowers and love
 
-/** A sprout: two round leaves on a stem that reaches down into the ground; the stem's line in the picture only holds its box open, its ink draws it. */
+/** A sprout: two big round leaves on a stem that reaches down into the ground; the stem's line in the picture only holds its box open, its ink draws it. */
 function sprout(): string {
   return [
     `<path d="M36,72 L36,34" ${line}/>`,
-    `<path d="M36,36 Q28,16 8,16 Q8,38 36,36 Z" ${line}/>`,
-    `<path d="M36,32 Q44,10 64,10 Q64,34 36,32 Z" ${line}/>`,
+    // narrower than the slot, so that it is drawn taller and its leaves bigger
+    '<g transform="translate(36 0) scale(0.72 1) translate(-36 0)">',
+    `<path d="M36,45 C38,22 26,4 0,4 C0,34 12,48 36,45 Z" ${line}/>`,
+    `<path d="M36,37 C34,14 46,0 72,0 C73,28 62,40 36,37 Z" ${line}/>`,
+    '</g>',
   ].join('');
 }
 
-/** A daisy: five round petals round a big middle, on a straight stem; a leaf would pinch off crumbs against the stem. */
+/** A daisy: a ring of eight round petals round a big middle, on a straight stem. */
 function daisy(): string {
-  let petals = '';
-  for (let i = 0; i < 5; i++) {
-    const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
-    petals += `<circle cx="${(36 + 14 * Math.cos(a)).toFixed(2)}" cy="${(20 + 14 * Math.sin(a)).toFixed(2)}" r="9" ${line}/>`;
-  }
-  return [
-    `<path d="M36,72 L36,28" ${line}/>`,
-    petals,
-    `<circle cx="36" cy="20" r="8.5" ${line}/>`,
-  ].join('');
+  const petals: Shape[] = [];
+  for (let i = 0; i < 8; i++) petals.push(disc(...around(36, 34, 23, 22.5 + 45 * i), 11));
+  return [`<path d="M36,72 L36,56" ${line}/>`, union(...petals, disc(36, 34, 19)), `<circle cx="36" cy="34" r="19" ${line}/>`].join('');
 }
 
 /**
@@ -527,18 +524,10 @@ function butterfly(): string {
 
 // own drawings: party and school
 
-/** A football: a pentagon in the middle and a seam from each of its corners to the rim. */
+/** A ball of three panels, its seams curving from the middle out to the rim. */
 function ball(): string {
-  const at = (r: number, k: number): string => {
-    const a = ((-90 + 72 * k) * Math.PI) / 180;
-    return `${(36 + r * Math.cos(a)).toFixed(2)},${(36 + r * Math.sin(a)).toFixed(2)}`;
-  };
-  const corners = [0, 1, 2, 3, 4];
-  return [
-    `<circle cx="36" cy="36" r="32" ${line}/>`,
-    `<path d="M${corners.map((k) => at(15, k)).join(' L')} Z" ${line}/>`,
-    ...corners.map((k) => `<path d="M${at(15, k)} L${at(32, k)}" ${line}/>`),
-  ].join('');
+  const seams = [-90, 30, 150].map((a) => `<path d="M36,36 Q${pt(around(36, 36, 22, a + 30))} ${pt(around(36, 36, 32, a + 50))}" ${seam}/>`);
+  return [`<circle cx="36" cy="36" r="32" ${line}/>`, ...seams].join('');
 }
 
 /** A wax crayon lying aslant, its point down to the left: point, a band, the wrapper with its label, the end. */
@@ -555,15 +544,207 @@ function crayon(): string {
   ].join('');
 }
 
-/** A party hat: a cone with two stripes, a pompom on its tip. */
+/** A party hat: one tall cone with a round brim, a burst of ink on its tip. */
 function partyHat(): string {
-  // the cone's tip runs up into the pompom, which is drawn over it
-  const cone = 'M12,62 L35,10 L37,10 L60,62 Q36,70 12,62 Z';
+  return [reach(8, 0, 56, 70), `<path d="M10,62 L34,16 Q36,12 38,16 L62,62 Q64,68 58,68 Q36,72 14,68 Q8,68 10,62 Z" ${line}/>`].join('');
+}
+
+/** A closed curve through the points, smoothed (Catmull-Rom as cubic Béziers). */
+function smoothLoop(pts: readonly (readonly [number, number])[]): string {
+  const n = pts.length;
+  const f = (v: number): string => v.toFixed(2);
+  let d = `M${f(pts[0][0])},${f(pts[0][1])}`;
+  for (let i = 0; i < n; i++) {
+    const [p0, p1, p2, p3] = [pts[(i - 1 + n) % n], pts[i], pts[(i + 1) % n], pts[(i + 2) % n]];
+    d += ` C${f(p1[0] + (p2[0] - p0[0]) / 6)},${f(p1[1] + (p2[1] - p0[1]) / 6)} ${f(p2[0] - (p3[0] - p1[0]) / 6)},${f(p2[1] - (p3[1] - p1[1]) / 6)} ${f(p2[0])},${f(p2[1])}`;
+  }
+  return `${d} Z`;
+}
+
+/** A five-pointed star centred at (x, y), its points reaching r, its corners rounded by the line's join. */
+function starShape(x: number, y: number, r: number, turn = 0): string {
+  const pts: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = ((-90 + turn + 36 * i) * Math.PI) / 180;
+    const rr = i % 2 === 0 ? r : r * 0.5;
+    pts.push(`${(x + rr * Math.cos(a)).toFixed(2)},${(y + rr * Math.sin(a)).toFixed(2)}`);
+  }
+  return `M${pts.join(' L')} Z`;
+}
+
+/**
+ * A wavy streamer as a closed band w wide round a centre line from (x, y) heading `angle` degrees
+ * clockwise from straight up, its far end rounded. Its start is hidden in the popper's mouth.
+ */
+function streamer(x: number, y: number, angle: number, length: number, w: number, wave: number): string {
+  const a = (angle * Math.PI) / 180;
+  const [dx, dy] = [Math.sin(a), -Math.cos(a)];
+  const [nx, ny] = [-dy, dx];
+  const steps = 24;
+  const left: string[] = [];
+  const right: string[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    // one gentle wave: its bends stay wider than the band, so its edges never fold
+    const off = wave * Math.sin(t * Math.PI * 2);
+    const slope = (wave * Math.PI * 2 * Math.cos(t * Math.PI * 2)) / length;
+    const cx = x + dx * t * length + nx * off;
+    const cy = y + dy * t * length + ny * off;
+    // the band's sides lie across the centre line's own direction
+    const [tx, ty] = [dx + nx * slope, dy + ny * slope];
+    const k = Math.hypot(tx, ty);
+    const [px, py] = [(-ty / k) * (w / 2), (tx / k) * (w / 2)];
+    left.push(`${(cx + px).toFixed(2)},${(cy + py).toFixed(2)}`);
+    right.push(`${(cx - px).toFixed(2)},${(cy - py).toFixed(2)}`);
+  }
+  const r = (w / 2).toFixed(2);
+  return `M${left.join(' L')} A${r},${r} 0 0 0 ${right[steps]} L${right.reverse().slice(1).join(' L')} Z`;
+}
+
+/** A party popper: a striped cone tipped over to the right, three broad streamers flying from its mouth, big confetti round them. */
+function partyPopper(): string {
+  // the cone upright, its mouth an ellipse at y 36, then tipped 55 degrees and moved up to the left
+  const cone = 'M22,36 L34.6,68.5 Q36,71 37.4,68.5 L50,36 A14,5 0 0 0 22,36 Z';
+  const tipped = 'translate(-8.4 -11.2) rotate(55 36 40)';
+  // where the mouth's rim lies once tipped: the streamers leave it side by side, fanning out
+  const rim = (t: number): [number, number] => [22.85 + t * 16.06, 15.04 + t * 22.94];
   return [
+    `<path d="${streamer(...rim(0.2), 50, 24, 5.5, 2)}" ${line}/>`,
+    `<path d="${streamer(...rim(0.5), 74, 28, 5.5, 2.2)}" ${line}/>`,
+    // the lowest streamer stays clear above the floor's line, so no band opens between them
+    `<path d="${streamer(...rim(0.8), 88, 24, 5.5, 1.6)}" ${line}/>`,
+    `<g transform="${tipped}">`,
     `<path d="${cone}" ${line}/>`,
-    `<path d="M19.5,45 Q36,46 50.5,40" ${line}/>`,
-    `<path d="M26.5,29 Q36,30 43.5,24" ${line}/>`,
-    `<circle cx="36" cy="10" r="7" ${line}/>`,
+    `<path d="M22,36 A14,5 0 0 0 50,36" ${line}/>`,
+    `<path d="M26.6,47 Q36,51.5 45.4,47" ${line}/>`,
+    `<path d="M31,57 Q36,59.5 41,57" ${line}/>`,
+    '</g>',
+    `<path d="${starShape(8, 12, 6.5, -8)}" ${line}/>`,
+    `<circle cx="29" cy="5" r="3.6" ${line}/>`,
+    `<path d="${starShape(66, 10, 5.5, 10)}" ${line}/>`,
+    `<circle cx="68" cy="25" r="3.6" ${line}/>`,
+  ].join('');
+}
+
+/** A balloon: a round body with a shine and its knot below. */
+function balloon(): string {
+  const body = 'M36,3 C48,3 55,13 55,24 C55,36 45,45 36,47 C27,45 17,36 17,24 C17,13 24,3 36,3 Z';
+  return [
+    `<path d="M36,42 L42.5,54 Q36,56.5 29.5,54 Z" ${line}/>`,
+    `<path d="${body}" ${line}/>`,
+    `<ellipse cx="27.5" cy="18" rx="4.8" ry="8.6" transform="rotate(28 27.5 18)" ${line}/>`,
+  ].join('');
+}
+
+/** Where the three balloons go: each one's grid scaled by k, its middle at x and its top at y. */
+const bunch = { k: 0.54, at: [[12, 6], [36, 2], [60, 6]] as const };
+
+/** The three balloons in their places, each drawn by `draw` in its own grid. */
+function inBunch(draw: string): string {
+  const { k, at } = bunch;
+  return at.map(([x, y]) => `<g transform="translate(${(x - 36 * k).toFixed(2)} ${(y - 3 * k).toFixed(2)}) scale(${k})">${draw}</g>`).join('');
+}
+
+/** Three balloons side by side, the middle one a little higher, each clear of the next by a finger's width. */
+function balloons(): string {
+  // an unseen box down to the strings' ends: the strings are ink, and the picture's box must hold them
+  return inBunch(balloon()) + inBunch('<rect x="34" y="50" width="4" height="22" fill-opacity="0"/>');
+}
+
+/** The balloons' strings: they tie nothing, so they are ink, placed point by point so that the ink keeps its width. */
+function balloonStrings(): string {
+  const { k, at } = bunch;
+  const string = [[36, 56], [31, 61], [36, 66], [41, 70.5], [37, 72]];
+  return at
+    .map(([x, y]) => {
+      const p = string.map(([sx, sy]) => `${(x + (sx - 36) * k).toFixed(2)},${(y + (sy - 3) * k).toFixed(2)}`);
+      return `<path d="M${p[0]} Q${p[1]} ${p[2]} Q${p[3]} ${p[4]}"/>`;
+    })
+    .join('');
+}
+
+/** A present seen from the front: a box, its lid, a ribbon down the middle and a bow of two loops on top. */
+function present(): string {
+  // the loops' feet and the ribbon's top go under the lid and the knot, so every join is a plain T
+  const loop = (side: 1 | -1): string => {
+    const x = (dx: number): string => (36 + side * dx).toFixed(2);
+    return `<path d="M${x(0)},26 C${x(6)},6 ${x(26)},4 ${x(24)},17 C${x(23)},23 ${x(14)},26 ${x(0)},26 Z" ${line}/>`;
+  };
+  return [
+    loop(-1),
+    loop(1),
+    `<path d="M4,22 L68,22 Q70,22 70,24 L70,33 Q70,35 68,35 L4,35 Q2,35 2,33 L2,24 Q2,22 4,22 Z" ${line}/>`,
+    `<path d="M7,35 L65,35 L65,67 Q65,70 62,70 L10,70 Q7,70 7,67 Z" ${line}/>`,
+    `<path d="M31,22 L41,22 L41,70 L31,70 Z" ${line}/>`,
+    `<circle cx="36" cy="20" r="6" ${line}/>`,
+  ].join('');
+}
+
+/** A circus tent: a roof with a band, a scalloped trim, striped walls with an arched door, a flag on top. */
+function circusTent(): string {
+  // the roof's eaves run in under the trim, so no thin tip of roof is left beside it
+  return [
+    `<path d="M36,1 L49.5,4.75 L36,8.5 Z" ${line}/>`,
+    `<path d="M36,9 Q32,28 6,39 L66,39 Q40,28 36,9 Z" ${line}/>`,
+    `<path d="M23.3,28.9 Q36,32.5 48.7,28.9" ${line}/>`,
+    `<path d="M7,38 L65,38 L65,70 L7,70 Z" ${line}/>`,
+    `<path d="M19.5,38 L19.5,70" ${line}/>`,
+    `<path d="M52.5,38 L52.5,70" ${line}/>`,
+    `<path d="M28,70 L28,58 Q28,51 36,51 Q44,51 44,58 L44,70 Z" ${line}/>`,
+    `<path d="M3,36 L69,36 L69,41 Q61,49 52.5,41 Q44,49 36,41 Q28,49 19.5,41 Q11,49 3,41 Z" ${line}/>`,
+  ].join('');
+}
+
+/** A school bag seen from the front: a handle, the shoulder straps showing at its sides, a flap with a clasp, a pocket. */
+function schoolBag(): string {
+  const strap = (side: 1 | -1): string => {
+    const x = (dx: number): string => (36 + side * dx).toFixed(2);
+    return `<path d="M${x(20)},18 Q${x(33)},22 ${x(32)},40 Q${x(31)},56 ${x(24)},63 L${x(20)},59 Q${x(26)},50 ${x(26)},40 Q${x(26)},26 ${x(20)},23 Z" ${line}/>`;
+  };
+  return [
+    `<path d="M24.5,17 L24.5,10 Q24.5,0 36,0 Q47.5,0 47.5,10 L47.5,17 L41.5,17 L41.5,10 Q41.5,5 36,5 Q30.5,5 30.5,10 L30.5,17 Z" ${line}/>`,
+    strap(-1),
+    strap(1),
+    `<path d="M10,23 Q10,14 19,14 L53,14 Q62,14 62,23 L62,64 Q62,70 56,70 L16,70 Q10,70 10,64 Z" ${line}/>`,
+    `<path d="M10,34 Q36,42 62,34" ${line}/>`,
+    `<path d="M31,34 L41,34 L41,42.5 Q41,44 39.5,44 L32.5,44 Q31,44 31,42.5 Z" ${line}/>`,
+    `<path d="M20,48 L52,48 Q54,48 54,50 L54,62 Q54,64 52,64 L20,64 Q18,64 18,62 L18,50 Q18,48 20,48 Z" ${line}/>`,
+  ].join('');
+}
+
+/** A painter's palette: a rounded board with its notch at the top, a thumb hole and five big dabs of paint. */
+function palette(): string {
+  // the notch lies high on the board, clear of the ground lines that would cut its tip into slivers
+  const board = smoothLoop([[6, 30], [7, 17], [11, 9], [16, 9.5], [19, 16], [24.5, 16.5], [27.5, 8.5], [36, 4.5], [50, 5], [61, 10], [67, 22], [66, 37], [56, 48], [41, 52], [26, 50], [12, 44]]);
+  return [
+    `<path d="${board}" ${line}/>`,
+    `<ellipse cx="15" cy="27" rx="4.6" ry="4" ${line}/>`,
+    ...[[37, 14], [52, 16], [58, 31], [46, 41], [29, 40]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5.6" ${line}/>`),
+  ].join('');
+}
+
+/** A desk globe: a round earth with three big continents, a half ring holding it, and a broad foot. */
+function globe(): string {
+  const [cx, cy, r, ring] = [36, 31, 25, 31];
+  const at = (rr: number, deg: number): string => {
+    const a = (deg * Math.PI) / 180;
+    return `${(cx + rr * Math.cos(a)).toFixed(2)},${(cy + rr * Math.sin(a)).toFixed(2)}`;
+  };
+  // the half ring as a wedge from the centre: the earth drawn over it leaves a band of it showing
+  const arm = `M${cx},${cy} L${at(r, -100)} A3,3 0 0 1 ${at(ring, -100)} A${ring},${ring} 0 1 1 ${at(ring, 100)} A3,3 0 0 1 ${at(r, 100)} Z`;
+  // the continents keep well clear of the rim and of each other: the sea round them is one broad region
+  const grown = (pts: [number, number][]): [number, number][] => pts.map(([x, y]) => [cx + (x - cx) * 1.22, cy + (y - cy) * 1.22]);
+  const north = smoothLoop(grown([[21, 25.5], [23.5, 19], [29, 15.5], [36, 13], [40, 17], [36, 21], [33, 26], [25, 27.5]]));
+  const south = smoothLoop(grown([[30, 31.5], [37, 32.5], [41, 37], [38, 45], [33, 51], [31, 45], [29, 38]]));
+  const africa = smoothLoop(grown([[46, 20], [51, 20], [54, 27], [52, 35], [48, 42], [45, 34], [44.5, 26]]));
+  return [
+    `<path d="${arm}" ${line}/>`,
+    // the foot as wide as the globe and its ring, drawn over the ring's lower end so that they meet without a gap
+    `<path d="M3,69.5 Q3,60 12,60 L60,60 Q69,60 69,69.5 Z" ${line}/>`,
+    `<circle cx="${cx}" cy="${cy}" r="${r}" ${line}/>`,
+    `<path d="${north}" ${line}/>`,
+    `<path d="${south}" ${line}/>`,
+    `<path d="${africa}" ${line}/>`,
   ].join('');
 }
 
@@ -690,25 +871,23 @@ function sledge(): string {
   ].join('');
 }
 
-/** A scallop shell: a fan in three ribbed parts, no spiral to blot; low, to stay clear of the sea's line. */
+/** A scallop shell: one broad fan with a scalloped rim and two ears at its hinge; its ribs are ink. */
 function scallop(): string {
-  return [
-    '<g transform="translate(0 21.7) scale(1 0.65)">',
-    `<path d="M26,62 L9,37 Q5,28 12,21 Q22,8 36,8 Q50,8 60,21 Q67,28 63,37 L46,62 Z" ${line}/>`,
-    `<path d="M31,62 Q24,38 23,12.2" ${line}/>`,
-    `<path d="M41,62 Q48,38 49,12.2" ${line}/>`,
-    '</g>',
-  ].join('');
+  let rim = 'M28,58';
+  const lobes = 5;
+  for (let i = 0; i <= lobes; i++) {
+    const a = 200 + (140 * i) / lobes;
+    const [x, y] = around(36, 52, 32, a);
+    if (i === 0) rim += ` L${pt([x, y])}`;
+    else rim += ` Q${pt(around(36, 52, 38, a - 14))} ${pt([x, y])}`;
+  }
+  rim += ' L44,58 L50,66 L22,66 Z';
+  return `<path d="${rim}" ${line}/>`;
 }
 
-/** A woolly hat: a striped crown, a turned-up brim and a bobble. */
+/** A woolly hat: a round crown with its bobble, over a deep turned-up brim. */
 function woollyHat(): string {
-  return [
-    `<path d="M12,50 Q12,22 36,22 Q60,22 60,50 Z" ${line}/>`,
-    `<path d="M15,37 Q36,31 57,37" ${line}/>`,
-    `<circle cx="36" cy="17" r="8" ${line}/>`,
-    `<rect x="8" y="47" width="56" height="13" rx="5" ${line}/>`,
-  ].join('');
+  return [union(disc(36, 12, 10), outline('M10,50 Q10,18 36,18 Q62,18 62,50 Z')), `<rect x="6" y="46" width="60" height="22" rx="7" ${line}/>`].join('');
 }
 
 /** A penguin standing, facing us: a round body with flippers held out, a white belly, a short beak and two feet. */
@@ -739,11 +918,11 @@ function sailboat(): string {
   ].join('');
 }
 
-/** A mitten: a round hand with the thumb held out and a wide cuff, three big parts. */
+/** A mitten: a round hand with the thumb held out and a deep cuff, two big parts. */
 function mitten(): string {
   return [
-    `<path d="M15,49 L15,24 Q15,5 31,5 Q46,5 46,24 L46,29 Q53,19 60,25 Q64.5,30.5 58,38 L51,45 L51,49 Z" ${line}/>`,
-    `<rect x="11" y="48" width="44" height="14" rx="4" ${line}/>`,
+    `<path d="M15,46 L15,24 Q15,5 31,5 Q46,5 46,24 L46,29 Q53,19 60,25 Q64.5,30.5 58,38 L51,45 L51,46 Z" ${line}/>`,
+    `<rect x="10" y="44" width="46" height="22" rx="6" ${line}/>`,
   ].join('');
 }
 
@@ -859,6 +1038,261 @@ function fox(): string {
   ].join('');
 }
 
+// own drawings: small motifs
+
+/** A shape drawn at a scale: the union below draws it twice, once at half its size under a doubled scale. */
+type Shape = (s: number) => string;
+const n2 = (v: number): string => String(Math.round(v * 100) / 100);
+const disc = (cx: number, cy: number, r: number): Shape => (s) => `<circle cx="${n2(cx * s)}" cy="${n2(cy * s)}" r="${n2(r * s)}"/>`;
+const oval = (cx: number, cy: number, rx: number, ry: number, deg = 0): Shape => (s) =>
+  `<ellipse cx="${n2(cx * s)}" cy="${n2(cy * s)}" rx="${n2(rx * s)}" ry="${n2(ry * s)}"${deg ? ` transform="rotate(${deg} ${n2(cx * s)} ${n2(cy * s)})"` : ''}/>`;
+const box = (x: number, y: number, w: number, h: number, r = 0): Shape => (s) =>
+  `<rect x="${n2(x * s)}" y="${n2(y * s)}" width="${n2(w * s)}" height="${n2(h * s)}" rx="${n2(r * s)}"/>`;
+/** A path of absolute M, L, Q, C and Z commands only, so that every number scales. */
+const outline = (d: string): Shape => (s) => `<path d="${d.replace(/-?\d+(\.\d+)?/g, (v) => n2(Number(v) * s))}"/>`;
+
+/**
+ * The shapes as one region: their outer edge only. The outlines go first at double the stroke
+ * (half the size under scale 2), the fills over them, so only the outer half of each outline
+ * shows, as wide as any other line, and the shapes' inner edges vanish.
+ */
+function union(...shapes: Shape[]): string {
+  return `<g transform="scale(2)" ${line}>${shapes.map((f) => f(0.5)).join('')}</g><g fill="none" stroke="none">${shapes.map((f) => f(1)).join('')}</g>`;
+}
+
+/** A bar with round ends from (x1, y1) to (x2, y2), r thick either side. */
+const bar = (x1: number, y1: number, x2: number, y2: number, r: number): Shape => {
+  const [cx, cy] = [(x1 + x2) / 2, (y1 + y2) / 2];
+  const len = Math.hypot(x2 - x1, y2 - y1);
+  const deg = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
+  return (s) =>
+    `<rect x="${n2((cx - len / 2 - r) * s)}" y="${n2((cy - r) * s)}" width="${n2((len + 2 * r) * s)}" height="${n2(2 * r * s)}" rx="${n2(r * s)}" transform="rotate(${n2(deg)} ${n2(cx * s)} ${n2(cy * s)})"/>`;
+};
+
+/** An unseen box that keeps strokes of ink (rays, sparkles) inside the picture's box. */
+const reach = (x: number, y: number, w: number, h: number): string => `<rect x="${x}" y="${y}" width="${w}" height="${h}" opacity="0"/>`;
+
+/** Points round a centre: the angle in degrees, 0 to the right, growing clockwise. */
+const around = (cx: number, cy: number, r: number, deg: number): [number, number] => [cx + r * Math.cos((deg * Math.PI) / 180), cy + r * Math.sin((deg * Math.PI) / 180)];
+const pt = ([x, y]: readonly number[]): string => `${n2(x)},${n2(y)}`;
+
+/** Rays from r0 to r1 round a centre, as strokes of ink. */
+function rays(cx: number, cy: number, r0: number, r1: number, count: number, start = 0): string {
+  let d = '';
+  for (let i = 0; i < count; i++) {
+    const a = start + (360 * i) / count;
+    d += `<path d="M${pt(around(cx, cy, r0, a))} L${pt(around(cx, cy, r1, a))}"/>`;
+  }
+  return d;
+}
+
+/** A five-pointed star with rounded points, centred at (cx, cy), points reaching r. */
+function starPath(cx: number, cy: number, r: number, inner: number): string {
+  let d = '';
+  for (let i = 0; i < 5; i++) {
+    const a = -90 + 72 * i;
+    const tip = around(cx, cy, r, a);
+    const before = around(cx, cy, r * 0.82, a - 7);
+    const after = around(cx, cy, r * 0.82, a + 7);
+    const notch = around(cx, cy, inner, a + 36);
+    d += `${i === 0 ? 'M' : 'L'}${pt(before)} Q${pt(tip)} ${pt(after)} L${pt(notch)} `;
+  }
+  return `${d}Z`;
+}
+
+/** A heart centred at (cx, cy), w wide. */
+function heartPath(cx: number, cy: number, w: number): string {
+  const k = w / 100;
+  const p = (x: number, y: number): string => pt([cx + x * k, cy + y * k]);
+  return `M${p(0, -22)} C${p(-12, -50)} ${p(-50, -46)} ${p(-50, -14)} C${p(-50, 14)} ${p(-20, 30)} ${p(0, 48)} C${p(20, 30)} ${p(50, 14)} ${p(50, -14)} C${p(50, -46)} ${p(12, -50)} ${p(0, -22)} Z`;
+}
+
+/** A sun: a big round face, short rays of ink standing on its rim. */
+function sun(): string {
+  return [reach(0, 0, 72, 72), `<circle cx="36" cy="36" r="24" ${line}/>`].join('');
+}
+
+/** A volcano: a wide cone with a flat top, lava running down from its crater. */
+function volcano(): string {
+  return [
+    reach(4, 0, 62, 70),
+    `<path d="M4,70 L23,20 Q25,16 29,16 L41,16 Q45,16 47,20 L66,70 Z" ${line}/>`,
+    `<path d="M13.5,45 Q18,53 23,47 Q27,56 32,48 Q36,54 40,47 Q45,55 49,47 Q53,52 56.5,45" ${line}/>`,
+  ].join('');
+}
+
+/** An egg standing up, a zigzag crack round its middle. */
+function egg(): string {
+  return [`<ellipse cx="36" cy="38" rx="23" ry="30" ${line}/>`, `<path d="M13.06,40 L21,33 L28.5,42 L36,33 L43.5,42 L51,33 L58.94,40" ${line}/>`].join('');
+}
+
+/** A palm tree: a crown of five pointed, drooping leaves on a stout, slightly flaring trunk. */
+function palmTree(): string {
+  const c: [number, number] = [36, 18];
+  // a leaf as a lens from the crown's middle to its tip, bowed downwards
+  const leaf = (tx: number, ty: number, b: number, droop: number): Shape => {
+    const [mx, my] = [(c[0] + tx) / 2, (c[1] + ty) / 2];
+    const len = Math.hypot(tx - c[0], ty - c[1]);
+    const [nx, ny] = [-(ty - c[1]) / len, (tx - c[0]) / len];
+    return outline(`M${pt(c)} Q${pt([mx + nx * b, my + ny * b + droop])} ${tx},${ty} Q${pt([mx - nx * b, my - ny * b + droop])} ${pt(c)} Z`);
+  };
+  return [
+    `<path d="M15,72 Q28,52 29,22 L43,22 Q44,52 57,72 Z" ${line}/>`,
+    union(leaf(6, 36, 11, 4), leaf(10, 6, 10, 3), leaf(40, 0, 9, 0), leaf(64, 6, 10, 3), leaf(66, 36, 11, 4), disc(36, 18, 9)),
+  ].join('');
+}
+
+/** A fir tree: two wide tiers of branches with round tips on a short trunk. */
+function firTree(): string {
+  return [
+    `<path d="M6,60 Q4,64 9,64 L30,64 L30,71 L42,71 L42,64 L63,64 Q68,64 66,60 L52,38 L20,38 Z" ${line}/>`,
+    `<path d="M12,40 Q9,44 14,44 L58,44 Q63,44 60,40 L38,4 Q36,1 34,4 Z" ${line}/>`,
+  ].join('');
+}
+
+/** A rainbow: one broad arch standing on its feet; its stripe of ink stops short of them, so the arch stays one region. */
+function rainbow(): string {
+  return `<path d="M2,56 A34,34 0 0 1 70,56 L70,60 L48,60 L48,56 A12,12 0 0 0 24,56 L24,60 L2,60 Z" ${line}/>`;
+}
+
+/** A leafy tree: a round crown of bumps on a stout trunk that forks into it and spreads into roots. */
+function leafyTree(): string {
+  return [
+    union(disc(36, 17, 15), disc(20, 25, 13), disc(52, 25, 13), disc(23, 37, 11), disc(49, 37, 11), disc(36, 30, 14)),
+    `<path d="M12,72 Q26,64 26,52 L26,44 L17,33 L25,28 L33,38 L39,38 L47,28 L55,33 L46,44 L46,52 Q46,64 60,72 Z" ${line}/>`,
+  ].join('');
+}
+
+/** Two soap bubbles, the big one in front of the other, each with a shine of ink. */
+function bubbles(): string {
+  return [`<circle cx="56" cy="22" r="23" ${line}/>`, `<circle cx="23" cy="49" r="23" ${line}/>`].join('');
+}
+
+/**
+ * Coral: round-tipped branches fanning out from a low mound, one region. Wider than tall, so
+ * that it stays under the line of the deeper water and no band of it is caught between branches.
+ */
+function coral(): string {
+  const [bx, by] = [36, 46];
+  const arms = [-62, -31, 0, 31, 62].map((deg, i) => {
+    const [x, y] = around(bx, by, i === 2 ? 40 : 36, deg - 90);
+    return bar(bx, by, x, y, 6);
+  });
+  return union(...arms, bar(16, 22, 8, 14, 4.5), bar(56, 22, 64, 14, 4.5), oval(36, 50, 26, 8));
+}
+
+/** A round sea shell, its whorl drawn in ink, lying on a flat lip. */
+function shell(): string {
+  return `<path d="M6,56 Q4,44 6,36 Q10,8 36,8 Q62,8 66,36 Q68,44 66,56 Q64,64 56,64 L16,64 Q8,64 6,56 Z" ${line}/>`;
+}
+
+/** An anchor: a round knob, a shank with a crossbar and a thick curved foot with its flukes up. */
+function anchor(): string {
+  return union(
+    disc(36, 9, 8),
+    box(31, 10, 10, 52, 3),
+    box(16, 20, 40, 9, 4.5),
+    outline('M3,40 L14,36 L14,44 Q18,58 36,58 Q54,58 58,44 L58,36 L69,40 Q68,72 36,72 Q4,72 3,40 Z'),
+  );
+}
+
+/** A little fish swimming to the left: a round body, a tail fin, an eye. */
+function littleFish(): string {
+  return [`<path d="M4,36 Q20,12 44,22 L64,10 Q70,36 64,62 L44,50 Q20,60 4,36 Z" ${line}/>`, eye(18, 32)].join('');
+}
+
+/** A cherry blossom: five round petals, each notched at its tip, round a middle of ink stamens. */
+function cherryBlossom(): string {
+  const petals: Shape[] = [];
+  for (let i = 0; i < 5; i++) {
+    const [x, y] = around(36, 37, 20, -90 + 72 * i);
+    petals.push(disc(x, y, 15));
+  }
+  return union(...petals, disc(36, 37, 12));
+}
+
+/** A ribbon bow: two plump loops, each with a short tail, either side of the knot; the tails part wide. */
+function ribbon(): string {
+  const half = (m: number): string => {
+    const x = (v: number): number => 32 + m * (v - 32);
+    return `<path d="M32,24 C${x(24)},2 ${x(0)},0 ${x(0)},22 C${x(0)},40 ${x(14)},46 ${x(26)},39 L${x(8)},61 L${x(22)},66 L32,42 Z" ${line}/>`;
+  };
+  return [half(1), half(-1)].join('');
+}
+
+/** A glowing star: a plump star with sparkles of ink round it. */
+function glowingStar(): string {
+  return [reach(0, 2, 72, 70), `<path d="${starPath(36, 38, 33, 18.5)}" ${line}/>`].join('');
+}
+
+/** A music note: a big round head on a stem with a flag. */
+function musicNote(): string {
+  return union(oval(22, 56, 15, 11, -20), box(30, 4, 7, 54, 2), outline('M30,4 L37,4 Q40,16 52,22 Q62,28 58,44 Q56,32 37,26 Z'));
+}
+
+/** Two cherries, one hanging a little lower, each on a stem of ink. */
+function cherries(): string {
+  return [reach(0, 0, 58, 72), `<circle cx="17" cy="31" r="17" ${line}/>`, `<circle cx="41" cy="55" r="17" ${line}/>`].join('');
+}
+
+/** An apple: a round body with a dent on top, its stem in ink. */
+function apple(): string {
+  return [reach(6, 0, 60, 70), union(disc(25, 42, 20), disc(47, 42, 20), disc(36, 52, 18))].join('');
+}
+
+/** A pencil lying aslant, its sharpened point down to the left. */
+function pencil(): string {
+  return `<g transform="rotate(-30 36 36)"><path d="M-4,36 L14,24 L74,24 Q78,24 78,28 L78,44 Q78,48 74,48 L14,48 Z" ${line}/></g>`;
+}
+
+/** A paintbrush aslant: a round tuft of bristles on a stout handle, its tip down to the left; the bristles in ink. */
+function paintbrush(): string {
+  return `<g transform="rotate(-40 36 36)">${union(outline('M-4,36 Q10,20 36,23 L36,49 Q10,52 -4,36 Z'), box(34, 27, 44, 18, 9))}</g>`;
+}
+
+/** A bell: a round body that flares to its rim, a knob on top and the clapper under it. */
+function bell(): string {
+  return [reach(0, 0, 72, 72), union(disc(36, 10, 6), outline('M36,8 Q16,8 16,32 Q16,48 8,56 Q6,60 12,60 L60,60 Q66,60 64,56 Q56,48 56,32 Q56,8 36,8 Z'), disc(36, 62, 8))].join('');
+}
+
+/** A summer drink: a tall glass with a straw of ink and a big slice of orange on its rim. */
+function drink(): string {
+  return [
+    reach(0, 6, 59, 66),
+    `<path d="M6,28 L12,68 Q12,72 16,72 L34,72 Q38,72 38,68 L44,28 Z" ${line}/>`,
+    `<circle cx="41" cy="24" r="18" ${line}/>`,
+  ].join('');
+}
+
+/** A crescent moon, its horns to the right, thick in the middle. */
+function moon(): string {
+  // the crescent between a circle and a smaller one pushed up and to the right
+  const [ax, ay, ar] = [34, 38, 32];
+  const [bx, by, br] = [52, 26, 24];
+  const d = Math.hypot(bx - ax, by - ay);
+  const a = (ar * ar - br * br + d * d) / (2 * d);
+  const h = Math.sqrt(ar * ar - a * a);
+  const [mx, my] = [ax + (a * (bx - ax)) / d, ay + (a * (by - ay)) / d];
+  const p1 = [mx + (h * (by - ay)) / d, my - (h * (bx - ax)) / d];
+  const p2 = [mx - (h * (by - ay)) / d, my + (h * (bx - ax)) / d];
+  return `<path d="M${pt(p1)} A${ar},${ar} 0 1 0 ${pt(p2)} A${br},${br} 0 0 1 ${pt(p1)} Z" ${line}/>`;
+}
+
+/** A star: five plump, rounded points. */
+function star(): string {
+  return `<path d="${starPath(36, 38.5, 35, 17)}" ${line}/>`;
+}
+
+/** A snow cloud: a round cloud with snowflakes of ink under it. */
+function snowCloud(): string {
+  return [reach(0, 0, 72, 72), union(disc(20, 30, 15), disc(38, 22, 18), disc(55, 32, 14), box(8, 28, 58, 18, 9))].join('');
+}
+
+/** Two hearts, a big one behind and a smaller one in front of it. */
+function twoHearts(): string {
+  return [`<path d="${heartPath(28, 28, 52)}" ${line}/>`, `<path d="${heartPath(48, 46, 46)}" ${line}/>`].join('');
+}
+
 /** Inner markup of each motif of our own, by name. */
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
@@ -890,6 +1324,13 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   ball: ball(),
   'party hat': partyHat(),
   crayon: crayon(),
+  'party popper': partyPopper(),
+  balloons: balloons(),
+  present: present(),
+  'circus tent': circusTent(),
+  'school bag': schoolBag(),
+  palette: palette(),
+  globe: globe(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
@@ -908,6 +1349,33 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   sunglasses: sunglasses(),
   'desert island': desertIsland(),
   fox: fox(),
+  // own drawings: small motifs
+  sun: sun(),
+  volcano: volcano(),
+  egg: egg(),
+  'palm tree': palmTree(),
+  'fir tree': firTree(),
+  rainbow: rainbow(),
+  'leafy tree': leafyTree(),
+  bubbles: bubbles(),
+  coral: coral(),
+  shell: shell(),
+  anchor: anchor(),
+  'little fish': littleFish(),
+  'cherry blossom': cherryBlossom(),
+  ribbon: ribbon(),
+  'glowing star': glowingStar(),
+  'music note': musicNote(),
+  cherries: cherries(),
+  apple: apple(),
+  pencil: pencil(),
+  paintbrush: paintbrush(),
+  bell: bell(),
+  drink: drink(),
+  moon: moon(),
+  star: star(),
+  'snow cloud': snowCloud(),
+  'two hearts': twoHearts(),
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
@@ -918,7 +1386,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   // dinosaurs and fish
   tyrannosaurus: '<path d="M58,17.5 Q63,21 68.5,17"/>',
   pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
-  triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/>',
+  // the frill's inner band and the shark's belly end in mid-air: as ink, so the line art keeps them
+  triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/><path d="M48,30 Q47,21 52,17 Q57,15 60,19"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
   squid: '<path d="M32.5,37.5 Q36,40 39.5,37.5"/>',
@@ -928,18 +1397,37 @@ export const ownInk: Readonly<Record<string, string>> = {
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
   hadrosaurus: '<path d="M60.5,20.5 Q64,23 67.5,20.5"/>',
-  shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
+  shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',
-  daisy: '<path d="M36,72 L36,35"/>',
+  daisy: '<path d="M36,72 L36,53"/>',
   bee: '<path d="M51,39.5 Q56,43.5 61,39.5"/><path d="M52,23.63 Q49,16 45,14"/><path d="M60.5,23.8 Q63,15 68,13"/>',
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   // party and school
+  balloons: balloonStrings(),
+  'circus tent': '<path d="M36,9 L36,1"/>',
   // summer and winter
   deer: '<path d="M64.3,22.8 Q66.8,24.6 69.2,23.2"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
   fox: '<path d="M21.74,33 Q26.7,36.5 31.66,33"/>',
+  // own drawings: small motifs
+  sun: rays(36, 36, 24, 33.5, 8),
+  volcano: '<path d="M31,11 Q28,7 31,3"/><path d="M39,11 Q42,7 39,3"/>',
+  rainbow: '<path d="M12.5,56 A23.5,23.5 0 0 1 59.5,56" stroke-dasharray="40 100" stroke-dashoffset="-17"/>',
+  bubbles: '<path d="M11,44 Q13,36 20,34"/><path d="M46,9 Q49,5 55,5"/>',
+  shell: '<path d="M38,36 A4,4 0 0 0 30,36 A8,8 0 0 0 46,36 A12,12 0 0 0 22,36 A16,16 0 0 0 54,36"/>',
+  'little fish': '<path d="M30,27 Q34,36 30,45"/>',
+  'cherry blossom': rays(36, 37, 0, 7, 5, -54) + rays(36, 37, 29, 35, 5, -90),
+  'glowing star': rays(36, 38, 26, 33.5, 5, -54),
+  cherries: '<path d="M17,14 Q20,5 30,2"/><path d="M41,38 Q42,30 48,24"/>',
+  apple: '<path d="M36,26 Q36,14 40,6"/><path d="M17,38 Q19,31 25,28"/>',
+  pencil: '<g transform="rotate(-30 36 36)"><path d="M0,36 L4,36"/></g>',
+  paintbrush: '<g transform="rotate(-40 36 36)"><path d="M30,30 Q16,29 8,34"/><path d="M30,42 Q16,43 8,38"/></g>',
+  bell: '<path d="M8,18 Q3,24 5,32"/><path d="M64,18 Q69,24 67,32"/>',
+  'party hat': rays(36, 10, 3, 9, 5, -90),
+  drink: '<path d="M17,52 L15,21"/>' + rays(41, 24, 12.5, 18, 6, 30),
+  'snow cloud': [[23, 61], [49, 61]].map(([x, y]) => rays(x, y, 0, 7.5, 6, 90)).join(''),
 };
