@@ -985,12 +985,12 @@ function snowman(): string {
   ].join('');
 }
 
-/** A pair of sunglasses facing us, lying on the sand: one broad frame round two big lenses, no sparkles to float about. */
+/** A pair of sunglasses facing us, lying on the sand: two round-cornered frames joined by a bridge, big lenses with a shine. */
 function sunglasses(): string {
   return [
-    `<path d="M4.5,21 L67.5,21 Q71,21 70.5,25 L68.5,43 Q67,52.5 57,52.5 L51.5,52.5 Q43,52.5 41.5,44 L40,34 Q36,30 32,34 L30.5,44 Q29,52.5 20.5,52.5 L15,52.5 Q5,52.5 3.5,43 L1.5,25 Q1,21 4.5,21 Z" ${line}/>`,
-    `<path d="M10,26 L25.5,26 Q28,26 27.6,28.5 L26,42 Q25.5,47.5 20,47.5 L15.5,47.5 Q9.5,47.5 8.8,42 L7.6,28.5 Q7.4,26 10,26 Z" ${line}/>`,
-    `<path d="M62,26 L46.5,26 Q44,26 44.4,28.5 L46,42 Q46.5,47.5 52,47.5 L56.5,47.5 Q62.5,47.5 63.2,42 L64.4,28.5 Q64.6,26 62,26 Z" ${line}/>`,
+    union(box(1, 20, 31, 32, 12), box(40, 20, 31, 32, 12), box(28, 23, 16, 6, 3)),
+    `<rect x="6" y="25" width="21" height="22" rx="8" ${line}/>`,
+    `<rect x="45" y="25" width="21" height="22" rx="8" ${line}/>`,
   ].join('');
 }
 
@@ -1412,6 +1412,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   deer: '<path d="M64.3,22.8 Q66.8,24.6 69.2,23.2"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
+  sunglasses: '<path d="M10,36 Q11,30 16,29"/><path d="M49,36 Q50,30 55,29"/>',
   fox: '<path d="M21.74,33 Q26.7,36.5 31.66,33"/>',
   // own drawings: small motifs
   sun: rays(36, 36, 24, 33.5, 8),
