@@ -398,12 +398,12 @@ function sunflower(): string {
   // the stem first and reaching up under the petals, so that their fill hides its top and the
   // petals' own line closes it
   return [
-    `<path d="M34,40 L34,69 Q34,71 36,71 Q38,71 38,69 L38,40" ${line}/>`,
+    `<path d="M33.5,40 L33.5,68.5 Q33.5,71 36,71 Q38.5,71 38.5,68.5 L38.5,40" ${line}/>`,
     `<path d="${rim} Z" ${line}/>`,
     cuts,
     `<circle cx="${cx}" cy="${cy}" r="12" ${line}/>`,
-    `<path d="M34,57 Q17,41 0.5,49 Q16,67 34,61 Z" ${line}/>`,
-    `<path d="M38,53 Q55,37 71.5,45 Q56,63 38,57 Z" ${line}/>`,
+    `<path d="M33.5,57 Q17,41 0.5,49 Q16,67 33.5,61 Z" ${line}/>`,
+    `<path d="M38.5,56 Q55,40 71.5,48 Q56,66 38.5,60 Z" ${line}/>`,
   ].join('');
 }
 
@@ -475,7 +475,7 @@ function butterfly(): string {
       `<path d="M${m(32)},26 C${m(22)},2 ${m(0)},4 ${m(4)},20 C${m(6)},34 ${m(18)},40 ${m(32)},40 Z" ${line}/>`,
       `<path d="M${m(32)},40 C${m(20)},40 ${m(6)},47 ${m(10)},57 C${m(14)},68 ${m(28)},66 ${m(32)},54 Z" ${line}/>`,
       `<circle cx="${m(17)}" cy="21" r="6" ${line}/>`,
-      `<ellipse cx="${m(20.5)}" cy="55" rx="4.5" ry="4" ${line}/>`,
+      `<ellipse cx="${m(20.5)}" cy="55" rx="5" ry="4.4" ${line}/>`,
       `<circle cx="${m(27.5)}" cy="3.5" r="2" ${line}/>`,
     ].join('');
   return [

@@ -145,7 +145,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'love_06.png': { title: 'love letter', subject: 'fluent:love-letter', float: true, margin: 25, supports: [['cloud', 'skyR'], ['heart', 'groundL']] },
     'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['two hearts', 'midR']] },
     'love_08.png': { title: 'bird', subject: 'streamline:bird-2', eyes: 1, supports: [['cloud', 'skyL'], ['two hearts', 'midR']] },
-    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.049, smile: [0.5, 0.87, 0.12] }, float: true, supports: [['cloud', 'skyR'], ['glowing star', 'midL']] },
+    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.049, smile: [0.5, 0.87, 0.12] }, float: true, margin: 25, supports: [['cloud', 'skyR'], ['glowing star', 'midL']] },
   },
   party: {
     'party_01.png': { title: 'birthday cake', subject: 'fluent:birthday-cake', supports: [['ribbon', 'groundL'], ['music note', 'groundR']] },
