@@ -567,7 +567,7 @@ function rose(): string {
   const cup = `M${xy(l)} Q${xy(c)} ${xy(r)} Q${72 - c[0]},${c[1]} ${72 - l[0]},${l[1]} Q60,36 ${xy(fa)} Q${xy(fc)} ${xy(fb)} Q12,36 ${xy(l)} Z`;
   return [
     `<path d="M33.5,42 L33.5,68.5 Q33.5,71 36,71 Q38.5,71 38.5,68.5 L38.5,42" ${line}/>`,
-    `<path d="M33.5,61 C25,51 11,51 2,55 C10,66 24,67 33.5,65 Z" ${line}/>`,
+    `<path d="M33.5,58 C25,48 11,48 2,52 C10,62 24,63.5 33.5,62 Z" ${line}/>`,
     `<path d="M38.5,54 C47,44 61,44 70,48 C62,59 48,60 38.5,58 Z" ${line}/>`,
     `<path d="M22,23 C20,2 52,2 50,23 Z" ${line}/>`,
     `<path d="${cup}" ${line}/>`,
@@ -581,27 +581,28 @@ function rose(): string {
  * each notch to the middle), a long stamen with a round tip, on a stem with a leaf each side.
  */
 function hibiscus(): string {
-  const [cx, cy] = [36, 30];
+  const [cx, cy] = [36, 28];
   const at = (rr: number, deg: number): Pt => [cx + rr * Math.cos((deg * Math.PI) / 180), cy + rr * Math.sin((deg * Math.PI) / 180)];
-  // shallow notches, one straight down, so that the stem leaves from between two petals
-  const notch = (k: number): Pt => at(15, 90 + 72 * k);
+  // turned so that one petal points up to the right, where the stamen reaches out of the flower
+  const turn = -27;
+  const notch = (k: number): Pt => at(15, 90 + turn + 72 * k);
   let rim = `M${xy(notch(0))}`;
   let cuts = '';
   for (let k = 0; k < 5; k++) {
-    const a = 90 + 72 * k;
+    const a = 90 + turn + 72 * k;
     rim += ` C${xy(at(33, a + 6))} ${xy(at(33, a + 66))} ${xy(notch(k + 1))}`;
     cuts += `<path d="M${xy(notch(k))} L${xy(at(5.5, a))}" ${line}/>`;
   }
-  // the stamen lies along the top petal, its round tip short of the rim, so the petal stays one region round it
-  const tip = at(16.5, 270);
+  const tip = at(30.5, 315);
   return [
     `<path d="M33.5,40 L33.5,68.5 Q33.5,71 36,71 Q38.5,71 38.5,68.5 L38.5,40" ${line}/>`,
-    `<path d="M33.5,58 C26,52 14,52 5,55 C12,64 25,65 33.5,63 Z" ${line}/>`,
-    `<path d="M38.5,58 C46,52 58,52 67,55 C60,64 47,65 38.5,63 Z" ${line}/>`,
+    `<path d="M33.5,58 C26,51 12,51 2,54 C10,62 24,63 33.5,62 Z" ${line}/>`,
+    `<path d="M38.5,58 C46,51 60,51 70,54 C62,62 48,63 38.5,62 Z" ${line}/>`,
     `<path d="${rim} Z" ${line}/>`,
     cuts,
-    // one club-shaped region: a stalk that swells into a round tip, with no line across it
-    `<path d="M${cx - 2.8},${cy} L${cx - 2.8},${(tip[1] + 3.7).toFixed(2)} A4.6,4.6 0 1 1 ${cx + 2.8},${(tip[1] + 3.7).toFixed(2)} L${cx + 2.8},${cy} Z" ${line}/>`,
+    // the stamen crosses its petal and ends in the air in a round tip: the tip covers the stalk's end
+    `<path d="${capsule(cx, cy, tip[0], tip[1], 2.8)}" ${line}/>`,
+    `<circle cx="${tip[0].toFixed(2)}" cy="${tip[1].toFixed(2)}" r="5.2" ${line}/>`,
     `<circle cx="${cx}" cy="${cy}" r="6.5" ${line}/>`,
   ].join('');
 }

@@ -129,7 +129,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'flower_01.png': { title: 'sunflower', subject: 'line:sunflower', supports: [['sun', 'skyL'], ['daisy', 'groundR']] },
     'flower_02.png': { title: 'tulip', subject: 'streamline:tulip', supports: [['cloud', 'skyR'], ['sprout', 'groundL']] },
     'flower_03.png': { title: 'rose', subject: 'line:rose', supports: [['sun', 'skyR'], ['daisy', 'groundL']] },
-    'flower_04.png': { title: 'hibiscus', subject: 'line:hibiscus', supports: [['rainbow', 'skyL'], ['sprout', 'groundR']] },
+    'flower_04.png': { title: 'hibiscus', subject: 'line:hibiscus', margin: 20, supports: [['rainbow', 'skyL'], ['sprout', 'groundR']] },
     'flower_05.png': { title: 'toadstool', subject: 'streamline:mushroom', supports: [['cloud', 'skyL'], ['cherry blossom', 'midR']] },
     'flower_06.png': { title: 'bee', subject: 'line:bee', eyes: 2, float: true, supports: [['sun', 'skyL'], ['cherry blossom', 'groundR']] },
     'flower_07.png': { title: 'butterfly', subject: 'line:butterfly', eyes: 2, float: true, supports: [['cloud', 'skyR'], ['cherry blossom', 'groundL']] },
