@@ -499,8 +499,8 @@ const onQuad = (a: Pt, c: Pt, b: Pt, t: number): Pt => [
 ];
 
 /**
- * A limb of even width 2r along the joints pts, as one closed outline: mitred at each bend, round
- * at its far end, straight across at its root, which the body drawn over it hides.
+ * A limb of even width 2r along the joints pts, as one closed outline: rounded at each bend and at
+ * its far end, straight across at its root, which the body drawn over it hides.
  */
 function limb(pts: readonly Pt[], r: number): string {
   const n = pts.length;
@@ -520,9 +520,18 @@ function limb(pts: readonly Pt[], r: number): string {
     const k = (2 * r * r) / (bx * bx + by * by);
     return [pts[i][0] + s * bx * k, pts[i][1] + s * by * k];
   };
+  // each bend rounded off: the run to it stops short, and a curve round its corner takes over
+  const run = (q: readonly Pt[]): string => {
+    let d = xy(q[0]);
+    for (let i = 1; i < q.length - 1; i++) {
+      const near = (to: Pt): Pt => [q[i][0] + (to[0] - q[i][0]) * 0.35, q[i][1] + (to[1] - q[i][1]) * 0.35];
+      d += ` L${xy(near(q[i - 1]))} Q${xy(q[i])} ${xy(near(q[i + 1]))}`;
+    }
+    return `${d} L${xy(q[q.length - 1])}`;
+  };
   const left = pts.map((_, i) => side(i, 1));
   const right = pts.map((_, i) => side(i, -1)).reverse();
-  return `M${left.map(xy).join(' L')} A${r},${r} 0 0 0 ${right.map(xy).join(' L')} Z`;
+  return `M${run(left)} A${r},${r} 0 0 0 ${run(right)} Z`;
 }
 
 /**
@@ -540,16 +549,17 @@ function ladybird(): string {
   return [
     ...legs.flatMap((l) => [limb(l, 3.2), limb(mirrored(l), 3.2)]).map((d) => `<path d="${d}" ${line}/>`),
     `<ellipse cx="36" cy="44" rx="24" ry="26" ${line}/>`,
-    `<path d="M36,29 L36,70" ${line}/>`,
+    `<path d="M36,27.5 L36,70" ${line}/>`,
     `<circle cx="25.5" cy="39" r="6.2" ${line}/>`,
     `<circle cx="46.5" cy="39" r="6.2" ${line}/>`,
     `<circle cx="26" cy="56.5" r="5.8" ${line}/>`,
     `<circle cx="46" cy="56.5" r="5.8" ${line}/>`,
-    `<path d="M22,27 C21,9 51,9 50,27 Q36,32 22,27 Z" ${line}/>`,
-    eye(31, 20),
-    eye(41, 20),
+    // the head's corners sit on the back's outline, so that neither juts past the other
+    `<path d="M20.7,24 C19,6 53,6 51.3,24 Q36,31 20.7,24 Z" ${line}/>`,
+    eye(31, 17.5),
+    eye(41, 17.5),
     // no area, only room in the box for the feelers, which are ink
-    '<path d="M24,4 L48,4"/>',
+    '<path d="M24,3.5 L48,3.5"/>',
   ].join('');
 }
 
@@ -972,7 +982,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   daisy: '<path d="M36,72 L36,35"/>',
   bee: '<path d="M51,39.5 Q56,43.5 61,39.5"/><path d="M52,23.63 Q49,16 45,14"/><path d="M60.5,23.8 Q63,15 68,13"/>',
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
-  ladybird: '<path d="M31.5,24 Q36,27.5 40.5,24"/><path d="M31,13 Q29,7 25,5"/><path d="M41,13 Q43,7 47,5"/>',
+  ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
   rose: '<path d="M36.5,21.6 Q29,20 29.5,14 Q30.5,8.5 37,8.5 Q43.5,9 43.5,15"/>',
   unicorn: '<g transform="scale(1 0.82)"><path d="M8.5,41 Q10,39.5 11.5,41"/><path d="M12,47 Q16.5,50 21,47.5"/></g>',
   // party and school
