@@ -9,14 +9,17 @@ export { PAGE_H, PAGE_W };
 /** A box of a page [x, y, width, height] in page pixels. */
 export type Slot = readonly [number, number, number, number];
 
-/** The places beside the main subject where the small motifs go: a column each side. */
+/**
+ * The places beside the main subject where the small motifs go: a column each side, kept about
+ * 35 px inside the frame's line, so that the sky or ground between them stays a region a finger fills.
+ */
 export const slots = {
-  skyL: [40, 45, 185, 165],
-  skyR: [1375, 45, 185, 165],
-  midL: [40, 280, 185, 165],
-  midR: [1375, 280, 185, 165],
-  groundL: [40, 480, 185, 240],
-  groundR: [1375, 480, 185, 240],
+  skyL: [60, 58, 178, 158],
+  skyR: [1362, 58, 178, 158],
+  midL: [60, 280, 178, 165],
+  midR: [1362, 280, 178, 165],
+  groundL: [60, 480, 178, 240],
+  groundR: [1362, 480, 178, 240],
 } as const satisfies Record<string, Slot>;
 
 /** The main subject's room: the frame's height but a gap that keeps its lines off the frame's, between the two motif columns. */

@@ -3,7 +3,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { distanceTo, lineArt, type LineStyle } from './lineart';
 import { motifs, PAGE_H, PAGE_W, slots, subjectBox, type PagePlan } from './pages';
-import { backdrops, cloud, heart, sun } from './scenes';
+import { backdrops, cloud, FRAME, heart, sun } from './scenes';
 import { placeArt, resetIds, type Placed } from './sources';
 
 /**
@@ -95,16 +95,40 @@ function placeSubject(plan: PagePlan, x: number, y: number, w: number, h: number
   };
 }
 
+/** Page pixels kept between a motif and the subject beside it. */
+const MOTIF_GAP = 30;
+
+/**
+ * A motif's slot moved to the middle of the room between the frame and the subject, where the
+ * subject leaves more room than the slot's column: the sky or ground either side of the motif
+ * then stays wide enough for a finger. It never comes nearer the frame than its column.
+ */
+function sideBox(slot: readonly number[], left: boolean, subject: Box): Box {
+  const [sx, sy, sw, sh] = slot;
+  const inner = FRAME + STYLE.line / 2;
+  const centre = left ? (inner + subject[0]) / 2 : (subject[0] + subject[2] + PAGE_W - inner) / 2;
+  const x = left
+    ? Math.max(sx, Math.min(centre - sw / 2, subject[0] - MOTIF_GAP - sw))
+    : Math.min(sx, Math.max(centre - sw / 2, subject[0] + subject[2] + MOTIF_GAP));
+  return [Math.round(x), sy, sw, sh];
+}
+
 /** The page's colour picture and ink: the category's backdrop, the subject and the small motifs. */
 export function composePage(plan: PagePlan, category: string): Composed {
   resetIds();
   const backdrop = backdrops[category];
   let body = backdrop.svg;
   let ink = '';
+  const [x, y0, w, h0] = subjectBox;
+  // a subject that would press against the frame keeps a margin from its top (and, floating, its bottom)
+  const margin = plan.margin ?? 0;
+  const y = Math.max(y0, backdrop.top ?? 0) + margin;
+  const bottom = Math.min(plan.float ? y0 + h0 - margin : backdrop.horizon + 100, y0 + h0);
+  const s = placeSubject(plan, x, y, w, bottom - y);
   const motifBoxes: Box[] = [];
   for (const [name, slot] of plan.supports) {
     const picture = motifs[name];
-    const box = slots[slot];
+    const box = sideBox(slots[slot], slot.endsWith('L'), s.box);
     if (picture.startsWith('own:')) {
       const m = ownMotif(picture.slice(4), box);
       body += m.svg;
@@ -112,20 +136,14 @@ export function composePage(plan: PagePlan, category: string): Composed {
     } else {
       const onGround = slot.startsWith('ground');
       // a motif on the ground stands a little below the horizon, as if on the grass
-      const [x, y, w] = box;
-      const h = onGround ? backdrop.horizon + 40 - y : box[3];
-      const m = placeArt(picture, x, y, w, h, false, onGround, STYLE.line);
+      const [mx, my, mw] = box;
+      const mh = onGround ? backdrop.horizon + 40 - my : box[3];
+      const m = placeArt(picture, mx, my, mw, mh, false, onGround, STYLE.line);
       body += m.svg;
       ink += m.ink;
       motifBoxes.push(m.box);
     }
   }
-  const [x, y0, w, h0] = subjectBox;
-  // a subject that would press against the frame keeps a margin from its top (and, floating, its bottom)
-  const margin = plan.margin ?? 0;
-  const y = Math.max(y0, backdrop.top ?? 0) + margin;
-  const bottom = Math.min(plan.float ? y0 + h0 - margin : backdrop.horizon + 100, y0 + h0);
-  const s = placeSubject(plan, x, y, w, bottom - y);
   body += s.svg;
   if (!plan.plain) ink += s.ink;
   const kitEyes: [number, number, number][] = [];
