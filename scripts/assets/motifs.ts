@@ -637,7 +637,7 @@ function unicorn(): string {
     `<path d="M50,30 Q58,32 65,27" ${line}/>`,
     `<path d="M51.25,51.75 Q60,52 68,52" ${line}/>`,
     // ear and horn stand in front of the head, so that each is one whole region
-    `<path d="M37.5,16 Q38,5 43.5,2 Q49.5,6.5 48.5,14.5 Z" ${line}/>`,
+    `<path d="M37.5,16 Q37.5,8 44.5,4.5 Q50,9 48.5,15 Z" ${line}/>`,
     `<path d="M23.5,18.5 L17.6,1.2 Q18,0 19.6,0.6 L34,12.5 Z" ${line}/>`,
     `<circle cx="25" cy="28" r="6.3" ${line}/>`,
     `<circle cx="23.6" cy="28.6" r="2.8" fill="#010101"/>`,
