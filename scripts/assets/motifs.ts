@@ -3,6 +3,9 @@
 
 const line = 'fill="none" stroke="#000000" stroke-width="{W}" stroke-linejoin="round" stroke-linecap="round"';
 
+/** A line that parts two areas but fills nothing, where a filled curve would cover lines next to it. */
+const seam = line.replace('fill="none"', 'fill-opacity="0"');
+
 const eye = (x: number, y: number): string => `<circle cx="${x}" cy="${y}" r="1.5" fill="#010101"/>`;
 
 /**
@@ -78,33 +81,60 @@ function jellyfish(): string {
 
 // own drawings: dinosaurs and fish
 
-/** A foot at the bottom of a leg, toes forward (to the right): from the leg's front edge at xf down, back up its back edge at xb to yt. */
-const foot = (xb: number, xf: number, yt: number, yb: number): string =>
-  `L${xf},${yb - 3.5} Q${xf + 2.5},${yb - 3.5} ${xf + 2.5},${yb - 1.5} Q${xf + 2.5},${yb} ${xf + 1},${yb} L${xb + 1},${yb} Q${xb - 0.5},${yb} ${xb - 0.5},${yb - 1.5} L${xb},${yt}`;
+/**
+ * A leg as a stretch of an outline that arrives at its front top (xf, yt): the front edge bows out at
+ * the knee by `k`, the foot ends in two round toes, the sole runs back to a round heel and the back edge
+ * rises to (xb, yt).
+ */
+function dinoLeg(xb: number, xf: number, yt: number, yb: number, k = 1.2): string {
+  const f = (v: number): string => String(Math.round(v * 100) / 100);
+  const ym = yt + (yb - yt) * 0.45;
+  const xa = xf - 1; // the ankle, a little narrower than the knee
+  return [
+    `Q${f(xf + k)},${f(ym)} ${f(xa)},${f(yb - 4.5)}`, // knee, down to the ankle
+    `Q${f(xa + 2.2)},${f(yb - 4.8)} ${f(xa + 2.4)},${f(yb - 3)}`, // first toe
+    `Q${f(xa + 4)},${f(yb - 2.8)} ${f(xa + 3.8)},${f(yb - 1.2)} Q${f(xa + 3.6)},${f(yb)} ${f(xa + 2)},${f(yb)}`, // second toe
+    `L${f(xb + 1.6)},${f(yb)} Q${f(xb - 0.2)},${f(yb)} ${f(xb)},${f(yb - 2)}`, // sole and heel
+    `Q${f(xb - 0.8 - k / 2)},${f(ym)} ${f(xb)},${f(yt)}`, // back edge
+  ].join(' ');
+}
 
-/** A T-rex standing, facing right: big head, small arm, a round belly, a strong thigh, feet, a tail that tapers to the ground. */
+/** A T-rex standing, facing right: big head, a small bent arm, a strong thigh over a shin that bends back to a long foot, the far leg behind, a tail that tapers. */
 function tyrannosaurus(): string {
+  const farLeg = 'M40,44 L51,44 Q54.5,50 52,57.5 L57,59 Q60,60.5 59.5,63.5 L40,63.5 Z';
   const outline = [
-    'M2,47 Q13,48 20,43 Q29,31 40,18', // tail and back
+    'M2,46 Q14,44 22,38 Q29,31 40,18', // tail and back
     'C40,7 58,5 66,8 Q71,10 70,16 Q70,23 63,23 L53,24', // head and jaw
-    'Q49,26 49,31 L56,32 Q58.5,33.5 56,35 L49.5,35', // arm
-    'Q56,46 47,54', // chest and belly
-    foot(38, 47, 54, 64), // front leg
-    'L32,55', foot(24, 32, 55, 64), // back leg
-    'Q15,58 2,47 Z', // under the tail
+    'Q49,26 49,31 Q53,31 55,34 Q57,37 54,37.5 Q53,36 50,36', // a small bent arm
+    'Q53,42 50,47 Q46,50 42,52', // chest and belly
+    'Q41,55 40,58 L47,59.5 Q50,60.5 49.5,63.5 L33,63.5 Q31,62.5 32,60 Q34,58 33,55', // shin and foot
+    'C24,57 10,52 2,46 Z', // the thigh's back, under the tail
   ].join(' ');
   return [
+    `<path d="${farLeg}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
-    `<path d="M49.5,35 Q45,45 47,54" ${line}/>`, // belly
-    `<path d="M38,54 Q42,52 47,54" ${line}/>`,
-    `<path d="M24,55 Q21,44 30,42 Q39,42 38,54" ${line}/>`, // thigh
-    `<ellipse cx="36" cy="33" rx="3" ry="2.4" ${line}/>`,
-    `<ellipse cx="28" cy="38.5" rx="2.8" ry="2.2" ${line}/>`,
+    `<path d="M33,55 Q23,48 28,40 Q36,34 44,40 Q47,45 42,52" ${line}/>`, // thigh
+    `<ellipse cx="40" cy="30.5" rx="4.6" ry="3.6" ${line}/>`,
     eye(56, 12),
   ].join('');
 }
 
-/** A triceratops facing right: a round body on two legs with feet, a fan frill, two brow horns and a nose horn. */
+/** A pterosaur landed, facing us: both wings spread from the shoulders behind a round body on two small feet, its head turned right with a crest, a long beak and a smile. */
+function pterosaur(): string {
+  return [
+    `<path d="M36,41 Q20,28 2,27 Q5,36 11,39 Q15,45 21,45 Q26,51 33,53 Z" ${line}/>`, // left wing
+    `<path d="M36,41 Q52,28 70,27 Q67,36 61,39 Q57,45 51,45 Q46,51 39,53 Z" ${line}/>`, // right wing
+    `<path d="M27.5,54 L32.5,54 ${dinoLeg(27.5, 32.5, 54, 66, 0.5)} Z" ${line}/>`, // feet, toes forward
+    `<path d="M38.5,54 L43.5,54 ${dinoLeg(38.5, 43.5, 54, 66, 0.5)} Z" ${line}/>`,
+    `<ellipse cx="36" cy="48" rx="9" ry="12" ${line}/>`,
+    `<ellipse cx="36" cy="51" rx="5" ry="7" ${line}/>`, // belly
+    `<path d="M33,26 L14,21 Q26,16 38,21 Z" ${line}/>`, // crest
+    `<path d="M30,31 C29,20 40,18 44,22 L62,21.5 Q58,27.5 45,29.5 Q42,36 37,36 Q30,36 30,31 Z" ${line}/>`, // head and beak
+    eye(39, 25.5),
+  ].join('');
+}
+
+/** A triceratops facing right: a stocky round body on four short legs with knees and toes (the far two behind), a fan frill, two brow horns and a nose horn. */
 function triceratops(): string {
   const outline = [
     'M2,45 Q12,45 17,40 C22,27 38,25 44,31', // tail and round back
@@ -112,32 +142,30 @@ function triceratops(): string {
     'L70,13 L65,25', // brow horn
     'Q67,26 67,29 L71,26 L70,33', // nose horn
     'Q71,39 65,40 Q61,40 58,44', // beak and jaw
-    'Q58,51 53,54', // chest
-    foot(45, 53, 54, 63), // front leg
-    'L32,55', foot(24, 32, 55, 63), // back leg
+    'Q57.5,49 54,52', // chest
+    dinoLeg(46, 54, 52, 66, 1.2), // front leg
+    'Q38,52 31,53', dinoLeg(23, 31, 53, 66, 1.2), // belly, back leg
     'Q13,56 2,45 Z',
   ].join(' ');
   return [
+    `<path d="M51,46 L59.5,46 ${dinoLeg(51, 59.5, 46, 64.5, 1.2)} Z" ${line}/>`, // far front leg
+    `<path d="M16,46 L24.5,46 ${dinoLeg(16, 24.5, 46, 64.5, 1.2)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
     `<path d="M44,31 Q48,40 58,44" ${line}/>`, // the frill's edge behind the cheek
     `<path d="M48,30 Q47,21 52,17 Q57,15 60,19" ${line}/>`, // the frill's inner band
-    `<path d="M45,54 Q35,50 24,55" ${line}/>`, // belly
-    `<path d="M45,54 Q49,52 53,54" ${line}/>`,
-    `<ellipse cx="30" cy="40" rx="3.6" ry="2.6" ${line}/>`,
-    `<ellipse cx="38" cy="34" rx="2.8" ry="2.2" ${line}/>`,
-    `<ellipse cx="21" cy="46" rx="2.6" ry="2" ${line}/>`,
+    `<ellipse cx="35" cy="37" rx="4.6" ry="3.6" ${line}/>`,
     eye(63, 31),
   ].join('');
 }
 
-/** An ankylosaurus facing right: a long low armoured dome with a row of plates and blunt spikes, short legs with feet, a club on its tail. */
+/** An ankylosaurus facing right: a long low armoured dome with a row of plates and blunt spikes, short legs with knees and toes, a club on its tail. */
 function ankylosaurus(): string {
   const outline = [
     'M2,46 Q2,40 7,40 Q11.5,40 12,44 L20,45', // tail club
     'Q22,29 39,28 Q55,29 58,41', // dome
     'Q62,37 66,38 Q71,40 70,45 Q69,49 63,49 L59,49', // head
-    'L59,52', foot(50, 58, 52, 62), // front leg
-    'L32,53', foot(24, 31, 53, 62), // back leg
+    'L59,52', dinoLeg(50.5, 59, 52, 65, 1), // front leg
+    'L32,53', dinoLeg(23.5, 32, 53, 65, 1), // back leg
     'Q18,51 12,48 Q9,51 5.5,50 Q2,49 2,46 Z',
   ].join(' ');
   let spikes = '';
@@ -151,11 +179,9 @@ function ankylosaurus(): string {
     spikes,
     `<path d="${outline}" ${line}/>`,
     `<path d="M20,45 Q40,53 59,49" ${line}/>`, // the armour's rim
-    `<path d="M50,52 Q54,50 59,52" ${line}/>`,
-    `<path d="M24,53 Q28,51 32,53" ${line}/>`,
-    `<ellipse cx="30" cy="40" rx="3.4" ry="2.6" ${line}/>`,
-    `<ellipse cx="39.5" cy="36.5" rx="3.6" ry="2.8" ${line}/>`,
-    `<ellipse cx="49" cy="40" rx="3.4" ry="2.6" ${line}/>`,
+    `<ellipse cx="28.5" cy="40.5" rx="4.2" ry="3.3" ${line}/>`,
+    `<ellipse cx="39.5" cy="36" rx="4.2" ry="3.3" ${line}/>`,
+    `<ellipse cx="50.5" cy="40.5" rx="4.2" ry="3.3" ${line}/>`,
     eye(65, 42),
   ].join('');
 }
@@ -178,7 +204,7 @@ function blowfish(): string {
     `<path d="M15,36 Q7,24 3,26 Q0,36 3,46 Q7,48 15,36 Z" ${line}/>`, // tail
     `<path d="${outline}" ${line}/>`,
     `<path d="M13.45,44.21 Q36,62 58.55,44.21" ${line}/>`, // belly
-    `<path d="M31,37 Q24,43 30,49 Q35,43 31,37 Z" ${line}/>`, // fin
+    `<path d="M31,35 Q21,42 29,51 Q37,43 31,35 Z" ${line}/>`, // fin
     `<circle cx="47" cy="29" r="5" ${line}/>`,
     `<circle cx="48" cy="29" r="2.4" fill="#010101"/>`,
   ].join('');
@@ -191,36 +217,52 @@ function arm(x: number, y: number, len: number, w: number, deg: number): string 
   return `<path transform="translate(${x} ${y}) rotate(${deg})" d="${d}" ${line}/>`;
 }
 
-/** A squid facing us: a pointed mantle with two fins like an arrow head, a round face with eyes and a smile, its arms spread below. */
+/** A squid facing us: a pointed mantle with two fins like an arrow head, a round face with eyes and a smile, its long arms spread below, far apart where they cross the sea's lines. */
 function squid(): string {
-  const outline = 'M36,2 Q39,4 41,8 Q51,13 56,22 Q51,24 46,22 Q50,30 50,39 Q50,52 36,52 Q22,52 22,39 Q22,30 26,22 Q21,24 16,22 Q21,13 31,8 Q33,4 36,2 Z';
+  const outline = 'M36,2 Q39,4 41,7 Q50,11 55,19 Q50,21 46,19.5 Q49,23 49,28 Q49,42 36,42 Q23,42 23,28 Q23,23 26,19.5 Q22,21 17,19 Q22,11 31,7 Q33,4 36,2 Z';
   return [
-    arm(25.5, 46, 23, 5.5, 55),
-    arm(32.5, 46, 20, 5.5, 15),
-    arm(39.5, 46, 20, 5.5, -15),
-    arm(46.5, 46, 23, 5.5, -55),
+    arm(24.5, 34, 33, 7, 50),
+    arm(30.5, 40, 30, 7, 22),
+    arm(41.5, 40, 30, 7, -22),
+    arm(47.5, 34, 33, 7, -50),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M22.5,33 Q36,38 49.5,33" ${line}/>`,
-    `<ellipse cx="36" cy="22" rx="3" ry="4" ${line}/>`,
-    eye(30, 41),
-    eye(42, 41),
+    `<path d="M23,28 Q36,33 49,28" ${line}/>`,
+    `<ellipse cx="36" cy="16.5" rx="4.8" ry="5.6" ${line}/>`,
+    eye(31, 34),
+    eye(41, 34),
   ].join('');
 }
 
-/** An octopus facing us: a round head with big eyes and a smile, four wavy arms spread below it. */
+/** An octopus facing us: a round head with big eyes and a smile, four long wavy arms spread below it, far apart where they cross the sea's lines. */
 function octopus(): string {
-  const head = 'M16,30 C16,3 56,3 56,30 Q56,42 46,44 L26,44 Q16,42 16,30 Z';
+  const head = 'M17,24 C17,1 55,1 55,24 Q55,35 46,37 L26,37 Q17,35 17,24 Z';
   return [
-    arm(21, 38, 22, 8, 55),
-    arm(31, 40, 20, 8, 17),
-    arm(41, 40, 20, 8, -17),
-    arm(51, 38, 22, 8, -55),
+    arm(23, 31, 34, 8.5, 35),
+    arm(31.5, 33, 34, 8.5, 12),
+    arm(40.5, 33, 34, 8.5, -12),
+    arm(49, 31, 34, 8.5, -35),
     `<path d="${head}" ${line}/>`,
-    `<ellipse cx="46" cy="14" rx="3.4" ry="2.6" ${line}/>`,
-    `<circle cx="29" cy="27" r="3.6" ${line}/>`,
-    `<circle cx="43" cy="27" r="3.6" ${line}/>`,
-    `<circle cx="29.5" cy="27.5" r="2" fill="#010101"/>`,
-    `<circle cx="42.5" cy="27.5" r="2" fill="#010101"/>`,
+    `<ellipse cx="41.5" cy="13.5" rx="5.4" ry="4" ${line}/>`,
+    `<circle cx="29.5" cy="21" r="3.8" ${line}/>`,
+    `<circle cx="42.5" cy="21" r="3.8" ${line}/>`,
+    `<circle cx="30" cy="21.5" r="2.2" fill="#010101"/>`,
+    `<circle cx="42" cy="21.5" r="2.2" fill="#010101"/>`,
+  ].join('');
+}
+
+/** A jellyfish: a round bell with a scalloped rim over three wavy tentacles, wide apart so that colour fits between them, a smiling face. */
+function seaJelly(): string {
+  const tentacle = (x: number): string =>
+    `<path d="M${x - 3.5},38 Q${x - 7.5},46 ${x - 2.5},53 Q${x + 2},60 ${x - 2.5},67 Q${x + 1.5},69.5 ${x + 4},67 Q${x + 8.5},60 ${x + 4},53 Q${x - 0.5},46 ${x + 3.5},38 Z" ${line}/>`;
+  const bell = 'M6,38 C6,8 66,8 66,38 Q60,43 54,38 Q48,43 42,38 Q36,43 30,38 Q24,43 18,38 Q12,43 6,38 Z';
+  return [
+    tentacle(18),
+    tentacle(36),
+    tentacle(54),
+    `<path d="${bell}" ${line}/>`,
+    `<ellipse cx="47" cy="21.5" rx="5" ry="3.6" ${line}/>`,
+    eye(29, 27),
+    eye(43, 27),
   ].join('');
 }
 
@@ -237,27 +279,28 @@ function whale(): string {
     drop(21, 11, 3.2),
     `<path d="${outline}" ${line}/>`,
     `<path d="M4.7,48.3 Q26,54 50,50" ${line}/>`, // belly
-    `<path d="M30,43 Q37,37 44,39 Q41,45 33,46 Z" ${line}/>`, // flipper
+    `<path d="M26.68,51.58 Q31,42 43,40 Q40,48 33.53,51.61" ${line}/>`, // flipper, its root on the belly's line
     eye(16, 35),
   ].join('');
 }
 
-/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, two legs with feet, a long low tail. */
+/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, four legs with knees and toes (the far two behind), a long low tail. */
 function spinosaurus(): string {
   const outline = [
     'M2,47 Q16,46 24,40', // tail
     'Q28,19 40,18 Q52,19 54,37', // sail
     'Q58,33 62,33 L69,34 Q72,36 70,39 L62,41', // neck and long head
-    'Q59,42 58,47', // chest
-    foot(50, 58, 48, 63), // front leg
-    'L34,49', foot(26, 34, 49, 63), // back leg
+    'Q59,42 57.5,48', // chest
+    dinoLeg(48.5, 57.5, 48, 63, 1.2), // front leg
+    'Q42,50 34,49', dinoLeg(25, 34, 49, 63, 1.2), // belly, back leg
     'Q14,54 2,47 Z', // under the tail
   ].join(' ');
   return [
+    `<path d="M54,44 L63,44 ${dinoLeg(54, 63, 44, 61.5, 1.2)} Z" ${line}/>`, // far front leg
+    `<path d="M29.5,44 L38.5,44 ${dinoLeg(29.5, 38.5, 44, 61.5, 1.2)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
     `<path d="M24,40 Q39,34 54,37" ${line}/>`, // the sail's foot
-    `<ellipse cx="39" cy="28" rx="4" ry="3.4" ${line}/>`,
-    `<ellipse cx="42" cy="42.5" rx="3" ry="2.2" ${line}/>`,
+    `<ellipse cx="39" cy="28" rx="4.6" ry="3.8" ${line}/>`,
     eye(63, 36.2),
   ].join('');
 }
@@ -278,104 +321,97 @@ function hatchling(): string {
 /** A friendly shark swimming to the right: a round snout with a smile, one fin on its back and one below, a pale belly, a forked tail. */
 function shark(): string {
   const outline = [
-    'M14,38 Q24,26 38,25', // back
+    'M13,36 Q23,26 38,25', // back
     'Q42,15 49,12 Q47,20 50,26', // fin on the back
     'Q62,28 68,36 Q70,40 66,43', // snout
-    'Q56,50 36,49 Q24,48 15,40', // belly
-    'L5,51 Q3,45 8,39 Q3,33 3,26 Z', // tail
+    'Q56,50 36,49 Q24,48 14,41', // belly
+    'L5,51 Q2.5,45 8,39 Q2.5,33 3,25 Z', // tail
   ].join(' ');
   return [
     `<path d="${outline}" ${line}/>`,
     `<path d="M45.4,49 Q42,57 34,60 Q36,54 36,49" ${line}/>`, // fin below
+    `<path d="M13,36 Q15,38.5 14,41" ${line}/>`, // where the tail joins
     `<path d="M30.75,46.25 Q45,41 66,43" ${line}/>`, // belly
     eye(57, 33),
   ].join('');
 }
 
-/** A dolphin leaping up to the right: an arched back with a small fin, a flipper, tail flukes, a round forehead and a smiling beak. */
+/** A dolphin leaping up to the right: an arched back with a fin, a flipper swept back under it, two tail flukes, a round forehead and a smiling beak. */
 function dolphin(): string {
   const outline = [
-    'M71,41 Q70,37.5 65,37 Q65,29 57,25', // beak and round forehead
-    'Q52,21 46,20 Q43,15 38,13 Q38,18 36,21', // back and fin
-    'Q23,25 15,37', // back down to the tail
-    'L9,33 Q4,34 2,38 Q7,42 11,44 Q8,49 8,55 Q12,53 17,47', // flukes
-    'Q30,34 48,37 Q56,39 60,43 Q66,45 71,41 Z', // belly and chin
+    'M71,39 Q70,35.5 63,35 Q62,28 54,26', // beak and round forehead
+    'Q48,23 44,22.5 Q40,16 33,15 Q36,19 35,24', // back and fin
+    'Q23,27 13,36', // back down to the tail
+    'Q7,34 2,30 Q3.5,36.5 7,40 Q3.5,44 2,50 Q7,46.5 13,44', // flukes
+    'Q30,50 48,46.5 Q57,45 63,42 Q69,42 71,39 Z', // belly and chin
   ].join(' ');
-  return `<g transform="rotate(-18 36 36)">${[
-    `<path d="M47,33 Q47,45 40,49 Q37,44 35,33 Z" ${line}/>`, // flipper
+  return `<g transform="rotate(-20 36 36)">${[
+    `<path d="M57,43 Q53,52 44,54.5 Q47.5,50 47,46 Z" ${line}/>`, // flipper, its root under the belly
     `<path d="${outline}" ${line}/>`,
-    `<path d="M17,47 Q16,43 15,37" ${line}/>`, // where the flukes join
-    eye(60, 34),
+    `<path d="M13,36 Q14.5,40 13,44" ${line}/>`, // where the flukes join
+    eye(57, 32.5),
   ].join('')}</g>`;
 }
 
-/** A long-necked sauropod facing right: a round back with spots, a belly, two legs with feet, a tail that tapers, a small smiling head held high. */
+/** A long-necked sauropod facing right: a round back with spots, four column legs with knees and toes (the far two behind), a tail that tapers, a small smiling head held high. */
 function brontosaurus(): string {
   const outline = [
     'M2,46 Q12,44 20,38 C24,27 42,26 48,34', // tail and round back
     'Q52,24 54,14 Q55,8 61,8 Q68,8 69,13 Q69,17 63,18', // neck and head
-    'Q59,24 59,34 Q59,40 58,44 Q57,48 56,50', // the neck's front and the chest
-    foot(48, 56, 50, 63), // front leg
-    'L33,51', foot(25, 33, 51, 63), // back leg
+    'Q59,24 59,34 Q59,40 58,44 Q57,48 55.5,50', // the neck's front and the chest
+    dinoLeg(47, 55.5, 50, 66, 1.5), // front leg
+    'Q40,52 32,51', dinoLeg(24, 32, 51, 66, 1.5), // belly, back leg
     'Q12,54 2,46 Z', // under the tail
   ].join(' ');
   return [
+    `<path d="M53,44 L61.5,44 ${dinoLeg(53, 61.5, 44, 64.5, 1.5)} Z" ${line}/>`, // far front leg
+    `<path d="M18.5,44 L27,44 ${dinoLeg(18.5, 27, 44, 64.5, 1.5)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
-    `<path d="M48,50 Q52,48.5 56,50" ${line}/>`,
-    `<path d="M25,51 Q29,49.5 33,51" ${line}/>`,
-    `<ellipse cx="31" cy="37" rx="3.4" ry="2.6" ${line}/>`,
-    `<ellipse cx="40" cy="35" rx="2.8" ry="2.2" ${line}/>`,
-    `<ellipse cx="22" cy="43" rx="2.6" ry="2" ${line}/>`,
+    `<ellipse cx="40" cy="35.5" rx="4.6" ry="3.6" ${line}/>`,
     eye(60.5, 12),
   ].join('');
 }
 
-/** A parasaurolophus walking on all fours to the right: its long crest sweeping back, a duck bill with a smile, a strong thigh, feet, spots. */
+/** A parasaurolophus standing up on its hind legs, facing right: its long crest sweeping back, a duck bill with a smile, a small arm, a strong thigh over a shin that bends back to a long foot, the far leg behind. */
 function hadrosaurus(): string {
+  const farLeg = 'M41,46 L52,46 Q55.5,52 53,59 L58,60.5 Q61,61.5 60.5,64.5 L41,64.5 Z';
   const outline = [
-    'M2,45 Q14,40 26,34 Q38,27 47,29', // tail and back
-    'Q52,26 54,20 L44,12 Q42,9 46,9 L59,15', // neck and crest
-    'Q66,17 68,22 Q69,27 64,27 Q60,27 58,30', // head and bill
-    'Q56,36 55,44', // the neck's front and the chest
-    foot(47, 54, 51, 63), // front leg
-    'L34,53', foot(24, 33, 53, 63), // back leg
-    'Q13,55 2,45 Z',
+    'M2,50 Q16,47 26,40 Q34,33 40,28 Q44,24 45,19', // tail, back, the neck's back
+    'L32,9 Q29,6 33,5.5 L50,10', // crest
+    'Q58,9 63,13 Q69,16 70.5,20 Q70.5,25 64,25 Q59,25 57,28', // head and bill
+    'Q55,31 54,35 Q58,37 60,40 Q61.5,43 59,43.5 Q57,42 54,40.5', // the neck's front, a small arm
+    'Q55,46 51,50 Q47,53 43,54', // chest and belly
+    'Q42,57 41,59.5 L48,61 Q51,62 50.5,64.5 L34,64.5 Q32,63.5 33,61 Q35,59 34,56.5', // shin and foot
+    'C25,58 12,55 2,50 Z', // the thigh's back, under the tail
   ].join(' ');
   return [
+    `<path d="${farLeg}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
-    `<path d="M54,20 Q56.5,17 59,15" ${line}/>`, // the crest's root
-    `<path d="M47,51 Q51,49.5 54.55,51" ${line}/>`,
-    `<path d="M24,53 Q22,43 31,42 Q39,42 38,52.38" ${line}/>`, // thigh
-    `<ellipse cx="38" cy="35" rx="3" ry="2.3" ${line}/>`,
-    `<ellipse cx="46" cy="35" rx="2.4" ry="2" ${line}/>`,
-    `<ellipse cx="17" cy="44.5" rx="2.6" ry="1.8" ${line}/>`,
-    eye(61, 21),
+    `<path d="M45,19 Q47,14 50,10" ${line}/>`, // the crest's root
+    `<path d="M34,56.5 Q24,50 29,42 Q37,36 45,42 Q48,47 43,54" ${line}/>`, // thigh
+    eye(60, 15),
   ].join('');
 }
 
 // own drawings: flowers and love
 
-/** A sprout: two round leaves on a stem that reaches down into the ground; the stem's line in the picture only holds its box open, its ink draws it. */
+/** A sprout: two big round leaves on a stem that reaches down into the ground; the stem's line in the picture only holds its box open, its ink draws it. */
 function sprout(): string {
   return [
     `<path d="M36,72 L36,34" ${line}/>`,
-    `<path d="M36,36 Q28,16 8,16 Q8,38 36,36 Z" ${line}/>`,
-    `<path d="M36,32 Q44,10 64,10 Q64,34 36,32 Z" ${line}/>`,
+    // narrower than the slot, so that it is drawn taller and its leaves bigger
+    '<g transform="translate(36 0) scale(0.72 1) translate(-36 0)">',
+    `<path d="M36,45 C38,22 26,4 0,4 C0,34 12,48 36,45 Z" ${line}/>`,
+    `<path d="M36,37 C34,14 46,0 72,0 C73,28 62,40 36,37 Z" ${line}/>`,
+    '</g>',
   ].join('');
 }
 
-/** A daisy: five round petals round a big middle, on a straight stem; a leaf would pinch off crumbs against the stem. */
+/** A daisy: a ring of eight round petals round a big middle, on a straight stem. */
 function daisy(): string {
-  let petals = '';
-  for (let i = 0; i < 5; i++) {
-    const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
-    petals += `<circle cx="${(36 + 14 * Math.cos(a)).toFixed(2)}" cy="${(20 + 14 * Math.sin(a)).toFixed(2)}" r="9" ${line}/>`;
-  }
-  return [
-    `<path d="M36,72 L36,28" ${line}/>`,
-    petals,
-    `<circle cx="36" cy="20" r="8.5" ${line}/>`,
-  ].join('');
+  const petals: Shape[] = [];
+  for (let i = 0; i < 8; i++) petals.push(disc(...around(36, 34, 23, 22.5 + 45 * i), 11));
+  return [`<path d="M36,72 L36,56" ${line}/>`, union(...petals, disc(36, 34, 19)), `<circle cx="36" cy="34" r="19" ${line}/>`].join('');
 }
 
 /**
@@ -646,18 +682,10 @@ function unicorn(): string {
 
 // own drawings: party and school
 
-/** A football: a pentagon in the middle and a seam from each of its corners to the rim. */
+/** A ball of three panels, its seams curving from the middle out to the rim. */
 function ball(): string {
-  const at = (r: number, k: number): string => {
-    const a = ((-90 + 72 * k) * Math.PI) / 180;
-    return `${(36 + r * Math.cos(a)).toFixed(2)},${(36 + r * Math.sin(a)).toFixed(2)}`;
-  };
-  const corners = [0, 1, 2, 3, 4];
-  return [
-    `<circle cx="36" cy="36" r="32" ${line}/>`,
-    `<path d="M${corners.map((k) => at(15, k)).join(' L')} Z" ${line}/>`,
-    ...corners.map((k) => `<path d="M${at(15, k)} L${at(32, k)}" ${line}/>`),
-  ].join('');
+  const seams = [-90, 30, 150].map((a) => `<path d="M36,36 Q${pt(around(36, 36, 22, a + 30))} ${pt(around(36, 36, 32, a + 50))}" ${seam}/>`);
+  return [`<circle cx="36" cy="36" r="32" ${line}/>`, ...seams].join('');
 }
 
 /** A wax crayon lying aslant, its point down to the left: point, a band, the wrapper with its label, the end. */
@@ -674,16 +702,9 @@ function crayon(): string {
   ].join('');
 }
 
-/** A party hat: a cone with two stripes, a pompom on its tip. */
+/** A party hat: one tall cone with a round brim, a burst of ink on its tip. */
 function partyHat(): string {
-  // the cone's tip runs up into the pompom, which is drawn over it
-  const cone = 'M12,62 L35,10 L37,10 L60,62 Q36,70 12,62 Z';
-  return [
-    `<path d="${cone}" ${line}/>`,
-    `<path d="M19.5,45 Q36,46 50.5,40" ${line}/>`,
-    `<path d="M26.5,29 Q36,30 43.5,24" ${line}/>`,
-    `<circle cx="36" cy="10" r="7" ${line}/>`,
-  ].join('');
+  return [reach(8, 0, 56, 70), `<path d="M10,62 L34,16 Q36,12 38,16 L62,62 Q64,68 58,68 Q36,72 14,68 Q8,68 10,62 Z" ${line}/>`].join('');
 }
 
 // own drawings: summer and winter
@@ -817,25 +838,23 @@ function sledge(): string {
   ].join('');
 }
 
-/** A scallop shell: a fan in three ribbed parts, no spiral to blot; low, to stay clear of the sea's line. */
+/** A scallop shell: one broad fan with a scalloped rim and two ears at its hinge; its ribs are ink. */
 function scallop(): string {
-  return [
-    '<g transform="translate(0 21.7) scale(1 0.65)">',
-    `<path d="M26,62 L9,37 Q5,28 12,21 Q22,8 36,8 Q50,8 60,21 Q67,28 63,37 L46,62 Z" ${line}/>`,
-    `<path d="M31,62 Q24,38 23,12.2" ${line}/>`,
-    `<path d="M41,62 Q48,38 49,12.2" ${line}/>`,
-    '</g>',
-  ].join('');
+  let rim = 'M28,58';
+  const lobes = 5;
+  for (let i = 0; i <= lobes; i++) {
+    const a = 200 + (140 * i) / lobes;
+    const [x, y] = around(36, 52, 32, a);
+    if (i === 0) rim += ` L${pt([x, y])}`;
+    else rim += ` Q${pt(around(36, 52, 38, a - 14))} ${pt([x, y])}`;
+  }
+  rim += ' L44,58 L50,66 L22,66 Z';
+  return `<path d="${rim}" ${line}/>`;
 }
 
-/** A woolly hat: a striped crown, a turned-up brim and a bobble. */
+/** A woolly hat: a round crown with its bobble, over a deep turned-up brim. */
 function woollyHat(): string {
-  return [
-    `<path d="M12,50 Q12,22 36,22 Q60,22 60,50 Z" ${line}/>`,
-    `<path d="M15,37 Q36,31 57,37" ${line}/>`,
-    `<circle cx="36" cy="17" r="8" ${line}/>`,
-    `<rect x="8" y="47" width="56" height="13" rx="5" ${line}/>`,
-  ].join('');
+  return [union(disc(36, 12, 10), outline('M10,50 Q10,18 36,18 Q62,18 62,50 Z')), `<rect x="6" y="46" width="60" height="22" rx="7" ${line}/>`].join('');
 }
 
 /** A penguin standing, facing us: a round body with flippers held out, a white belly, a short beak and two feet. */
@@ -866,11 +885,11 @@ function sailboat(): string {
   ].join('');
 }
 
-/** A mitten: a round hand with the thumb held out and a wide cuff, three big parts. */
+/** A mitten: a round hand with the thumb held out and a deep cuff, two big parts. */
 function mitten(): string {
   return [
-    `<path d="M15,49 L15,24 Q15,5 31,5 Q46,5 46,24 L46,29 Q53,19 60,25 Q64.5,30.5 58,38 L51,45 L51,49 Z" ${line}/>`,
-    `<rect x="11" y="48" width="44" height="14" rx="4" ${line}/>`,
+    `<path d="M15,46 L15,24 Q15,5 31,5 Q46,5 46,24 L46,29 Q53,19 60,25 Q64.5,30.5 58,38 L51,45 L51,46 Z" ${line}/>`,
+    `<rect x="10" y="44" width="46" height="22" rx="6" ${line}/>`,
   ].join('');
 }
 
@@ -910,6 +929,261 @@ function beachBall(): string {
   return [`<circle cx="36" cy="36" r="34" ${line}/>`, seams, `<circle cx="36" cy="36" r="7.5" ${line}/>`].join('');
 }
 
+// own drawings: small motifs
+
+/** A shape drawn at a scale: the union below draws it twice, once at half its size under a doubled scale. */
+type Shape = (s: number) => string;
+const n2 = (v: number): string => String(Math.round(v * 100) / 100);
+const disc = (cx: number, cy: number, r: number): Shape => (s) => `<circle cx="${n2(cx * s)}" cy="${n2(cy * s)}" r="${n2(r * s)}"/>`;
+const oval = (cx: number, cy: number, rx: number, ry: number, deg = 0): Shape => (s) =>
+  `<ellipse cx="${n2(cx * s)}" cy="${n2(cy * s)}" rx="${n2(rx * s)}" ry="${n2(ry * s)}"${deg ? ` transform="rotate(${deg} ${n2(cx * s)} ${n2(cy * s)})"` : ''}/>`;
+const box = (x: number, y: number, w: number, h: number, r = 0): Shape => (s) =>
+  `<rect x="${n2(x * s)}" y="${n2(y * s)}" width="${n2(w * s)}" height="${n2(h * s)}" rx="${n2(r * s)}"/>`;
+/** A path of absolute M, L, Q, C and Z commands only, so that every number scales. */
+const outline = (d: string): Shape => (s) => `<path d="${d.replace(/-?\d+(\.\d+)?/g, (v) => n2(Number(v) * s))}"/>`;
+
+/**
+ * The shapes as one region: their outer edge only. The outlines go first at double the stroke
+ * (half the size under scale 2), the fills over them, so only the outer half of each outline
+ * shows, as wide as any other line, and the shapes' inner edges vanish.
+ */
+function union(...shapes: Shape[]): string {
+  return `<g transform="scale(2)" ${line}>${shapes.map((f) => f(0.5)).join('')}</g><g fill="none" stroke="none">${shapes.map((f) => f(1)).join('')}</g>`;
+}
+
+/** A bar with round ends from (x1, y1) to (x2, y2), r thick either side. */
+const bar = (x1: number, y1: number, x2: number, y2: number, r: number): Shape => {
+  const [cx, cy] = [(x1 + x2) / 2, (y1 + y2) / 2];
+  const len = Math.hypot(x2 - x1, y2 - y1);
+  const deg = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
+  return (s) =>
+    `<rect x="${n2((cx - len / 2 - r) * s)}" y="${n2((cy - r) * s)}" width="${n2((len + 2 * r) * s)}" height="${n2(2 * r * s)}" rx="${n2(r * s)}" transform="rotate(${n2(deg)} ${n2(cx * s)} ${n2(cy * s)})"/>`;
+};
+
+/** An unseen box that keeps strokes of ink (rays, sparkles) inside the picture's box. */
+const reach = (x: number, y: number, w: number, h: number): string => `<rect x="${x}" y="${y}" width="${w}" height="${h}" opacity="0"/>`;
+
+/** Points round a centre: the angle in degrees, 0 to the right, growing clockwise. */
+const around = (cx: number, cy: number, r: number, deg: number): [number, number] => [cx + r * Math.cos((deg * Math.PI) / 180), cy + r * Math.sin((deg * Math.PI) / 180)];
+const pt = ([x, y]: readonly number[]): string => `${n2(x)},${n2(y)}`;
+
+/** Rays from r0 to r1 round a centre, as strokes of ink. */
+function rays(cx: number, cy: number, r0: number, r1: number, count: number, start = 0): string {
+  let d = '';
+  for (let i = 0; i < count; i++) {
+    const a = start + (360 * i) / count;
+    d += `<path d="M${pt(around(cx, cy, r0, a))} L${pt(around(cx, cy, r1, a))}"/>`;
+  }
+  return d;
+}
+
+/** A five-pointed star with rounded points, centred at (cx, cy), points reaching r. */
+function starPath(cx: number, cy: number, r: number, inner: number): string {
+  let d = '';
+  for (let i = 0; i < 5; i++) {
+    const a = -90 + 72 * i;
+    const tip = around(cx, cy, r, a);
+    const before = around(cx, cy, r * 0.82, a - 7);
+    const after = around(cx, cy, r * 0.82, a + 7);
+    const notch = around(cx, cy, inner, a + 36);
+    d += `${i === 0 ? 'M' : 'L'}${pt(before)} Q${pt(tip)} ${pt(after)} L${pt(notch)} `;
+  }
+  return `${d}Z`;
+}
+
+/** A heart centred at (cx, cy), w wide. */
+function heartPath(cx: number, cy: number, w: number): string {
+  const k = w / 100;
+  const p = (x: number, y: number): string => pt([cx + x * k, cy + y * k]);
+  return `M${p(0, -22)} C${p(-12, -50)} ${p(-50, -46)} ${p(-50, -14)} C${p(-50, 14)} ${p(-20, 30)} ${p(0, 48)} C${p(20, 30)} ${p(50, 14)} ${p(50, -14)} C${p(50, -46)} ${p(12, -50)} ${p(0, -22)} Z`;
+}
+
+/** A sun: a big round face, short rays of ink standing on its rim. */
+function sun(): string {
+  return [reach(0, 0, 72, 72), `<circle cx="36" cy="36" r="24" ${line}/>`].join('');
+}
+
+/** A volcano: a wide cone with a flat top, lava running down from its crater. */
+function volcano(): string {
+  return [
+    reach(4, 0, 62, 70),
+    `<path d="M4,70 L23,20 Q25,16 29,16 L41,16 Q45,16 47,20 L66,70 Z" ${line}/>`,
+    `<path d="M13.5,45 Q18,53 23,47 Q27,56 32,48 Q36,54 40,47 Q45,55 49,47 Q53,52 56.5,45" ${line}/>`,
+  ].join('');
+}
+
+/** An egg standing up, a zigzag crack round its middle. */
+function egg(): string {
+  return [`<ellipse cx="36" cy="38" rx="23" ry="30" ${line}/>`, `<path d="M13.06,40 L21,33 L28.5,42 L36,33 L43.5,42 L51,33 L58.94,40" ${line}/>`].join('');
+}
+
+/** A palm tree: a crown of five pointed, drooping leaves on a stout, slightly flaring trunk. */
+function palmTree(): string {
+  const c: [number, number] = [36, 18];
+  // a leaf as a lens from the crown's middle to its tip, bowed downwards
+  const leaf = (tx: number, ty: number, b: number, droop: number): Shape => {
+    const [mx, my] = [(c[0] + tx) / 2, (c[1] + ty) / 2];
+    const len = Math.hypot(tx - c[0], ty - c[1]);
+    const [nx, ny] = [-(ty - c[1]) / len, (tx - c[0]) / len];
+    return outline(`M${pt(c)} Q${pt([mx + nx * b, my + ny * b + droop])} ${tx},${ty} Q${pt([mx - nx * b, my - ny * b + droop])} ${pt(c)} Z`);
+  };
+  return [
+    `<path d="M15,72 Q28,52 29,22 L43,22 Q44,52 57,72 Z" ${line}/>`,
+    union(leaf(6, 36, 11, 4), leaf(10, 6, 10, 3), leaf(40, 0, 9, 0), leaf(64, 6, 10, 3), leaf(66, 36, 11, 4), disc(36, 18, 9)),
+  ].join('');
+}
+
+/** A fir tree: two wide tiers of branches with round tips on a short trunk. */
+function firTree(): string {
+  return [
+    `<path d="M6,60 Q4,64 9,64 L30,64 L30,71 L42,71 L42,64 L63,64 Q68,64 66,60 L52,38 L20,38 Z" ${line}/>`,
+    `<path d="M12,40 Q9,44 14,44 L58,44 Q63,44 60,40 L38,4 Q36,1 34,4 Z" ${line}/>`,
+  ].join('');
+}
+
+/** A rainbow: one broad arch standing on its feet; its stripe of ink stops short of them, so the arch stays one region. */
+function rainbow(): string {
+  return `<path d="M2,56 A34,34 0 0 1 70,56 L70,60 L48,60 L48,56 A12,12 0 0 0 24,56 L24,60 L2,60 Z" ${line}/>`;
+}
+
+/** A leafy tree: a round crown of bumps on a stout trunk that forks into it and spreads into roots. */
+function leafyTree(): string {
+  return [
+    union(disc(36, 17, 15), disc(20, 25, 13), disc(52, 25, 13), disc(23, 37, 11), disc(49, 37, 11), disc(36, 30, 14)),
+    `<path d="M12,72 Q26,64 26,52 L26,44 L17,33 L25,28 L33,38 L39,38 L47,28 L55,33 L46,44 L46,52 Q46,64 60,72 Z" ${line}/>`,
+  ].join('');
+}
+
+/** Two soap bubbles, the big one in front of the other, each with a shine of ink. */
+function bubbles(): string {
+  return [`<circle cx="56" cy="22" r="23" ${line}/>`, `<circle cx="23" cy="49" r="23" ${line}/>`].join('');
+}
+
+/**
+ * Coral: round-tipped branches fanning out from a low mound, one region. Wider than tall, so
+ * that it stays under the line of the deeper water and no band of it is caught between branches.
+ */
+function coral(): string {
+  const [bx, by] = [36, 46];
+  const arms = [-62, -31, 0, 31, 62].map((deg, i) => {
+    const [x, y] = around(bx, by, i === 2 ? 40 : 36, deg - 90);
+    return bar(bx, by, x, y, 6);
+  });
+  return union(...arms, bar(16, 22, 8, 14, 4.5), bar(56, 22, 64, 14, 4.5), oval(36, 50, 26, 8));
+}
+
+/** A round sea shell, its whorl drawn in ink, lying on a flat lip. */
+function shell(): string {
+  return `<path d="M6,56 Q4,44 6,36 Q10,8 36,8 Q62,8 66,36 Q68,44 66,56 Q64,64 56,64 L16,64 Q8,64 6,56 Z" ${line}/>`;
+}
+
+/** An anchor: a round knob, a shank with a crossbar and a thick curved foot with its flukes up. */
+function anchor(): string {
+  return union(
+    disc(36, 9, 8),
+    box(31, 10, 10, 52, 3),
+    box(16, 20, 40, 9, 4.5),
+    outline('M3,40 L14,36 L14,44 Q18,58 36,58 Q54,58 58,44 L58,36 L69,40 Q68,72 36,72 Q4,72 3,40 Z'),
+  );
+}
+
+/** A little fish swimming to the left: a round body, a tail fin, an eye. */
+function littleFish(): string {
+  return [`<path d="M4,36 Q20,12 44,22 L64,10 Q70,36 64,62 L44,50 Q20,60 4,36 Z" ${line}/>`, eye(18, 32)].join('');
+}
+
+/** A cherry blossom: five round petals, each notched at its tip, round a middle of ink stamens. */
+function cherryBlossom(): string {
+  const petals: Shape[] = [];
+  for (let i = 0; i < 5; i++) {
+    const [x, y] = around(36, 37, 20, -90 + 72 * i);
+    petals.push(disc(x, y, 15));
+  }
+  return union(...petals, disc(36, 37, 12));
+}
+
+/** A ribbon bow: two plump loops, each with a short tail, either side of the knot; the tails part wide. */
+function ribbon(): string {
+  const half = (m: number): string => {
+    const x = (v: number): number => 32 + m * (v - 32);
+    return `<path d="M32,24 C${x(24)},2 ${x(0)},0 ${x(0)},22 C${x(0)},40 ${x(14)},46 ${x(26)},39 L${x(8)},61 L${x(22)},66 L32,42 Z" ${line}/>`;
+  };
+  return [half(1), half(-1)].join('');
+}
+
+/** A glowing star: a plump star with sparkles of ink round it. */
+function glowingStar(): string {
+  return [reach(0, 2, 72, 70), `<path d="${starPath(36, 38, 33, 18.5)}" ${line}/>`].join('');
+}
+
+/** A music note: a big round head on a stem with a flag. */
+function musicNote(): string {
+  return union(oval(22, 56, 15, 11, -20), box(30, 4, 7, 54, 2), outline('M30,4 L37,4 Q40,16 52,22 Q62,28 58,44 Q56,32 37,26 Z'));
+}
+
+/** Two cherries, one hanging a little lower, each on a stem of ink. */
+function cherries(): string {
+  return [reach(0, 0, 58, 72), `<circle cx="17" cy="31" r="17" ${line}/>`, `<circle cx="41" cy="55" r="17" ${line}/>`].join('');
+}
+
+/** An apple: a round body with a dent on top, its stem in ink. */
+function apple(): string {
+  return [reach(6, 0, 60, 70), union(disc(25, 42, 20), disc(47, 42, 20), disc(36, 52, 18))].join('');
+}
+
+/** A pencil lying aslant, its sharpened point down to the left. */
+function pencil(): string {
+  return `<g transform="rotate(-30 36 36)"><path d="M-4,36 L14,24 L74,24 Q78,24 78,28 L78,44 Q78,48 74,48 L14,48 Z" ${line}/></g>`;
+}
+
+/** A paintbrush aslant: a round tuft of bristles on a stout handle, its tip down to the left; the bristles in ink. */
+function paintbrush(): string {
+  return `<g transform="rotate(-40 36 36)">${union(outline('M-4,36 Q10,20 36,23 L36,49 Q10,52 -4,36 Z'), box(34, 27, 44, 18, 9))}</g>`;
+}
+
+/** A bell: a round body that flares to its rim, a knob on top and the clapper under it. */
+function bell(): string {
+  return [reach(0, 0, 72, 72), union(disc(36, 10, 6), outline('M36,8 Q16,8 16,32 Q16,48 8,56 Q6,60 12,60 L60,60 Q66,60 64,56 Q56,48 56,32 Q56,8 36,8 Z'), disc(36, 62, 8))].join('');
+}
+
+/** A summer drink: a tall glass with a straw of ink and a big slice of orange on its rim. */
+function drink(): string {
+  return [
+    reach(0, 6, 59, 66),
+    `<path d="M6,28 L12,68 Q12,72 16,72 L34,72 Q38,72 38,68 L44,28 Z" ${line}/>`,
+    `<circle cx="41" cy="24" r="18" ${line}/>`,
+  ].join('');
+}
+
+/** A crescent moon, its horns to the right, thick in the middle. */
+function moon(): string {
+  // the crescent between a circle and a smaller one pushed up and to the right
+  const [ax, ay, ar] = [34, 38, 32];
+  const [bx, by, br] = [52, 26, 24];
+  const d = Math.hypot(bx - ax, by - ay);
+  const a = (ar * ar - br * br + d * d) / (2 * d);
+  const h = Math.sqrt(ar * ar - a * a);
+  const [mx, my] = [ax + (a * (bx - ax)) / d, ay + (a * (by - ay)) / d];
+  const p1 = [mx + (h * (by - ay)) / d, my - (h * (bx - ax)) / d];
+  const p2 = [mx - (h * (by - ay)) / d, my + (h * (bx - ax)) / d];
+  return `<path d="M${pt(p1)} A${ar},${ar} 0 1 0 ${pt(p2)} A${br},${br} 0 0 1 ${pt(p1)} Z" ${line}/>`;
+}
+
+/** A star: five plump, rounded points. */
+function star(): string {
+  return `<path d="${starPath(36, 38.5, 35, 17)}" ${line}/>`;
+}
+
+/** A snow cloud: a round cloud with snowflakes of ink under it. */
+function snowCloud(): string {
+  return [reach(0, 0, 72, 72), union(disc(20, 30, 15), disc(38, 22, 18), disc(55, 32, 14), box(8, 28, 58, 18, 9))].join('');
+}
+
+/** Two hearts, a big one behind and a smaller one in front of it. */
+function twoHearts(): string {
+  return [`<path d="${heartPath(28, 28, 52)}" ${line}/>`, `<path d="${heartPath(48, 46, 46)}" ${line}/>`].join('');
+}
+
 /** Inner markup of each motif of our own, by name. */
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
@@ -917,6 +1191,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   jellyfish: jellyfish(),
   // dinosaurs and fish
   tyrannosaurus: tyrannosaurus(),
+  pterosaur: pterosaur(),
   triceratops: triceratops(),
   ankylosaurus: ankylosaurus(),
   blowfish: blowfish(),
@@ -926,6 +1201,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   spinosaurus: spinosaurus(),
   hatchling: hatchling(),
   dolphin: dolphin(),
+  'sea jelly': seaJelly(),
   shark: shark(),
   brontosaurus: brontosaurus(),
   hadrosaurus: hadrosaurus(),
@@ -956,6 +1232,33 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   sailboat: sailboat(),
   mitten: mitten(),
   'ice cream': iceCream(),
+  // own drawings: small motifs
+  sun: sun(),
+  volcano: volcano(),
+  egg: egg(),
+  'palm tree': palmTree(),
+  'fir tree': firTree(),
+  rainbow: rainbow(),
+  'leafy tree': leafyTree(),
+  bubbles: bubbles(),
+  coral: coral(),
+  shell: shell(),
+  anchor: anchor(),
+  'little fish': littleFish(),
+  'cherry blossom': cherryBlossom(),
+  ribbon: ribbon(),
+  'glowing star': glowingStar(),
+  'music note': musicNote(),
+  cherries: cherries(),
+  apple: apple(),
+  pencil: pencil(),
+  paintbrush: paintbrush(),
+  bell: bell(),
+  drink: drink(),
+  moon: moon(),
+  star: star(),
+  'snow cloud': snowCloud(),
+  'two hearts': twoHearts(),
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
@@ -965,21 +1268,23 @@ export const ownInk: Readonly<Record<string, string>> = {
   jellyfish: '<path d="M32,31 Q36,35 40,31"/>',
   // dinosaurs and fish
   tyrannosaurus: '<path d="M58,17.5 Q63,21 68.5,17"/>',
+  pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
   triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
-  squid: '<path d="M32,46 Q36,49 40,46"/>',
+  squid: '<path d="M32.5,37.5 Q36,40 39.5,37.5"/>',
   whale: '<path d="M5,41 Q13,46 23,42"/>',
-  octopus: '<path d="M31,34 Q36,38 41,34"/>',
+  octopus: '<path d="M31,28.5 Q36,32.5 41,28.5"/>',
   spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
-  hadrosaurus: '<path d="M61.5,24.5 Q64.5,26.5 67.5,24"/>',
+  hadrosaurus: '<path d="M60.5,20.5 Q64,23 67.5,20.5"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
-  dolphin: '<g transform="rotate(-18 36 36)"><path d="M60,39.5 Q64,42 67.5,39.5"/></g>',
+  'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
+  dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',
-  daisy: '<path d="M36,72 L36,35"/>',
+  daisy: '<path d="M36,72 L36,53"/>',
   bee: '<path d="M51,39.5 Q56,43.5 61,39.5"/><path d="M52,23.63 Q49,16 45,14"/><path d="M60.5,23.8 Q63,15 68,13"/>',
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
@@ -989,4 +1294,21 @@ export const ownInk: Readonly<Record<string, string>> = {
   // summer and winter
   deer: '<path d="M62.5,21.3 Q64.8,23 67,21.8"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
+  // own drawings: small motifs
+  sun: rays(36, 36, 24, 33.5, 8),
+  volcano: '<path d="M31,11 Q28,7 31,3"/><path d="M39,11 Q42,7 39,3"/>',
+  rainbow: '<path d="M12.5,56 A23.5,23.5 0 0 1 59.5,56" stroke-dasharray="40 100" stroke-dashoffset="-17"/>',
+  bubbles: '<path d="M11,44 Q13,36 20,34"/><path d="M46,9 Q49,5 55,5"/>',
+  shell: '<path d="M38,36 A4,4 0 0 0 30,36 A8,8 0 0 0 46,36 A12,12 0 0 0 22,36 A16,16 0 0 0 54,36"/>',
+  'little fish': '<path d="M30,27 Q34,36 30,45"/>',
+  'cherry blossom': rays(36, 37, 0, 7, 5, -54) + rays(36, 37, 29, 35, 5, -90),
+  'glowing star': rays(36, 38, 26, 33.5, 5, -54),
+  cherries: '<path d="M17,14 Q20,5 30,2"/><path d="M41,38 Q42,30 48,24"/>',
+  apple: '<path d="M36,26 Q36,14 40,6"/><path d="M17,38 Q19,31 25,28"/>',
+  pencil: '<g transform="rotate(-30 36 36)"><path d="M0,36 L4,36"/></g>',
+  paintbrush: '<g transform="rotate(-40 36 36)"><path d="M30,30 Q16,29 8,34"/><path d="M30,42 Q16,43 8,38"/></g>',
+  bell: '<path d="M8,18 Q3,24 5,32"/><path d="M64,18 Q69,24 67,32"/>',
+  'party hat': rays(36, 10, 3, 9, 5, -90),
+  drink: '<path d="M17,52 L15,21"/>' + rays(41, 24, 12.5, 18, 6, 30),
+  'snow cloud': [[23, 61], [49, 61]].map(([x, y]) => rays(x, y, 0, 7.5, 6, 90)).join(''),
 };

@@ -57,7 +57,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of 25 pages (among them the tropical fish, tulip, unicorn, snail, bus and snowman) and the small shells, ribbons, music notes, cherries, bells, apples, drinks and moons',
+      'the main subject of 24 pages (among them the tropical fish, tulip, snail, bus and snowman)',
   },
   {
     name: 'Noto Emoji',
@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of ten pages (the crab, love letter, teddy bear, koala, birthday cake, party popper, circus tent, scissors, house and ice skate), most other small motifs, the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of ten pages (the crab, love letter, teddy bear, koala, birthday cake, party popper, circus tent, scissors, house and ice skate), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
@@ -87,7 +87,7 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'CC BY 4.0',
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@twemoji/svg',
-    used: 'the cat (love_05), the smiling sun (summer_02), the desert island (summer_03) and the small palm trees',
+    used: 'the cat (love_05), the smiling sun (summer_02) and the desert island (summer_03)',
   },
 ];
 
@@ -98,7 +98,7 @@ export const changes =
 /** The licences of the project's own work. */
 export const ownWork = {
   pictures:
-    "The changes made to the emoji, the compositions and the project's own drawings (the dinosaurs of dino_01 to dino_09, the sea animals of vis-4, vis-9, haai-dolfijn-2, waterdier-1, waterdier-4, waterdier-8 and waterdier-9, the sunflower, rose, hibiscus, bee, butterfly and ladybird (flower_01, flower_03, flower_04, flower_06, flower_07, flower_09), the crayon (school_04), the beach umbrella, sailboat, bicycle, watermelon, ice cream and beach ball (summer_01, summer_04 to summer_08), the penguin, the deer and the sledge (winter_02, winter_07, winter_08), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and rug, the suns, clouds, hearts, footballs, party hats, daisies, sprouts, scallops, woolly hats and mittens among the small motifs, the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+    "The changes made to the emoji, the compositions and the project's own drawings (the dinosaurs of dino_01 to dino_09, the sea animals of vis-4, vis-9, haai-dolfijn-2, waterdier-1, waterdier-4, waterdier-8 and waterdier-9, the sunflower, rose, hibiscus, bee, butterfly and ladybird (flower_01, flower_03, flower_04, flower_06, flower_07, flower_09), the unicorn (love_02), the crayon (school_04), the beach umbrella, sailboat, bicycle, watermelon, ice cream and beach ball (summer_01, summer_04 to summer_08), the penguin, the deer and the sledge (winter_02, winter_07, winter_08), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and rug, every small motif beside the subjects (suns, clouds, hearts, trees, shells, stars, fruit, school things and the like), the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
   code: 'The code of the app is licensed under the MIT License; see the LICENSE file.',
 };
 
