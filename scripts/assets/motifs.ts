@@ -152,7 +152,6 @@ function triceratops(): string {
     `<path d="M16,46 L24.5,46 ${dinoLeg(16, 24.5, 46, 64.5, 1.2)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
     `<path d="M44,31 Q48,40 58,44" ${line}/>`, // the frill's edge behind the cheek
-    `<path d="M48,30 Q47,21 52,17 Q57,15 60,19" ${line}/>`, // the frill's inner band
     `<ellipse cx="35" cy="37" rx="4.6" ry="3.6" ${line}/>`,
     eye(63, 31),
   ].join('');
@@ -331,7 +330,6 @@ function shark(): string {
     `<path d="${outline}" ${line}/>`,
     `<path d="M45.4,49 Q42,57 34,60 Q36,54 36,49" ${line}/>`, // fin below
     `<path d="M13,36 Q15,38.5 14,41" ${line}/>`, // where the tail joins
-    `<path d="M30.75,46.25 Q45,41 66,43" ${line}/>`, // belly
     eye(57, 33),
   ].join('');
 }
@@ -705,6 +703,205 @@ function crayon(): string {
 /** A party hat: one tall cone with a round brim, a burst of ink on its tip. */
 function partyHat(): string {
   return [reach(8, 0, 56, 70), `<path d="M10,62 L34,16 Q36,12 38,16 L62,62 Q64,68 58,68 Q36,72 14,68 Q8,68 10,62 Z" ${line}/>`].join('');
+}
+
+/** A closed curve through the points, smoothed (Catmull-Rom as cubic Béziers). */
+function smoothLoop(pts: readonly (readonly [number, number])[]): string {
+  const n = pts.length;
+  const f = (v: number): string => v.toFixed(2);
+  let d = `M${f(pts[0][0])},${f(pts[0][1])}`;
+  for (let i = 0; i < n; i++) {
+    const [p0, p1, p2, p3] = [pts[(i - 1 + n) % n], pts[i], pts[(i + 1) % n], pts[(i + 2) % n]];
+    d += ` C${f(p1[0] + (p2[0] - p0[0]) / 6)},${f(p1[1] + (p2[1] - p0[1]) / 6)} ${f(p2[0] - (p3[0] - p1[0]) / 6)},${f(p2[1] - (p3[1] - p1[1]) / 6)} ${f(p2[0])},${f(p2[1])}`;
+  }
+  return `${d} Z`;
+}
+
+/** A five-pointed star centred at (x, y), its points reaching r, its corners rounded by the line's join. */
+function starShape(x: number, y: number, r: number, turn = 0): string {
+  const pts: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = ((-90 + turn + 36 * i) * Math.PI) / 180;
+    const rr = i % 2 === 0 ? r : r * 0.5;
+    pts.push(`${(x + rr * Math.cos(a)).toFixed(2)},${(y + rr * Math.sin(a)).toFixed(2)}`);
+  }
+  return `M${pts.join(' L')} Z`;
+}
+
+/**
+ * A wavy streamer as a closed band w wide round a centre line from (x, y) heading `angle` degrees
+ * clockwise from straight up, its far end rounded. Its start is hidden in the popper's mouth.
+ */
+function streamer(x: number, y: number, angle: number, length: number, w: number, wave: number): string {
+  const a = (angle * Math.PI) / 180;
+  const [dx, dy] = [Math.sin(a), -Math.cos(a)];
+  const [nx, ny] = [-dy, dx];
+  const steps = 24;
+  const left: string[] = [];
+  const right: string[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    // one gentle wave: its bends stay wider than the band, so its edges never fold
+    const off = wave * Math.sin(t * Math.PI * 2);
+    const slope = (wave * Math.PI * 2 * Math.cos(t * Math.PI * 2)) / length;
+    const cx = x + dx * t * length + nx * off;
+    const cy = y + dy * t * length + ny * off;
+    // the band's sides lie across the centre line's own direction
+    const [tx, ty] = [dx + nx * slope, dy + ny * slope];
+    const k = Math.hypot(tx, ty);
+    const [px, py] = [(-ty / k) * (w / 2), (tx / k) * (w / 2)];
+    left.push(`${(cx + px).toFixed(2)},${(cy + py).toFixed(2)}`);
+    right.push(`${(cx - px).toFixed(2)},${(cy - py).toFixed(2)}`);
+  }
+  const r = (w / 2).toFixed(2);
+  return `M${left.join(' L')} A${r},${r} 0 0 0 ${right[steps]} L${right.reverse().slice(1).join(' L')} Z`;
+}
+
+/** A party popper: a striped cone tipped over to the right, three broad streamers flying from its mouth, big confetti round them. */
+function partyPopper(): string {
+  // the cone upright, its mouth an ellipse at y 36, then tipped 55 degrees and moved up to the left
+  const cone = 'M22,36 L34.6,68.5 Q36,71 37.4,68.5 L50,36 A14,5 0 0 0 22,36 Z';
+  const tipped = 'translate(-8.4 -11.2) rotate(55 36 40)';
+  // where the mouth's rim lies once tipped: the streamers leave it side by side, fanning out
+  const rim = (t: number): [number, number] => [22.85 + t * 16.06, 15.04 + t * 22.94];
+  return [
+    `<path d="${streamer(...rim(0.2), 50, 24, 5.5, 2)}" ${line}/>`,
+    `<path d="${streamer(...rim(0.5), 74, 28, 5.5, 2.2)}" ${line}/>`,
+    // the lowest streamer stays clear above the floor's line, so no band opens between them
+    `<path d="${streamer(...rim(0.8), 88, 24, 5.5, 1.6)}" ${line}/>`,
+    `<g transform="${tipped}">`,
+    `<path d="${cone}" ${line}/>`,
+    `<path d="M22,36 A14,5 0 0 0 50,36" ${line}/>`,
+    `<path d="M26.6,47 Q36,51.5 45.4,47" ${line}/>`,
+    `<path d="M31,57 Q36,59.5 41,57" ${line}/>`,
+    '</g>',
+    `<path d="${starShape(8, 12, 6.5, -8)}" ${line}/>`,
+    `<circle cx="29" cy="5" r="3.6" ${line}/>`,
+    `<path d="${starShape(66, 10, 5.5, 10)}" ${line}/>`,
+    `<circle cx="68" cy="25" r="3.6" ${line}/>`,
+  ].join('');
+}
+
+/** A balloon: a round body with a shine and its knot below. */
+function balloon(): string {
+  const body = 'M36,3 C48,3 55,13 55,24 C55,36 45,45 36,47 C27,45 17,36 17,24 C17,13 24,3 36,3 Z';
+  return [
+    `<path d="M36,42 L42.5,54 Q36,56.5 29.5,54 Z" ${line}/>`,
+    `<path d="${body}" ${line}/>`,
+    `<ellipse cx="27.5" cy="18" rx="4.8" ry="8.6" transform="rotate(28 27.5 18)" ${line}/>`,
+  ].join('');
+}
+
+/** Where the three balloons go: each one's grid scaled by k, its middle at x and its top at y. */
+const bunch = { k: 0.54, at: [[12, 6], [36, 2], [60, 6]] as const };
+
+/** The three balloons in their places, each drawn by `draw` in its own grid. */
+function inBunch(draw: string): string {
+  const { k, at } = bunch;
+  return at.map(([x, y]) => `<g transform="translate(${(x - 36 * k).toFixed(2)} ${(y - 3 * k).toFixed(2)}) scale(${k})">${draw}</g>`).join('');
+}
+
+/** Three balloons side by side, the middle one a little higher, each clear of the next by a finger's width. */
+function balloons(): string {
+  // an unseen box down to the strings' ends: the strings are ink, and the picture's box must hold them
+  return inBunch(balloon()) + inBunch('<rect x="34" y="50" width="4" height="22" fill-opacity="0"/>');
+}
+
+/** The balloons' strings: they tie nothing, so they are ink, placed point by point so that the ink keeps its width. */
+function balloonStrings(): string {
+  const { k, at } = bunch;
+  const string = [[36, 56], [31, 61], [36, 66], [41, 70.5], [37, 72]];
+  return at
+    .map(([x, y]) => {
+      const p = string.map(([sx, sy]) => `${(x + (sx - 36) * k).toFixed(2)},${(y + (sy - 3) * k).toFixed(2)}`);
+      return `<path d="M${p[0]} Q${p[1]} ${p[2]} Q${p[3]} ${p[4]}"/>`;
+    })
+    .join('');
+}
+
+/** A present seen from the front: a box, its lid, a ribbon down the middle and a bow of two loops on top. */
+function present(): string {
+  // the loops' feet and the ribbon's top go under the lid and the knot, so every join is a plain T
+  const loop = (side: 1 | -1): string => {
+    const x = (dx: number): string => (36 + side * dx).toFixed(2);
+    return `<path d="M${x(0)},26 C${x(6)},6 ${x(26)},4 ${x(24)},17 C${x(23)},23 ${x(14)},26 ${x(0)},26 Z" ${line}/>`;
+  };
+  return [
+    loop(-1),
+    loop(1),
+    `<path d="M4,22 L68,22 Q70,22 70,24 L70,33 Q70,35 68,35 L4,35 Q2,35 2,33 L2,24 Q2,22 4,22 Z" ${line}/>`,
+    `<path d="M7,35 L65,35 L65,67 Q65,70 62,70 L10,70 Q7,70 7,67 Z" ${line}/>`,
+    `<path d="M31,22 L41,22 L41,70 L31,70 Z" ${line}/>`,
+    `<circle cx="36" cy="20" r="6" ${line}/>`,
+  ].join('');
+}
+
+/** A circus tent: a roof with a band, a scalloped trim, striped walls with an arched door, a flag on top. */
+function circusTent(): string {
+  // the roof's eaves run in under the trim, so no thin tip of roof is left beside it
+  return [
+    `<path d="M36,1 L49.5,4.75 L36,8.5 Z" ${line}/>`,
+    `<path d="M36,9 Q32,28 6,39 L66,39 Q40,28 36,9 Z" ${line}/>`,
+    `<path d="M23.3,28.9 Q36,32.5 48.7,28.9" ${line}/>`,
+    `<path d="M7,38 L65,38 L65,70 L7,70 Z" ${line}/>`,
+    `<path d="M19.5,38 L19.5,70" ${line}/>`,
+    `<path d="M52.5,38 L52.5,70" ${line}/>`,
+    `<path d="M28,70 L28,58 Q28,51 36,51 Q44,51 44,58 L44,70 Z" ${line}/>`,
+    `<path d="M3,36 L69,36 L69,41 Q61,49 52.5,41 Q44,49 36,41 Q28,49 19.5,41 Q11,49 3,41 Z" ${line}/>`,
+  ].join('');
+}
+
+/** A school bag seen from the front: a handle, the shoulder straps showing at its sides, a flap with a clasp, a pocket. */
+function schoolBag(): string {
+  const strap = (side: 1 | -1): string => {
+    const x = (dx: number): string => (36 + side * dx).toFixed(2);
+    return `<path d="M${x(20)},18 Q${x(33)},22 ${x(32)},40 Q${x(31)},56 ${x(24)},63 L${x(20)},59 Q${x(26)},50 ${x(26)},40 Q${x(26)},26 ${x(20)},23 Z" ${line}/>`;
+  };
+  return [
+    `<path d="M24.5,17 L24.5,10 Q24.5,0 36,0 Q47.5,0 47.5,10 L47.5,17 L41.5,17 L41.5,10 Q41.5,5 36,5 Q30.5,5 30.5,10 L30.5,17 Z" ${line}/>`,
+    strap(-1),
+    strap(1),
+    `<path d="M10,23 Q10,14 19,14 L53,14 Q62,14 62,23 L62,64 Q62,70 56,70 L16,70 Q10,70 10,64 Z" ${line}/>`,
+    `<path d="M10,34 Q36,42 62,34" ${line}/>`,
+    `<path d="M31,34 L41,34 L41,42.5 Q41,44 39.5,44 L32.5,44 Q31,44 31,42.5 Z" ${line}/>`,
+    `<path d="M20,48 L52,48 Q54,48 54,50 L54,62 Q54,64 52,64 L20,64 Q18,64 18,62 L18,50 Q18,48 20,48 Z" ${line}/>`,
+  ].join('');
+}
+
+/** A painter's palette: a rounded board with its notch at the top, a thumb hole and five big dabs of paint. */
+function palette(): string {
+  // the notch lies high on the board, clear of the ground lines that would cut its tip into slivers
+  const board = smoothLoop([[6, 30], [7, 17], [11, 9], [16, 9.5], [19, 16], [24.5, 16.5], [27.5, 8.5], [36, 4.5], [50, 5], [61, 10], [67, 22], [66, 37], [56, 48], [41, 52], [26, 50], [12, 44]]);
+  return [
+    `<path d="${board}" ${line}/>`,
+    `<ellipse cx="15" cy="27" rx="4.6" ry="4" ${line}/>`,
+    ...[[37, 14], [52, 16], [58, 31], [46, 41], [29, 40]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5.6" ${line}/>`),
+  ].join('');
+}
+
+/** A desk globe: a round earth with three big continents, a half ring holding it, and a broad foot. */
+function globe(): string {
+  const [cx, cy, r, ring] = [36, 31, 25, 31];
+  const at = (rr: number, deg: number): string => {
+    const a = (deg * Math.PI) / 180;
+    return `${(cx + rr * Math.cos(a)).toFixed(2)},${(cy + rr * Math.sin(a)).toFixed(2)}`;
+  };
+  // the half ring as a wedge from the centre: the earth drawn over it leaves a band of it showing
+  const arm = `M${cx},${cy} L${at(r, -100)} A3,3 0 0 1 ${at(ring, -100)} A${ring},${ring} 0 1 1 ${at(ring, 100)} A3,3 0 0 1 ${at(r, 100)} Z`;
+  // the continents keep well clear of the rim and of each other: the sea round them is one broad region
+  const grown = (pts: [number, number][]): [number, number][] => pts.map(([x, y]) => [cx + (x - cx) * 1.22, cy + (y - cy) * 1.22]);
+  const north = smoothLoop(grown([[21, 25.5], [23.5, 19], [29, 15.5], [36, 13], [40, 17], [36, 21], [33, 26], [25, 27.5]]));
+  const south = smoothLoop(grown([[30, 31.5], [37, 32.5], [41, 37], [38, 45], [33, 51], [31, 45], [29, 38]]));
+  const africa = smoothLoop(grown([[46, 20], [51, 20], [54, 27], [52, 35], [48, 42], [45, 34], [44.5, 26]]));
+  return [
+    `<path d="${arm}" ${line}/>`,
+    // the foot as wide as the globe and its ring, drawn over the ring's lower end so that they meet without a gap
+    `<path d="M3,69.5 Q3,60 12,60 L60,60 Q69,60 69,69.5 Z" ${line}/>`,
+    `<circle cx="${cx}" cy="${cy}" r="${r}" ${line}/>`,
+    `<path d="${north}" ${line}/>`,
+    `<path d="${south}" ${line}/>`,
+    `<path d="${africa}" ${line}/>`,
+  ].join('');
 }
 
 // own drawings: summer and winter
@@ -1219,6 +1416,13 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   ball: ball(),
   'party hat': partyHat(),
   crayon: crayon(),
+  'party popper': partyPopper(),
+  balloons: balloons(),
+  present: present(),
+  'circus tent': circusTent(),
+  'school bag': schoolBag(),
+  palette: palette(),
+  globe: globe(),
   // summer and winter
   bicycle: bicycle(),
   watermelon: watermelon(),
@@ -1269,7 +1473,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   // dinosaurs and fish
   tyrannosaurus: '<path d="M58,17.5 Q63,21 68.5,17"/>',
   pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
-  triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/>',
+  // the frill's inner band and the shark's belly end in mid-air: as ink, so the line art keeps them
+  triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/><path d="M48,30 Q47,21 52,17 Q57,15 60,19"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
   squid: '<path d="M32.5,37.5 Q36,40 39.5,37.5"/>',
@@ -1279,7 +1484,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
   hadrosaurus: '<path d="M60.5,20.5 Q64,23 67.5,20.5"/>',
-  shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
+  shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
   // flowers and love
@@ -1291,6 +1496,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   rose: '<path d="M36.5,21.6 Q29,20 29.5,14 Q30.5,8.5 37,8.5 Q43.5,9 43.5,15"/>',
   unicorn: '<g transform="scale(1 0.82)"><path d="M8.5,41 Q10,39.5 11.5,41"/><path d="M12,47 Q16.5,50 21,47.5"/></g>',
   // party and school
+  balloons: balloonStrings(),
+  'circus tent': '<path d="M36,9 L36,1"/>',
   // summer and winter
   deer: '<path d="M62.5,21.3 Q64.8,23 67,21.8"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',

@@ -70,16 +70,11 @@ export const backdrops: Readonly<Record<string, Backdrop>> = {
   fish: { svg: inFrame('#8fd3f4', ground(560, 6, 14, '#6cc3ec') + ground(660, 5, 30, '#f5d98e', 1)), horizon: 670 },
   flower: { svg: inFrame('#d6f0ff', ground(712, 4, 10, '#8fce5c')), horizon: 720 },
   love: { svg: inFrame('#ffe3ee', ground(555, 2, 30, '#cdeeb5', 1) + ground(650, 3, 36, '#a9dc7c')), horizon: 660 },
-  // a wall, the floor and a rug on it: one line behind the subject, so none runs through a cake's layers
-  party: {
-    svg: inFrame(
-      '#fff3c9',
-      `<rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/><polygon points="400,688 1200,688 1290,762 310,762" fill="#f4a7b9"/>`,
-    ),
-    horizon: 660,
-  },
-  // a far hill and a near one, each a single arch, so their lines line up either side of the subject
-  school: { svg: inFrame('#d3efff', ground(585, 1, 44, '#c3e89a') + ground(655, 1, 24, '#93d36a')), horizon: 660 },
+  // a wall and the floor, one straight line behind the subject: no rug's corners peek out as slivers beside it
+  party: { svg: inFrame('#fff3c9', `<rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/>`), horizon: 660 },
+  // a far hill and a near one, each a single arch, so their lines line up either side of the subject;
+  // the far one high enough that the band between them is broad, not a strip along the subject's foot
+  school: { svg: inFrame('#d3efff', ground(470, 1, 36, '#c3e89a') + ground(650, 1, 24, '#93d36a')), horizon: 660 },
   // the sea under the sky, its line set where it crosses the pictures rather than grazing them, then the beach
   summer: { svg: inFrame('#d8f1ff', ground(530, 11, 8, '#5bc0eb', 1) + ground(640, 3, 24, '#f7dc9b', 1)), horizon: 660 },
   // a far hill rising to the left, its line set where it crosses the pictures rather than grazing them

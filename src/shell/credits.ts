@@ -57,7 +57,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of 24 pages (among them the tropical fish, tulip, snail, bus and snowman)',
+      'the main subject of 19 pages (among them the tropical fish, tulip, snail, bus and snowman)',
   },
   {
     name: 'Noto Emoji',
@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of ten pages (the crab, love letter, teddy bear, koala, birthday cake, party popper, circus tent, scissors, house and ice skate), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of eight pages (the crab, love letter, teddy bear, koala, birthday cake, scissors, house and ice skate), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
