@@ -963,9 +963,25 @@ function watermelon(): string {
   ].join('');
 }
 
-/** One of a deer's legs, a shape of its own from under the body down to a hoof that flares a little. */
-function deerLeg(x: number): string {
-  return `<path d="M${x},44 L${x + 6.5},44 L${x + 6.1},62 Q${x + 6.9},66 ${x + 6.9},69 L${x - 0.4},69 Q${x - 0.4},66 ${x + 0.4},62 Z" ${line}/>`;
+/**
+ * One of a deer's legs as a single outline: a thick upper leg that tapers to a joint at knee height,
+ * a slim shank and a hoof that widens at the ground. `bend` shifts the joint forward (front legs,
+ * the knee) or back (hind legs, the hock); `top` is half the upper leg's width.
+ */
+function deerLeg(x: number, bend: number, top: number): string {
+  const f = (v: number): string => v.toFixed(2);
+  const [j, knee] = [x + bend, 58];
+  const pts = [
+    `M${f(x - top)},42`,
+    `Q${f(x - top + 0.4)},${knee - 4} ${f(j - 2.9)},${knee}`,
+    `Q${f(x - 2.4)},61.5 ${f(x - 2.3)},64.8`,
+    `Q${f(x - 2.4)},67.4 ${f(x - 3.7)},68.5 Q${f(x - 4)},69.6 ${f(x - 2.9)},69.6`,
+    `L${f(x + 2.9)},69.6 Q${f(x + 4)},69.6 ${f(x + 3.7)},68.5`,
+    `Q${f(x + 2.4)},67.4 ${f(x + 2.3)},64.8`,
+    `Q${f(x + 2.4)},61.5 ${f(j + 2.9)},${knee}`,
+    `Q${f(x + top - 0.4)},${knee - 4} ${f(x + top)},42 Z`,
+  ];
+  return `<path d="${pts.join(' ')}" ${line}/>`;
 }
 
 /**
@@ -975,10 +991,10 @@ function deerLeg(x: number): string {
 function deer(): string {
   const outline = [
     'M14,30 Q32,32 48,30', // back
-    'Q52,29 53,21 Q55,11.5 62.5,11.5 Q68,11.5 70.5,17 Q72.5,21 70.5,24.5 Q68.5,27.5 64,27', // neck and head
+    'Q51.5,29 52,21 Q53.5,11.5 62,11.5 Q68.5,11.5 71,16.5 Q73,20.5 71,25 Q68.5,28.5 63.5,28', // neck and head
     // chest and rump bulge past the outer legs, so that each leg leaves the body at an angle
-    'Q61,31 62.5,37 Q65.5,41 65,45.5 Q63,51.5 52,51', // throat and chest
-    'Q35,52.5 18,51 Q4,50.5 4,41 Q4,30 14,30 Z', // belly and rump
+    'Q61,31 62.5,37 Q65.5,41 65,45 Q63,50.5 52,50', // throat and chest
+    'Q35,51.5 18,50 Q4,49.5 4,40.5 Q4,30 14,30 Z', // belly and rump
   ].join(' ');
   return [
     // antlers, ear, tail and legs first: the body's outline covers where they join it
@@ -986,30 +1002,31 @@ function deer(): string {
     `<path d="M60,13.5 L63.2,2.6 Q65.6,-0.4 68.2,2.4 L67.2,6.6 L69.6,4.2 Q72.6,4.4 71.6,8.6 L66,16.5 Z" ${line}/>`,
     `<path d="M56,18 Q40,8 38.5,14.5 Q38.5,22.5 55,22.5 Z" ${line}/>`,
     `<path d="M9,34 Q0.5,30 1.5,21.5 Q8.5,21 16,30 Z" ${line}/>`,
-    deerLeg(5.9),
-    deerLeg(23),
-    deerLeg(40.75),
-    deerLeg(57.25),
+    deerLeg(9.6, -1.8, 4.4),
+    deerLeg(26, -1.8, 4.4),
+    deerLeg(44, 1.5, 4),
+    deerLeg(59.6, 1.5, 4),
     `<path d="${outline}" ${line}/>`,
-    eye(62, 18),
-    `<ellipse cx="70.2" cy="20.6" rx="1.3" ry="1.1" fill="#010101"/>`,
+    `<circle cx="61.6" cy="17.2" r="1.9" fill="#010101"/>`,
+    `<ellipse cx="70.4" cy="20.2" rx="1.4" ry="1.2" fill="#010101"/>`,
   ].join('');
 }
 
 /**
- * An ice skate seen from the side, toe to the right: a high boot with a cuff, a thick sole, and the
- * straight blade on two posts; the space between the posts belongs to the skate, so no ground line cuts it.
+ * An ice skate seen from the side, toe to the right: a high lace-up boot with a cuff and a round
+ * toe on a thick sole, and the blade close under it on a short strut at the heel; the blade's front
+ * sweeps up into the toe, so the space over the blade is one big cell of the skate's own.
  */
 function iceSkate(): string {
   return [
-    // what lies between the posts first, then the posts, then the sole and blade over their ends
-    `<path d="M17,50 L58,50 L56,63 L19,63 Z" ${line}/>`,
-    `<path d="M17,50 L27,50 L25.5,63 L19,63 Z" ${line}/>`,
-    `<path d="M48,50 L58,50 L56,63 L49.5,63 Z" ${line}/>`,
-    `<path d="M15,4 L36,4 Q37.5,14.5 38.5,24 Q52,27 61,32 Q68,36.5 68,42.5 L68,46 L11,46 L11,8 Q11,4 15,4 Z" ${line}/>`,
-    `<path d="M11,13 L36.8,13" ${line}/>`,
-    `<rect x="9" y="44" width="61" height="7" rx="3.5" ${line}/>`,
-    `<path d="M7.5,62 L66,62 Q71,62 71,64.75 Q71,67.5 66,67.5 L7.5,67.5 Q4.75,67.5 4.75,64.75 Q4.75,62 7.5,62 Z" ${line}/>`,
+    // what lies over the blade first, so that no ground line shows through it; then the blade
+    // and strut, whose upper ends the sole covers
+    `<path d="M20,49 L64,49 L64,58 L20,58 Z" ${line}/>`,
+    `<path d="M10,57 L57,57 Q62.5,56.5 62,50 L64.5,48 Q71,50 70.5,56 Q69.5,62.5 60,62.5 L10,62.5 Q7,62.5 7,59.75 Q7,57 10,57 Z" ${line}/>`,
+    `<path d="M11,49 L26.5,49 L25.5,57.5 L15.5,57.5 Q15.5,52 11,49 Z" ${line}/>`,
+    `<path d="M15,3 L39,3 Q39.8,14 41.5,25 Q55.5,26.5 62.5,32.5 Q68,37.5 67.5,46 L12,46 L12,8 Q12,3 15,3 Z" ${line}/>`,
+    `<rect x="10.5" y="1.5" width="32" height="9.5" rx="3.5" ${line}/>`,
+    `<rect x="9" y="44" width="61.5" height="7" rx="3.5" ${line}/>`,
   ].join('');
 }
 
@@ -1572,7 +1589,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
   // summer and winter
-  deer: '<path d="M64.3,22.8 Q66.8,24.6 69.2,23.2"/>',
+  deer: '<path d="M62.8,22.6 Q66.2,26 69.6,23.2"/>',
+  'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
   sunglasses: '<path d="M10,36 Q11,30 16,29"/><path d="M49,36 Q50,30 55,29"/>',
