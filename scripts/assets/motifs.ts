@@ -1023,10 +1023,10 @@ function iceSkate(): string {
     // and strut, whose upper ends the sole covers
     `<path d="M20,49 L64,49 L64,58 L20,58 Z" ${line}/>`,
     `<path d="M10,57 L57,57 Q62.5,56.5 62,50 L64.5,48 Q71,50 70.5,56 Q69.5,62.5 60,62.5 L10,62.5 Q7,62.5 7,59.75 Q7,57 10,57 Z" ${line}/>`,
-    `<path d="M11,49 L26.5,49 L25.5,57.5 L15.5,57.5 Q15.5,52 11,49 Z" ${line}/>`,
+    `<path d="M15,49 L28.5,49 L27.5,57.5 L16,57.5 Z" ${line}/>`,
     `<path d="M15,3 L39,3 Q39.8,14 41.5,25 Q55.5,26.5 62.5,32.5 Q68,37.5 67.5,46 L12,46 L12,8 Q12,3 15,3 Z" ${line}/>`,
     `<rect x="10.5" y="1.5" width="32" height="9.5" rx="3.5" ${line}/>`,
-    `<rect x="9" y="44" width="61.5" height="7" rx="3.5" ${line}/>`,
+    `<rect x="9" y="44" width="61.5" height="7.6" rx="3.8" ${line}/>`,
   ].join('');
 }
 
