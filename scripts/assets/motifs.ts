@@ -1139,7 +1139,7 @@ function palmTree(): string {
     return outline(`M${cx},${cy} Q${pt([mx + nx, my + ny])} ${tx},${ty} Q${pt([mx - nx, my - ny])} ${cx},${cy} Z`);
   };
   return [
-    `<path d="M27,18 Q28,56 33,86 L54,86 Q47,56 45,18 Z" ${line}/>`,
+    `<path d="M26,18 Q27,58 27,86 L59,86 Q47,58 46,18 Z" ${line}/>`,
     union(frond(72, 22, 54, -7, 15), frond(0, 22, 18, -7, 15), frond(64, 44, 71, 12, 13), frond(8, 44, 1, 12, 13), disc(36, 15, 10)),
   ].join('');
 }
