@@ -432,12 +432,12 @@ function sunflower(): string {
   // the stem first and reaching up under the petals, so that their fill hides its top and the
   // petals' own line closes it
   return [
-    `<path d="M34,40 L34,69 Q34,71 36,71 Q38,71 38,69 L38,40" ${line}/>`,
+    `<path d="M33.5,40 L33.5,68.5 Q33.5,71 36,71 Q38.5,71 38.5,68.5 L38.5,40" ${line}/>`,
     `<path d="${rim} Z" ${line}/>`,
     cuts,
     `<circle cx="${cx}" cy="${cy}" r="12" ${line}/>`,
-    `<path d="M34,57 Q17,41 0.5,49 Q16,67 34,61 Z" ${line}/>`,
-    `<path d="M38,53 Q55,37 71.5,45 Q56,63 38,57 Z" ${line}/>`,
+    `<path d="M33.5,57 Q17,41 0.5,49 Q16,67 33.5,61 Z" ${line}/>`,
+    `<path d="M38.5,56 Q55,40 71.5,48 Q56,66 38.5,60 Z" ${line}/>`,
   ].join('');
 }
 
@@ -509,7 +509,7 @@ function butterfly(): string {
       `<path d="M${m(32)},26 C${m(22)},2 ${m(0)},4 ${m(4)},20 C${m(6)},34 ${m(18)},40 ${m(32)},40 Z" ${line}/>`,
       `<path d="M${m(32)},40 C${m(20)},40 ${m(6)},47 ${m(10)},57 C${m(14)},68 ${m(28)},66 ${m(32)},54 Z" ${line}/>`,
       `<circle cx="${m(17)}" cy="21" r="6" ${line}/>`,
-      `<ellipse cx="${m(20.5)}" cy="55" rx="4.5" ry="4" ${line}/>`,
+      `<ellipse cx="${m(20.5)}" cy="55" rx="5" ry="4.4" ${line}/>`,
       `<circle cx="${m(27.5)}" cy="3.5" r="2" ${line}/>`,
     ].join('');
   return [
@@ -520,6 +520,162 @@ function butterfly(): string {
     eye(33.3, 13),
     eye(38.7, 13),
   ].join('');
+}
+
+type Pt = readonly [number, number];
+
+const xy = (p: Pt): string => `${p[0].toFixed(2)},${p[1].toFixed(2)}`;
+
+/** The point at t of the quadratic curve a, c, b. */
+const onQuad = (a: Pt, c: Pt, b: Pt, t: number): Pt => [
+  (1 - t) * (1 - t) * a[0] + 2 * (1 - t) * t * c[0] + t * t * b[0],
+  (1 - t) * (1 - t) * a[1] + 2 * (1 - t) * t * c[1] + t * t * b[1],
+];
+
+/**
+ * A limb of even width 2r along the joints pts, as one closed outline: rounded at each bend and at
+ * its far end, straight across at its root, which the body drawn over it hides.
+ */
+function limb(pts: readonly Pt[], r: number): string {
+  const n = pts.length;
+  const normal = (i: number): Pt => {
+    const [a, b] = [pts[i], pts[i + 1]];
+    const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+    return [(-(b[1] - a[1]) / len) * r, ((b[0] - a[0]) / len) * r];
+  };
+  // one side's offset point at joint i, where the offset lines of the two segments meet
+  const side = (i: number, s: 1 | -1): Pt => {
+    if (i === 0 || i === n - 1) {
+      const m = normal(i === 0 ? 0 : n - 2);
+      return [pts[i][0] + s * m[0], pts[i][1] + s * m[1]];
+    }
+    const [m0, m1] = [normal(i - 1), normal(i)];
+    const [bx, by] = [m0[0] + m1[0], m0[1] + m1[1]];
+    const k = (2 * r * r) / (bx * bx + by * by);
+    return [pts[i][0] + s * bx * k, pts[i][1] + s * by * k];
+  };
+  // each bend rounded off: the run to it stops short, and a curve round its corner takes over
+  const run = (q: readonly Pt[]): string => {
+    let d = xy(q[0]);
+    for (let i = 1; i < q.length - 1; i++) {
+      const near = (to: Pt): Pt => [q[i][0] + (to[0] - q[i][0]) * 0.35, q[i][1] + (to[1] - q[i][1]) * 0.35];
+      d += ` L${xy(near(q[i - 1]))} Q${xy(q[i])} ${xy(near(q[i + 1]))}`;
+    }
+    return `${d} L${xy(q[q.length - 1])}`;
+  };
+  const left = pts.map((_, i) => side(i, 1));
+  const right = pts.map((_, i) => side(i, -1)).reverse();
+  return `M${run(left)} A${r},${r} 0 0 0 ${run(right)} Z`;
+}
+
+/**
+ * A ladybird seen from above: a round back split in two wings with two big spots each, a round
+ * head with a smiling face, and six short legs with a knee each, all reaching under the body.
+ */
+function ladybird(): string {
+  // the legs stay high on the body, so that a ground line running behind its low back meets no leg
+  const legs: Pt[][] = [
+    [[18, 33], [8, 30], [6, 23]],
+    [[15, 43], [5.5, 42], [3.5, 47]],
+    [[18, 54], [8.5, 55.5], [5.5, 58.5]],
+  ];
+  const mirrored = (l: readonly Pt[]): Pt[] => l.map(([x, y]) => [72 - x, y]);
+  return [
+    ...legs.flatMap((l) => [limb(l, 3.2), limb(mirrored(l), 3.2)]).map((d) => `<path d="${d}" ${line}/>`),
+    `<ellipse cx="36" cy="44" rx="24" ry="26" ${line}/>`,
+    `<path d="M36,27.5 L36,70" ${line}/>`,
+    `<circle cx="25.5" cy="39" r="6.2" ${line}/>`,
+    `<circle cx="46.5" cy="39" r="6.2" ${line}/>`,
+    `<circle cx="26" cy="56.5" r="5.8" ${line}/>`,
+    `<circle cx="46" cy="56.5" r="5.8" ${line}/>`,
+    // the head's corners sit on the back's outline, so that neither juts past the other
+    `<path d="M20.7,24 C19,6 53,6 51.3,24 Q36,31 20.7,24 Z" ${line}/>`,
+    eye(31, 17.5),
+    eye(41, 17.5),
+    // no area, only room in the box for the feelers, which are ink
+    '<path d="M24,3.5 L48,3.5"/>',
+  ].join('');
+}
+
+/**
+ * A rose from the side: a round bud with a swirl over a cup of three petals, on a stem with a leaf
+ * each side.
+ * Each petal's line runs from the cup's rim to its foot, so nothing crosses.
+ */
+function rose(): string {
+  const [l, c, r] = [[14, 16], [25, 24.5], [36, 22]] as const;
+  const rimL = (t: number): Pt => onQuad(l, c, r, t);
+  const rimR = (t: number): Pt => { const [x, y] = rimL(t); return [72 - x, y]; };
+  const [fa, fc, fb] = [[46, 42], [36, 47], [26, 42]] as const;
+  const foot = (t: number): Pt => onQuad(fa, fc, fb, t);
+  const cup = `M${xy(l)} Q${xy(c)} ${xy(r)} Q${72 - c[0]},${c[1]} ${72 - l[0]},${l[1]} Q60,36 ${xy(fa)} Q${xy(fc)} ${xy(fb)} Q12,36 ${xy(l)} Z`;
+  return [
+    `<path d="M33.5,42 L33.5,68.5 Q33.5,71 36,71 Q38.5,71 38.5,68.5 L38.5,42" ${line}/>`,
+    `<path d="M33.5,58 C25,48 11,48 2,52 C10,62 24,63.5 33.5,62 Z" ${line}/>`,
+    `<path d="M38.5,54 C47,44 61,44 70,48 C62,59 48,60 38.5,58 Z" ${line}/>`,
+    `<path d="M22,23 C20,2 52,2 50,23 Z" ${line}/>`,
+    `<path d="${cup}" ${line}/>`,
+    `<path d="M${xy(rimL(0.62))} Q22,34 ${xy(foot(0.86))}" ${line}/>`,
+    `<path d="M${xy(rimR(0.62))} Q50,34 ${xy(foot(0.14))}" ${line}/>`,
+  ].join('');
+}
+
+/**
+ * A hibiscus: five broad round petals round a small middle, each its own region (a line from
+ * each notch to the middle), a long stamen with a round tip, on a stem with a leaf each side.
+ */
+function hibiscus(): string {
+  const [cx, cy] = [36, 28];
+  const at = (rr: number, deg: number): Pt => [cx + rr * Math.cos((deg * Math.PI) / 180), cy + rr * Math.sin((deg * Math.PI) / 180)];
+  // turned so that one petal points up to the right, where the stamen reaches out of the flower
+  const turn = -27;
+  const notch = (k: number): Pt => at(15, 90 + turn + 72 * k);
+  let rim = `M${xy(notch(0))}`;
+  let cuts = '';
+  for (let k = 0; k < 5; k++) {
+    const a = 90 + turn + 72 * k;
+    rim += ` C${xy(at(33, a + 6))} ${xy(at(33, a + 66))} ${xy(notch(k + 1))}`;
+    cuts += `<path d="M${xy(notch(k))} L${xy(at(5.5, a))}" ${line}/>`;
+  }
+  const tip = at(30.5, 315);
+  return [
+    `<path d="M33.5,40 L33.5,68.5 Q33.5,71 36,71 Q38.5,71 38.5,68.5 L38.5,40" ${line}/>`,
+    `<path d="M33.5,58 C26,51 12,51 2,54 C10,62 24,63 33.5,62 Z" ${line}/>`,
+    `<path d="M38.5,58 C46,51 60,51 70,54 C62,62 48,63 38.5,62 Z" ${line}/>`,
+    `<path d="${rim} Z" ${line}/>`,
+    cuts,
+    // the stamen crosses its petal and ends in the air in a round tip: the tip covers the stalk's end
+    `<path d="${capsule(cx, cy, tip[0], tip[1], 2.8)}" ${line}/>`,
+    `<circle cx="${tip[0].toFixed(2)}" cy="${tip[1].toFixed(2)}" r="5.2" ${line}/>`,
+    `<circle cx="${cx}" cy="${cy}" r="6.5" ${line}/>`,
+  ].join('');
+}
+
+/**
+ * A unicorn's head and neck facing left: a horn and an ear on top, a big round eye, a soft muzzle
+ * with a smile, and a mane in three locks down the back of the neck. Under the chin the throat runs
+ * straight down, with no nook where a ground line behind could close a crumb.
+ */
+function unicorn(): string {
+  const outline = [
+    'M31,12 C21,15 12,25 7,35', // forehead and the front of the face
+    'Q0,44 8,49.5 Q18,53.5 26,50', // muzzle and chin
+    'C31,59 33,68 37,73 Q45,78 55,73', // throat and the bust's round foot
+    'Q62,73 64,66 Q71.5,61 68,52 Q75,46 68,40 Q73,32 65,27 Q66,16 55,13 Q45,5 31,12 Z', // the mane's scalloped back
+  ].join(' ');
+  // a little squat, so that the head is wide enough to fill its page beside the motifs
+  return `<g transform="scale(1 0.82)">${[
+    `<path d="${outline}" ${line}/>`,
+    // where the mane meets the neck, from the outline down to the bust's foot, and two locks
+    `<path d="M43.5,8.75 Q50,20 50,30 Q50,52 55,73" ${line}/>`,
+    `<path d="M50,30 Q58,32 65,27" ${line}/>`,
+    `<path d="M51.25,51.75 Q60,52 68,52" ${line}/>`,
+    // ear and horn stand in front of the head, so that each is one whole region
+    `<path d="M37.5,16 Q37.5,8 44.5,4.5 Q50,9 48.5,15 Z" ${line}/>`,
+    `<path d="M23.5,18.5 L17.6,1.2 Q18,0 19.6,0.6 L34,12.5 Z" ${line}/>`,
+    `<circle cx="25" cy="28" r="6.3" ${line}/>`,
+    `<circle cx="23.6" cy="28.6" r="2.8" fill="#010101"/>`,
+  ].join('')}</g>`;
 }
 
 // own drawings: party and school
@@ -985,12 +1141,12 @@ function snowman(): string {
   ].join('');
 }
 
-/** A pair of sunglasses facing us, lying on the sand: one broad frame round two big lenses, no sparkles to float about. */
+/** A pair of sunglasses facing us, lying on the sand: two round-cornered frames joined by a bridge, big lenses with a shine. */
 function sunglasses(): string {
   return [
-    `<path d="M4.5,21 L67.5,21 Q71,21 70.5,25 L68.5,43 Q67,52.5 57,52.5 L51.5,52.5 Q43,52.5 41.5,44 L40,34 Q36,30 32,34 L30.5,44 Q29,52.5 20.5,52.5 L15,52.5 Q5,52.5 3.5,43 L1.5,25 Q1,21 4.5,21 Z" ${line}/>`,
-    `<path d="M10,26 L25.5,26 Q28,26 27.6,28.5 L26,42 Q25.5,47.5 20,47.5 L15.5,47.5 Q9.5,47.5 8.8,42 L7.6,28.5 Q7.4,26 10,26 Z" ${line}/>`,
-    `<path d="M62,26 L46.5,26 Q44,26 44.4,28.5 L46,42 Q46.5,47.5 52,47.5 L56.5,47.5 Q62.5,47.5 63.2,42 L64.4,28.5 Q64.6,26 62,26 Z" ${line}/>`,
+    union(box(1, 20, 31, 32, 12), box(40, 20, 31, 32, 12), box(28, 23, 16, 6, 3)),
+    `<rect x="6" y="25" width="21" height="22" rx="8" ${line}/>`,
+    `<rect x="45" y="25" width="21" height="22" rx="8" ${line}/>`,
   ].join('');
 }
 
@@ -1329,6 +1485,10 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   butterfly: butterfly(),
   sunflower: sunflower(),
   bee: bee(),
+  ladybird: ladybird(),
+  rose: rose(),
+  hibiscus: hibiscus(),
+  unicorn: unicorn(),
   // party and school
   ball: ball(),
   'party hat': partyHat(),
@@ -1414,6 +1574,9 @@ export const ownInk: Readonly<Record<string, string>> = {
   daisy: '<path d="M36,72 L36,53"/>',
   bee: '<path d="M51,39.5 Q56,43.5 61,39.5"/><path d="M52,23.63 Q49,16 45,14"/><path d="M60.5,23.8 Q63,15 68,13"/>',
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
+  ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
+  rose: '<path d="M36.5,21.6 Q29,20 29.5,14 Q30.5,8.5 37,8.5 Q43.5,9 43.5,15"/>',
+  unicorn: '<g transform="scale(1 0.82)"><path d="M8.5,41 Q10,39.5 11.5,41"/><path d="M12,47 Q16.5,50 21,47.5"/></g>',
   // party and school
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
@@ -1421,6 +1584,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   deer: '<path d="M64.3,22.8 Q66.8,24.6 69.2,23.2"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
+  sunglasses: '<path d="M10,36 Q11,30 16,29"/><path d="M49,36 Q50,30 55,29"/>',
   fox: '<path d="M21.74,33 Q26.7,36.5 31.66,33"/>',
   // own drawings: small motifs
   sun: rays(36, 36, 24, 33.5, 8),
