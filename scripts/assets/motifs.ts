@@ -1283,7 +1283,7 @@ function egg(): string {
 }
 
 /**
- * A palm tree: a slim trunk that leans a little under one crown of four long fronds, which arch
+ * A palm tree: a slim trunk that flares a little to its foot under one crown of four long fronds, which arch
  * out from its top and hang down on either side; the gaps between the fronds stay open to the sky.
  */
 function palmTree(): string {
