@@ -1299,19 +1299,21 @@ function egg(): string {
   return [`<ellipse cx="36" cy="38" rx="23" ry="30" ${line}/>`, `<path d="M13.06,40 L21,33 L28.5,42 L36,33 L43.5,42 L51,33 L58.94,40" ${line}/>`].join('');
 }
 
-/** A palm tree: a crown of five pointed, drooping leaves on a stout, slightly flaring trunk. */
+/**
+ * A palm tree: a slim trunk that flares a little to its foot under one crown of four long fronds, which arch
+ * out from its top and hang down on either side; the gaps between the fronds stay open to the sky.
+ */
 function palmTree(): string {
-  const c: [number, number] = [36, 18];
-  // a leaf as a lens from the crown's middle to its tip, bowed downwards
-  const leaf = (tx: number, ty: number, b: number, droop: number): Shape => {
-    const [mx, my] = [(c[0] + tx) / 2, (c[1] + ty) / 2];
-    const len = Math.hypot(tx - c[0], ty - c[1]);
-    const [nx, ny] = [-(ty - c[1]) / len, (tx - c[0]) / len];
-    return outline(`M${pt(c)} Q${pt([mx + nx * b, my + ny * b + droop])} ${tx},${ty} Q${pt([mx - nx * b, my - ny * b + droop])} ${pt(c)} Z`);
+  const [cx, cy] = [36, 14];
+  // a frond as a lens from the crown to its tip, bent along a midline through (mx, my)
+  const frond = (tx: number, ty: number, mx: number, my: number, t: number): Shape => {
+    const len = Math.hypot(tx - cx, ty - cy);
+    const [nx, ny] = [(-(ty - cy) / len) * t, ((tx - cx) / len) * t];
+    return outline(`M${cx},${cy} Q${pt([mx + nx, my + ny])} ${tx},${ty} Q${pt([mx - nx, my - ny])} ${cx},${cy} Z`);
   };
   return [
-    `<path d="M15,72 Q28,52 29,22 L43,22 Q44,52 57,72 Z" ${line}/>`,
-    union(leaf(6, 36, 11, 4), leaf(10, 6, 10, 3), leaf(40, 0, 9, 0), leaf(64, 6, 10, 3), leaf(66, 36, 11, 4), disc(36, 18, 9)),
+    `<path d="M26,18 Q27,58 27,86 L59,86 Q47,58 46,18 Z" ${line}/>`,
+    union(frond(72, 22, 54, -7, 15), frond(0, 22, 18, -7, 15), frond(64, 44, 71, 12, 13), frond(8, 44, 1, 12, 13), disc(36, 15, 10)),
   ].join('');
 }
 
@@ -1418,9 +1420,16 @@ function pencil(): string {
   return `<g transform="rotate(-30 36 36)"><path d="M-4,36 L14,24 L74,24 Q78,24 78,28 L78,44 Q78,48 74,48 L14,48 Z" ${line}/></g>`;
 }
 
-/** A paintbrush aslant: a round tuft of bristles on a stout handle, its tip down to the left; the bristles in ink. */
+/** A paintbrush aslant, its tip down to the left: a plump tuft that ends in a round point, a ferrule band and a handle. */
 function paintbrush(): string {
-  return `<g transform="rotate(-40 36 36)">${union(outline('M-4,36 Q10,20 36,23 L36,49 Q10,52 -4,36 Z'), box(34, 27, 44, 18, 9))}</g>`;
+  return [
+    '<g transform="rotate(-35 36 36)">',
+    // the tuft first: the ferrule covers its root
+    `<path d="M-6,37 Q-4,34 2,30 Q10,23 22,23 L22,49 Q10,49 2,43 Q-4,40 -6,37 Z" ${line}/>`,
+    `<path d="M36,27.5 L70,28.5 Q76,29 76,36 Q76,43 70,43.5 L36,44.5 Z" ${line}/>`,
+    `<rect x="19" y="24.5" width="19" height="23" rx="3" ${line}/>`,
+    '</g>',
+  ].join('');
 }
 
 /** A bell: a round body that flares to its rim, a knob on top and the clapper under it. */
@@ -1456,9 +1465,9 @@ function star(): string {
   return `<path d="${starPath(36, 38.5, 35, 17)}" ${line}/>`;
 }
 
-/** A snow cloud: a round cloud with snowflakes of ink under it. */
+/** A snow cloud: a round cloud with two big snowflakes of ink falling well apart under it. */
 function snowCloud(): string {
-  return [reach(0, 0, 72, 72), union(disc(20, 30, 15), disc(38, 22, 18), disc(55, 32, 14), box(8, 28, 58, 18, 9))].join('');
+  return [reach(0, 0, 72, 74), union(disc(20, 26, 14), disc(38, 19, 17), disc(55, 28, 13), box(8, 24, 58, 17, 8.5))].join('');
 }
 
 /** Two hearts, a big one behind and a smaller one in front of it. */
@@ -1607,9 +1616,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   cherries: '<path d="M17,14 Q20,5 30,2"/><path d="M41,38 Q42,30 48,24"/>',
   apple: '<path d="M36,26 Q36,14 40,6"/><path d="M17,38 Q19,31 25,28"/>',
   pencil: '<g transform="rotate(-30 36 36)"><path d="M0,36 L4,36"/></g>',
-  paintbrush: '<g transform="rotate(-40 36 36)"><path d="M30,30 Q16,29 8,34"/><path d="M30,42 Q16,43 8,38"/></g>',
   bell: '<path d="M8,18 Q3,24 5,32"/><path d="M64,18 Q69,24 67,32"/>',
   'party hat': rays(36, 10, 3, 9, 5, -90),
   drink: '<path d="M17,52 L15,21"/>' + rays(41, 24, 12.5, 18, 6, 30),
-  'snow cloud': [[23, 61], [49, 61]].map(([x, y]) => rays(x, y, 0, 7.5, 6, 90)).join(''),
+  'snow cloud': [[17, 61], [55, 61]].map(([x, y]) => rays(x, y, 0, 11.5, 6, 90)).join(''),
 };
