@@ -1,4 +1,4 @@
-// Dinosaurs of our own, as line drawings on a 72 × 72 grid, where the emoji sets have none.
+// Line drawings of our own on a 72 × 72 grid: subjects and small motifs the emoji sets lack or draw too finely.
 // `{W}` is the stroke width, filled in at composition.
 
 const line = 'fill="none" stroke="#000000" stroke-width="{W}" stroke-linejoin="round" stroke-linecap="round"';
@@ -39,43 +39,6 @@ function stegosaurus(): string {
     `<ellipse cx="33" cy="41" rx="4" ry="3" ${line}/>`,
     `<ellipse cx="44" cy="40" rx="3" ry="2.4" ${line}/>`,
     eye(62, 38.5),
-  ].join('');
-}
-
-/** A pterodactyl flying to the right: a smooth body with a pointed tail, both wings raised, a round head with a crest, a beak and a smile. */
-function pterodactyl(): string {
-  const outline = [
-    'M2,18 Q16,20 30,30', // left wing's leading edge
-    'Q32,26 36,23 C31,12 45,7 49,14', // neck and round head
-    'L63,18 Q56,22 48,23', // beak
-    'Q44,26 42,30 Q56,22 70,20', // neck's front, right wing's leading edge
-    'Q65,28 59,30 Q54,36 46,38', // right wing's scalloped trailing edge
-    'Q46,47 38,53 Q30,47 30,38', // body and tail
-    'Q23,36 17,31 Q8,28 2,18 Z', // left wing's scalloped trailing edge
-  ].join(' ');
-  return [
-    `<path d="M38,14 L27,5 L41,10 Z" ${line}/>`, // crest
-    `<path d="${outline}" ${line}/>`,
-    `<path d="M30,30 Q28,34 30,38" ${line}/>`,
-    `<path d="M42,30 Q45,34 46,38" ${line}/>`,
-    eye(42, 15.5),
-  ].join('');
-}
-
-/** A jellyfish: a round bell with a scalloped rim over four wavy tentacles, a smiling face. */
-function jellyfish(): string {
-  const tentacle = (x: number): string =>
-    `<path d="M${x - 3},38 Q${x - 7},46 ${x - 2},52 Q${x + 3},58 ${x - 2},66 L${x + 4},66 Q${x + 9},58 ${x + 4},52 Q${x - 1},46 ${x + 3},38 Z" ${line}/>`;
-  const bell = 'M6,38 C6,8 66,8 66,38 Q60,43 54,38 Q48,43 42,38 Q36,43 30,38 Q24,43 18,38 Q12,43 6,38 Z';
-  return [
-    tentacle(16),
-    tentacle(29),
-    tentacle(43),
-    tentacle(56),
-    `<path d="${bell}" ${line}/>`,
-    `<ellipse cx="48" cy="21" rx="4" ry="2.6" ${line}/>`,
-    eye(29, 27),
-    eye(43, 27),
   ].join('');
 }
 
@@ -1478,8 +1441,6 @@ function twoHearts(): string {
 /** Inner markup of each motif of our own, by name. */
 export const ownMotifs: Readonly<Record<string, string>> = {
   stegosaurus: stegosaurus(),
-  pterodactyl: pterodactyl(),
-  jellyfish: jellyfish(),
   // dinosaurs and fish
   tyrannosaurus: tyrannosaurus(),
   pterosaur: pterosaur(),
@@ -1567,8 +1528,6 @@ export const ownMotifs: Readonly<Record<string, string>> = {
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
 export const ownInk: Readonly<Record<string, string>> = {
   stegosaurus: '<path d="M63,42 Q66,43.5 68.5,41.5"/>',
-  pterodactyl: '<path d="M40,20 Q44,22.5 48,20"/>',
-  jellyfish: '<path d="M32,31 Q36,35 40,31"/>',
   // dinosaurs and fish
   tyrannosaurus: '<path d="M58,17.5 Q63,21 68.5,17"/>',
   pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
