@@ -463,15 +463,15 @@ function bee(): string {
 
 /**
  * A butterfly facing us: four round wings with one big spot each on a body under a smiling head.
- * The body's sides end on the head's rim and each wing closes along the body's side, so no two
- * lines cross to pinch off a crumb.
+ * The wings' roots lie under the body, whose fill hides them, and each wing leaves the body's side
+ * at a wide angle; the fore wing covers the hind wing's top, so their lines meet only once, far out.
  */
 function butterfly(): string {
   const wings = (m: (x: number) => number): string =>
     [
-      `<path d="M${m(32)},26 C${m(22)},2 ${m(0)},4 ${m(4)},20 C${m(6)},34 ${m(18)},40 ${m(32)},40 Z" ${line}/>`,
-      `<path d="M${m(32)},40 C${m(20)},40 ${m(6)},47 ${m(10)},57 C${m(14)},68 ${m(28)},66 ${m(32)},54 Z" ${line}/>`,
-      `<circle cx="${m(17)}" cy="21" r="6" ${line}/>`,
+      `<path d="M${m(36)},36 C${m(20)},34 ${m(6)},45 ${m(10)},57 C${m(14)},68 ${m(28)},66 ${m(36)},50 Z" ${line}/>`,
+      `<path d="M${m(36)},31 C${m(24)},14 ${m(0)},4 ${m(4)},20 C${m(6)},34 ${m(18)},42 ${m(36)},42 Z" ${line}/>`,
+      `<circle cx="${m(17)}" cy="27" r="6" ${line}/>`,
       `<ellipse cx="${m(20.5)}" cy="55" rx="5" ry="4.4" ${line}/>`,
       `<circle cx="${m(27.5)}" cy="3.5" r="2" ${line}/>`,
     ].join('');
@@ -585,12 +585,12 @@ function rose(): string {
 
 /**
  * A hibiscus: five broad round petals round a small middle, each its own region (a line from
- * each notch to the middle), a long stamen with a round tip, on a stem with a leaf each side.
+ * each notch to the middle), on a stem with a leaf each side.
  */
 function hibiscus(): string {
   const [cx, cy] = [36, 28];
   const at = (rr: number, deg: number): Pt => [cx + rr * Math.cos((deg * Math.PI) / 180), cy + rr * Math.sin((deg * Math.PI) / 180)];
-  // turned so that one petal points up to the right, where the stamen reaches out of the flower
+  // turned a little, so that a petal, not a notch, sits over the stem
   const turn = -27;
   const notch = (k: number): Pt => at(15, 90 + turn + 72 * k);
   let rim = `M${xy(notch(0))}`;
@@ -600,16 +600,12 @@ function hibiscus(): string {
     rim += ` C${xy(at(33, a + 6))} ${xy(at(33, a + 66))} ${xy(notch(k + 1))}`;
     cuts += `<path d="M${xy(notch(k))} L${xy(at(5.5, a))}" ${line}/>`;
   }
-  const tip = at(30.5, 315);
   return [
     `<path d="M33.5,40 L33.5,68.5 Q33.5,71 36,71 Q38.5,71 38.5,68.5 L38.5,40" ${line}/>`,
     `<path d="M33.5,58 C26,51 12,51 2,54 C10,62 24,63 33.5,62 Z" ${line}/>`,
     `<path d="M38.5,58 C46,51 60,51 70,54 C62,62 48,63 38.5,62 Z" ${line}/>`,
     `<path d="${rim} Z" ${line}/>`,
     cuts,
-    // the stamen crosses its petal and ends in the air in a round tip: the tip covers the stalk's end
-    `<path d="${capsule(cx, cy, tip[0], tip[1], 2.8)}" ${line}/>`,
-    `<circle cx="${tip[0].toFixed(2)}" cy="${tip[1].toFixed(2)}" r="5.2" ${line}/>`,
     `<circle cx="${cx}" cy="${cy}" r="6.5" ${line}/>`,
   ].join('');
 }
