@@ -584,6 +584,21 @@ function rose(): string {
 }
 
 /**
+ * A tulip: a cup of three pointed petals on one stem, with a broad leaf each side. The leaves'
+ * roots lie under the stem, whose fill hides them, so the stem stays one single band.
+ */
+function tulip(): string {
+  return [
+    `<path d="M36,62 C24,60 8,54 3,38 C18,44 30,50 36,55 Z" ${line}/>`,
+    `<path d="M36,60 C48,58 64,50 69,34 C54,40 42,46 36,52 Z" ${line}/>`,
+    `<path d="M33.5,40 L33.5,68.5 Q33.5,71 36,71 Q38.5,71 38.5,68.5 L38.5,40" ${line}/>`,
+    `<path d="M19,8 Q24,14 28,17 Q32,10 36,4 Q40,10 44,17 Q48,14 53,8 C56,26 50,40 36,42 C22,40 16,26 19,8 Z" ${line}/>`,
+    `<path d="M28,17 Q27,32 31.6,40.6" ${line}/>`,
+    `<path d="M44,17 Q45,32 40.4,40.6" ${line}/>`,
+  ].join('');
+}
+
+/**
  * A hibiscus: five broad round petals round a small middle, each its own region (a line from
  * each notch to the middle), on a stem with a leaf each side.
  */
@@ -1462,6 +1477,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   ladybird: ladybird(),
   rose: rose(),
   hibiscus: hibiscus(),
+  tulip: tulip(),
   unicorn: unicorn(),
   // party and school
   ball: ball(),

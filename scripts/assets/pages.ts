@@ -130,7 +130,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   },
   flower: {
     'flower_01.png': { title: 'sunflower', subject: 'line:sunflower', supports: [['sun', 'skyL'], ['daisy', 'groundR']] },
-    'flower_02.png': { title: 'tulip', subject: 'streamline:tulip', supports: [['cloud', 'skyR'], ['sprout', 'groundL']] },
+    'flower_02.png': { title: 'tulip', subject: 'line:tulip', supports: [['cloud', 'skyR'], ['sprout', 'groundL']] },
     'flower_03.png': { title: 'rose', subject: 'line:rose', supports: [['sun', 'skyR'], ['daisy', 'groundL']] },
     'flower_04.png': { title: 'hibiscus', subject: 'line:hibiscus', margin: 20, supports: [['rainbow', 'skyL'], ['sprout', 'groundR']] },
     'flower_05.png': { title: 'toadstool', subject: 'streamline:mushroom', supports: [['cloud', 'skyL'], ['cherry blossom', 'midR']] },
