@@ -622,17 +622,17 @@ function hibiscus(): string {
 function unicorn(): string {
   const outline = [
     'M31,12 C21,15 12,25 7,35', // forehead and the front of the face
-    'Q0,44 8,49.5 Q18,53.5 26,50', // muzzle and chin
+    'C4,41 1,51.5 10,51.5 Q19,53 26,50', // muzzle and chin
     'C31,59 33,68 37,73 Q45,78 55,73', // throat and the bust's round foot
-    'Q62,73 64,66 Q71.5,61 68,52 Q75,46 68,40 Q73,32 65,27 Q66,16 55,13 Q45,5 31,12 Z', // the mane's scalloped back
+    'C66,74 74,62 70,48 C76,40 74,30 66,26 C68,14 56,6 44,7 Q37,8 31,12 Z', // the mane's three locks
   ].join(' ');
   // a little squat, so that the head is wide enough to fill its page beside the motifs
   return `<g transform="scale(1 0.82)">${[
     `<path d="${outline}" ${line}/>`,
     // where the mane meets the neck, from the outline down to the bust's foot, and two locks
-    `<path d="M43.5,8.75 Q50,20 50,30 Q50,52 55,73" ${line}/>`,
-    `<path d="M50,30 Q58,32 65,27" ${line}/>`,
-    `<path d="M51.25,51.75 Q60,52 68,52" ${line}/>`,
+    `<path d="M44,7 Q50,20 50,30 Q50,52 55,73" ${line}/>`,
+    `<path d="M50,33 Q58,32 66,26" ${line}/>`,
+    `<path d="M50.6,53 Q61,53 70,48" ${line}/>`,
     // ear and horn stand in front of the head, so that each is one whole region
     `<path d="M37.5,16 Q37.5,8 44.5,4.5 Q50,9 48.5,15 Z" ${line}/>`,
     `<path d="M23.5,18.5 L17.6,1.2 Q18,0 19.6,0.6 L34,12.5 Z" ${line}/>`,
