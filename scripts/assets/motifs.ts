@@ -651,7 +651,9 @@ function cat(): string {
       `<path d="M${m(9)},38 L${m(12.5)},5 Q${m(13.5)},2 ${m(16.5)},4 L${m(33)},22 Z" ${line}/>`,
       `<path d="M${m(15)},31 L${m(16.5)},9 L${m(28.5)},23.2 Z" ${line}/>`,
     ].join('');
+  // a little wider than tall, as cats' faces are, so that it fills its page beside the motifs
   return [
+    '<g transform="translate(36 0) scale(1.14 1) translate(-36 0)">',
     ear((x) => x),
     ear((x) => 72 - x),
     `<ellipse cx="36" cy="45" rx="31" ry="25" ${line}/>`,
@@ -660,6 +662,7 @@ function cat(): string {
     `<circle cx="25" cy="41" r="2.6" fill="#010101"/>`,
     `<circle cx="47" cy="41" r="2.6" fill="#010101"/>`,
     `<path d="M32.5,50 Q36,48.5 39.5,50 Q38,54 36,54 Q34,54 32.5,50 Z" fill="#010101"/>`,
+    '</g>',
   ].join('');
 }
 
@@ -1576,7 +1579,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
   rose: '<path d="M36.5,21.6 Q29,20 29.5,14 Q30.5,8.5 37,8.5 Q43.5,9 43.5,15"/>',
   unicorn: '<g transform="scale(1 0.82)"><path d="M8.5,41 Q10,39.5 11.5,41"/><path d="M12,47 Q16.5,50 21,47.5"/></g>',
-  cat: '<path d="M36,54 L36,56 M29.5,55.5 Q33,59.5 36,56 Q39,59.5 42.5,55.5"/><path d="M22,52 L11,50 M22,55.5 L12,57.5 M50,52 L61,50 M50,55.5 L60,57.5"/>',
+  cat: '<g transform="translate(36 0) scale(1.14 1) translate(-36 0)"><path d="M36,54 L36,56 M29.5,55.5 Q33,59.5 36,56 Q39,59.5 42.5,55.5"/><path d="M22,52 L11,50 M22,55.5 L12,57.5 M50,52 L61,50 M50,55.5 L60,57.5"/></g>',
   // party and school
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
