@@ -240,8 +240,9 @@ function whale(): string {
     drop(12, 14, 3.2),
     drop(21, 11, 3.2),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M4.7,48.3 Q26,54 50,50" ${line}/>`, // belly
-    `<path d="M26.68,51.58 Q31,42 43,40 Q40,48 33.53,51.61" ${line}/>`, // flipper, its root on the belly's line
+    // the belly's line meets the outline halfway between the two waves, so that neither wave seems to run on in it
+    `<path d="M3.55,45.79 Q28,57 55.05,46.09" ${line}/>`, // belly
+    `<path d="M24.54,51.3 Q29,42 41,40 Q38,48 31.75,51.41" ${line}/>`, // flipper, its root on the belly's line
     eye(16, 35),
   ].join('');
 }
@@ -333,24 +334,24 @@ function brontosaurus(): string {
   ].join('');
 }
 
-/** A parasaurolophus standing up on its hind legs, facing right: its long crest sweeping back, a duck bill with a smile, a small arm, a strong thigh over a shin that bends back to a long foot, the far leg behind. */
+/** A parasaurolophus walking on all fours to the right: a long low body under high hips, a duck bill with a smile, a long crest sweeping back from its head, four legs with knees and toes (the far two behind), a long tail. */
 function hadrosaurus(): string {
-  const farLeg = 'M41,46 L52,46 Q55.5,52 53,59 L58,60.5 Q61,61.5 60.5,64.5 L41,64.5 Z';
   const outline = [
-    'M2,50 Q16,47 26,40 Q34,33 40,28 Q44,24 45,19', // tail, back, the neck's back
-    'L32,9 Q29,6 33,5.5 L50,10', // crest
-    'Q58,9 63,13 Q69,16 70.5,20 Q70.5,25 64,25 Q59,25 57,28', // head and bill
-    'Q55,31 54,35 Q58,37 60,40 Q61.5,43 59,43.5 Q57,42 54,40.5', // the neck's front, a small arm
-    'Q55,46 51,50 Q47,53 43,54', // chest and belly
-    'Q42,57 41,59.5 L48,61 Q51,62 50.5,64.5 L34,64.5 Q32,63.5 33,61 Q35,59 34,56.5', // shin and foot
-    'C25,58 12,55 2,50 Z', // the thigh's back, under the tail
+    'M2,45 Q14,43 22,37 Q32,27 44,31', // tail, up to the high hips and down the back
+    'Q51,33 55,27', // the neck's back
+    'L45,18.5 Q42.5,16 45.5,15 L61,21', // crest
+    'Q65,21 67,24 Q71.5,25 71.5,28 Q71.5,31.5 67,31.5 Q62,31.5 60.5,34', // head and bill
+    'Q59,38.5 57.5,44', // the neck's front and the chest
+    dinoLeg(51, 57.5, 44, 63, 1), // front leg
+    'Q44,49.5 36,48.5', dinoLeg(25, 36, 48.5, 63, 1.5), // belly, back leg
+    'Q14,51 2,45 Z', // under the tail
   ].join(' ');
   return [
-    `<path d="${farLeg}" ${line}/>`,
+    `<path d="M56.5,40 Q62,39.5 63.5,42.5 ${dinoLeg(56.5, 63.5, 42.5, 61.5, 1)} Z" ${line}/>`, // far front leg, its shoulder round under the chest
+    `<path d="M18.5,43 L28,43 ${dinoLeg(18.5, 28, 43, 61.5, 1.5)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
-    `<path d="M45,19 Q47,14 50,10" ${line}/>`, // the crest's root
-    `<path d="M34,56.5 Q24,50 29,42 Q37,36 45,42 Q48,47 43,54" ${line}/>`, // thigh
-    eye(60, 15),
+    `<path d="M55,27 Q58,23.5 61,21" ${line}/>`, // the crest's root
+    eye(62.5, 25),
   ].join('');
 }
 
@@ -1541,7 +1542,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
-  hadrosaurus: '<path d="M60.5,20.5 Q64,23 67.5,20.5"/>',
+  hadrosaurus: '<path d="M63.5,28.3 Q66.5,30.3 69.5,28"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
