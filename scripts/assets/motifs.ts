@@ -241,8 +241,8 @@ function whale(): string {
     drop(21, 11, 3.2),
     `<path d="${outline}" ${line}/>`,
     // the belly's line meets the outline halfway between the two waves, so that neither wave seems to run on in it
-    `<path d="M3.55,45.79 Q28,57 55.05,46.09" ${line}/>`, // belly
-    `<path d="M24.54,51.3 Q29,42 41,40 Q38,48 31.75,51.41" ${line}/>`, // flipper, its root on the belly's line
+    `<path d="M3.9,45.8 Q28,57 55.3,45.3" ${line}/>`, // belly
+    `<path d="M24.2,51.13 Q29,42 41,40 Q38,48 31.38,51.19" ${line}/>`, // flipper, its root on the belly's line
     eye(16, 35),
   ].join('');
 }
