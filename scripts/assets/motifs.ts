@@ -642,6 +642,17 @@ function unicorn(): string {
   ].join('')}</g>`;
 }
 
+/** A love letter: one envelope, its flap a V of single lines, a big heart sealing it where the flap's tip meets. */
+function loveLetter(): string {
+  // the heart's lobes stand over the flap's lines, so its fill hides their ends and it closes them
+  const heart = 'M36,33 C36,25 23,23 23,33 C23,41 32,45 36,51 C40,45 49,41 49,33 C49,23 36,25 36,33 Z';
+  return [
+    `<path d="M6,10 L66,10 Q69,10 69,13 L69,59 Q69,62 66,62 L6,62 Q3,62 3,59 L3,13 Q3,10 6,10 Z" ${line}/>`,
+    `<path d="M6,10 L36,38 L66,10" ${line}/>`,
+    `<path d="${heart}" ${line}/>`,
+  ].join('');
+}
+
 // own drawings: party and school
 
 /** A ball of three panels, its seams curving from the middle out to the rim. */
@@ -866,6 +877,30 @@ function globe(): string {
     `<path d="${south}" ${line}/>`,
     `<path d="${africa}" ${line}/>`,
   ].join('');
+}
+
+/** A doughnut seen from above: a round ring with a round hole, icing with a gently wavy edge. */
+function doughnut(): string {
+  const wave: [number, number][] = [];
+  for (let i = 0; i < 40; i++) {
+    const a = (i / 40) * Math.PI * 2;
+    const r = 24 + 2 * Math.sin(a * 10);
+    wave.push([36 + r * Math.cos(a), 36 + r * Math.sin(a)]);
+  }
+  return [`<circle cx="36" cy="36" r="34" ${line}/>`, `<path d="${smoothLoop(wave)}" ${line}/>`, `<circle cx="36" cy="36" r="10" ${line}/>`].join('');
+}
+
+/** The doughnut's sprinkles: short strokes well inside the icing, as ink, so that they cut no fiddly cells. */
+function sprinkles(): string {
+  const at = [[-80, 17, 30], [-20, 17.5, -40], [40, 16.5, 70], [100, 17, 10], [160, 17.5, -60], [220, 16.5, 50]];
+  return at
+    .map(([deg, r, turn]) => {
+      const [x, y] = around(36, 36, r, deg);
+      const a = ((deg + 90 + turn) * Math.PI) / 180;
+      const [dx, dy] = [2.6 * Math.cos(a), 2.6 * Math.sin(a)];
+      return `<path d="M${(x - dx).toFixed(2)},${(y - dy).toFixed(2)} L${(x + dx).toFixed(2)},${(y + dy).toFixed(2)}"/>`;
+    })
+    .join('');
 }
 
 // own drawings: summer and winter
@@ -1468,6 +1503,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   rose: rose(),
   hibiscus: hibiscus(),
   unicorn: unicorn(),
+  'love letter': loveLetter(),
   // party and school
   ball: ball(),
   'party hat': partyHat(),
@@ -1479,6 +1515,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   'school bag': schoolBag(),
   palette: palette(),
   globe: globe(),
+  doughnut: doughnut(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
@@ -1557,6 +1594,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   // party and school
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
+  doughnut: sprinkles(),
   // summer and winter
   deer: '<path d="M62.8,22.6 Q66.2,26 69.6,23.2"/>',
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',
