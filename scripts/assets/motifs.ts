@@ -922,7 +922,7 @@ function watermelon(): string {
     `<path d="${half(34)}" ${line}/>`,
     `<path d="${half(29)}" ${line}/>`,
     `<path d="${half(25)}" ${line}/>`,
-    ...([[23, 26], [36, 27.5], [49, 26], [29.5, 37.5], [42.5, 37.5]] as const).map(seed),
+    ...([[22.5, 24.5], [36, 25.5], [49.5, 24.5], [28.5, 34.5], [43.5, 34.5]] as const).map(seed),
   ].join('');
 }
 
