@@ -240,8 +240,9 @@ function whale(): string {
     drop(12, 14, 3.2),
     drop(21, 11, 3.2),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M4.7,48.3 Q26,54 50,50" ${line}/>`, // belly
-    `<path d="M26.68,51.58 Q31,42 43,40 Q40,48 33.53,51.61" ${line}/>`, // flipper, its root on the belly's line
+    // the belly's line meets the outline halfway between the two waves, so that neither wave seems to run on in it
+    `<path d="M3.9,45.8 Q28,57 55.3,45.3" ${line}/>`, // belly
+    `<path d="M24.2,51.13 Q29,42 41,40 Q38,48 31.38,51.19" ${line}/>`, // flipper, its root on the belly's line
     eye(16, 35),
   ].join('');
 }
@@ -333,24 +334,24 @@ function brontosaurus(): string {
   ].join('');
 }
 
-/** A parasaurolophus standing up on its hind legs, facing right: its long crest sweeping back, a duck bill with a smile, a small arm, a strong thigh over a shin that bends back to a long foot, the far leg behind. */
+/** A parasaurolophus walking on all fours to the right: a long low body under high hips, a duck bill with a smile, a long crest sweeping back from its head, four legs with knees and toes (the far two behind), a long tail. */
 function hadrosaurus(): string {
-  const farLeg = 'M41,46 L52,46 Q55.5,52 53,59 L58,60.5 Q61,61.5 60.5,64.5 L41,64.5 Z';
   const outline = [
-    'M2,50 Q16,47 26,40 Q34,33 40,28 Q44,24 45,19', // tail, back, the neck's back
-    'L32,9 Q29,6 33,5.5 L50,10', // crest
-    'Q58,9 63,13 Q69,16 70.5,20 Q70.5,25 64,25 Q59,25 57,28', // head and bill
-    'Q55,31 54,35 Q58,37 60,40 Q61.5,43 59,43.5 Q57,42 54,40.5', // the neck's front, a small arm
-    'Q55,46 51,50 Q47,53 43,54', // chest and belly
-    'Q42,57 41,59.5 L48,61 Q51,62 50.5,64.5 L34,64.5 Q32,63.5 33,61 Q35,59 34,56.5', // shin and foot
-    'C25,58 12,55 2,50 Z', // the thigh's back, under the tail
+    'M2,45 Q14,43 22,37 Q32,27 44,31', // tail, up to the high hips and down the back
+    'Q51,33 55,27', // the neck's back
+    'L45,18.5 Q42.5,16 45.5,15 L61,21', // crest
+    'Q65,21 67,24 Q71.5,25 71.5,28 Q71.5,31.5 67,31.5 Q62,31.5 60.5,34', // head and bill
+    'Q59,38.5 57.5,44', // the neck's front and the chest
+    dinoLeg(51, 57.5, 44, 63, 1), // front leg
+    'Q44,49.5 36,48.5', dinoLeg(25, 36, 48.5, 63, 1.5), // belly, back leg
+    'Q14,51 2,45 Z', // under the tail
   ].join(' ');
   return [
-    `<path d="${farLeg}" ${line}/>`,
+    `<path d="M56.5,40 Q62,39.5 63.5,42.5 ${dinoLeg(56.5, 63.5, 42.5, 61.5, 1)} Z" ${line}/>`, // far front leg, its shoulder round under the chest
+    `<path d="M18.5,43 L28,43 ${dinoLeg(18.5, 28, 43, 61.5, 1.5)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
-    `<path d="M45,19 Q47,14 50,10" ${line}/>`, // the crest's root
-    `<path d="M34,56.5 Q24,50 29,42 Q37,36 45,42 Q48,47 43,54" ${line}/>`, // thigh
-    eye(60, 15),
+    `<path d="M55,27 Q58,23.5 61,21" ${line}/>`, // the crest's root
+    eye(62.5, 25),
   ].join('');
 }
 
@@ -641,6 +642,17 @@ function unicorn(): string {
   ].join('')}</g>`;
 }
 
+/** A love letter: one envelope, its flap a V of single lines, a big heart sealing it where the flap's tip meets. */
+function loveLetter(): string {
+  // the heart's lobes stand over the flap's lines, so its fill hides their ends and it closes them
+  const heart = 'M36,33 C36,25 23,23 23,33 C23,41 32,45 36,51 C40,45 49,41 49,33 C49,23 36,25 36,33 Z';
+  return [
+    `<path d="M6,10 L66,10 Q69,10 69,13 L69,59 Q69,62 66,62 L6,62 Q3,62 3,59 L3,13 Q3,10 6,10 Z" ${line}/>`,
+    `<path d="M6,10 L36,38 L66,10" ${line}/>`,
+    `<path d="${heart}" ${line}/>`,
+  ].join('');
+}
+
 // own drawings: party and school
 
 /** A ball of three panels, its seams curving from the middle out to the rim. */
@@ -865,6 +877,30 @@ function globe(): string {
     `<path d="${south}" ${line}/>`,
     `<path d="${africa}" ${line}/>`,
   ].join('');
+}
+
+/** A doughnut seen from above: a round ring with a round hole, icing with a gently wavy edge. */
+function doughnut(): string {
+  const wave: [number, number][] = [];
+  for (let i = 0; i < 40; i++) {
+    const a = (i / 40) * Math.PI * 2;
+    const r = 24 + 2 * Math.sin(a * 10);
+    wave.push([36 + r * Math.cos(a), 36 + r * Math.sin(a)]);
+  }
+  return [`<circle cx="36" cy="36" r="34" ${line}/>`, `<path d="${smoothLoop(wave)}" ${line}/>`, `<circle cx="36" cy="36" r="10" ${line}/>`].join('');
+}
+
+/** The doughnut's sprinkles: short strokes well inside the icing, as ink, so that they cut no fiddly cells. */
+function sprinkles(): string {
+  const at = [[-80, 17, 30], [-20, 17.5, -40], [40, 16.5, 70], [100, 17, 10], [160, 17.5, -60], [220, 16.5, 50]];
+  return at
+    .map(([deg, r, turn]) => {
+      const [x, y] = around(36, 36, r, deg);
+      const a = ((deg + 90 + turn) * Math.PI) / 180;
+      const [dx, dy] = [2.6 * Math.cos(a), 2.6 * Math.sin(a)];
+      return `<path d="M${(x - dx).toFixed(2)},${(y - dy).toFixed(2)} L${(x + dx).toFixed(2)},${(y + dy).toFixed(2)}"/>`;
+    })
+    .join('');
 }
 
 // own drawings: summer and winter
@@ -1487,6 +1523,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   rose: rose(),
   hibiscus: hibiscus(),
   unicorn: unicorn(),
+  'love letter': loveLetter(),
   // party and school
   ball: ball(),
   'party hat': partyHat(),
@@ -1498,6 +1535,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   'school bag': schoolBag(),
   palette: palette(),
   globe: globe(),
+  doughnut: doughnut(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
@@ -1561,7 +1599,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
-  hadrosaurus: '<path d="M60.5,20.5 Q64,23 67.5,20.5"/>',
+  hadrosaurus: '<path d="M63.5,28.3 Q66.5,30.3 69.5,28"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
@@ -1576,6 +1614,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   // party and school
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
+  doughnut: sprinkles(),
   // summer and winter
   deer: '<path d="M62.8,22.6 Q66.2,26 69.6,23.2"/>',
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',

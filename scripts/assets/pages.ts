@@ -145,7 +145,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', plain: true, eyes: 1, face: { eyes: [], smile: [0.1, 0.49, 0.07] }, supports: [['heart', 'skyR'], ['cherry blossom', 'groundL']] },
     'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [], smile: [0.5, 0.86, 0.18] }, float: true, supports: [['rainbow', 'skyL'], ['two hearts', 'midR']] },
     'love_05.png': { title: 'cat', subject: 'twemoji:1f431', eyes: 2, face: { eyes: [], smile: [0.5, 0.87, 0.2] }, float: true, margin: 12, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
-    'love_06.png': { title: 'love letter', subject: 'fluent:love-letter', float: true, margin: 25, supports: [['cloud', 'skyR'], ['heart', 'groundL']] },
+    'love_06.png': { title: 'love letter', subject: 'line:love letter', float: true, margin: 25, supports: [['cloud', 'skyR'], ['heart', 'skyL']] },
     'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['two hearts', 'midR']] },
     'love_08.png': { title: 'bird', subject: 'streamline:bird-2', eyes: 1, supports: [['cloud', 'skyL'], ['two hearts', 'midR']] },
     'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.049, smile: [0.5, 0.87, 0.12] }, float: true, margin: 25, supports: [['cloud', 'skyR'], ['glowing star', 'midL']] },
@@ -159,7 +159,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_06.png': { title: 'party popper', subject: 'line:party popper', supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
     'party_07.png': { title: 'sweet', subject: 'streamline:candy', float: true, supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
     'party_08.png': { title: 'circus tent', subject: 'line:circus tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
-    'party_09.png': { title: 'doughnut', subject: 'streamline:doughnut-2', plain: true, margin: 36, supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
+    'party_09.png': { title: 'doughnut', subject: 'line:doughnut', margin: 20, supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
   },
   school: {
     'school_01.png': { title: 'school', subject: 'noto:school', supports: [['leafy tree', 'groundL'], ['ball', 'groundR']] },
