@@ -983,7 +983,7 @@ function watermelon(): string {
     `<path d="${half(34)}" ${line}/>`,
     `<path d="${half(29)}" ${line}/>`,
     `<path d="${half(25)}" ${line}/>`,
-    ...([[23, 26], [36, 27.5], [49, 26], [29.5, 37.5], [42.5, 37.5]] as const).map(seed),
+    ...([[22.5, 24.5], [36, 25.5], [49.5, 24.5], [28.5, 34.5], [43.5, 34.5]] as const).map(seed),
   ].join('');
 }
 
@@ -1009,27 +1009,47 @@ function deerLeg(x: number, bend: number, top: number): string {
 }
 
 /**
- * A deer standing, facing right: a round body on four sturdy legs, spread so far apart that the
- * gaps between them stay big wherever a ground line crosses; a big ear, branched antlers, a smile.
+ * A deer's hind leg: the thigh slopes back to a hock that juts out behind, and the shank drops
+ * straight from it to the hoof at `x`.
+ */
+function deerHindLeg(x: number): string {
+  const f = (v: number): string => v.toFixed(2);
+  const pts = [
+    `M${f(x - 3)},40`,
+    `Q${f(x - 6.5)},49 ${f(x - 5.6)},55.5`,
+    `Q${f(x - 4)},58.5 ${f(x - 2.6)},61.5`,
+    `L${f(x - 2.3)},64.8`,
+    `Q${f(x - 2.4)},67.4 ${f(x - 3.7)},68.5 Q${f(x - 4)},69.6 ${f(x - 2.9)},69.6`,
+    `L${f(x + 2.9)},69.6 Q${f(x + 4)},69.6 ${f(x + 3.7)},68.5`,
+    `Q${f(x + 2.4)},67.4 ${f(x + 2.3)},64.8`,
+    `L${f(x + 2.4)},60.5 Q${f(x + 1.6)},56 ${f(x + 3.6)},51.5 Q${f(x + 7)},45 ${f(x + 7)},40 Z`,
+  ];
+  return `<path d="${pts.join(' ')}" ${line}/>`;
+}
+
+/**
+ * A deer standing, facing right: a deep chest in front, a back that dips between the withers and
+ * a round rump, a neck rising from the chest to the head; straight front legs, hind legs bent at
+ * the hock, spread so far apart that the gaps between them stay big wherever a ground line
+ * crosses; a small ear, two big branching antlers, a smile.
  */
 function deer(): string {
   const outline = [
-    'M14,30 Q32,32 48,30', // back
-    'Q51.5,29 52,21 Q53.5,11.5 62,11.5 Q68.5,11.5 71,16.5 Q73,20.5 71,25 Q68.5,28.5 63.5,28', // neck and head
-    // chest and rump bulge past the outer legs, so that each leg leaves the body at an angle
-    'Q61,31 62.5,37 Q65.5,41 65,45 Q63,50.5 52,50', // throat and chest
-    'Q35,51.5 18,50 Q4,49.5 4,40.5 Q4,30 14,30 Z', // belly and rump
+    'M13,30.5 Q22,30 30,33.5 Q40,36.5 47,31', // rump, the dip of the back, the withers
+    'Q51,28.5 52,21 Q53.5,11.5 62,11.5 Q68.5,11.5 71,16.5 Q73,20.5 71,25 Q68.5,28.5 63.5,28', // neck and head
+    'Q60.5,31 61.5,36 Q65.5,42 63.5,47.5 Q61,52 54,52.5', // throat and the deep chest
+    'Q42,50.5 30,48.5 Q22,48 17,49 Q5,49 4.5,39.5 Q4.5,31 13,30.5 Z', // belly tucked up, round rump
   ].join(' ');
   return [
     // antlers, ear, tail and legs first: the body's outline covers where they join it
-    `<path d="M55.5,16.5 L46,5.5 Q45,1.5 49,2.2 L52.5,7.5 L53,2 Q55.5,-0.5 58,2.4 L59.5,14 Z" ${line}/>`,
-    `<path d="M60,13.5 L63.2,2.6 Q65.6,-0.4 68.2,2.4 L67.2,6.6 L69.6,4.2 Q72.6,4.4 71.6,8.6 L66,16.5 Z" ${line}/>`,
-    `<path d="M56,18 Q40,8 38.5,14.5 Q38.5,22.5 55,22.5 Z" ${line}/>`,
-    `<path d="M9,34 Q0.5,30 1.5,21.5 Q8.5,21 16,30 Z" ${line}/>`,
-    deerLeg(9.6, -1.8, 4.4),
-    deerLeg(26, -1.8, 4.4),
-    deerLeg(44, 1.5, 4),
-    deerLeg(59.6, 1.5, 4),
+    `<path d="M59.5,14.5 L57.4,8 L58.2,2.6 Q58.6,0.5 56.6,0.7 Q55.4,1 55.2,2.4 L54.2,6 L50.6,4.4 L50.6,1.6 Q50,-0.1 48.4,0.6 Q47.4,1.3 47.6,2.8 L47.8,5.2 L44.6,3.6 Q42.6,3.4 42.8,5.4 Q43.2,6.8 45,7.4 L54,11.2 L55.8,15.5 Z" ${line}/>`,
+    `<path d="M62,14.5 L63,8.2 L61.6,3.4 Q61,0.4 63.4,0.1 Q65.2,0 65.8,2.2 L67.2,5.2 L68.8,2.2 Q70.6,0.4 72,2.2 Q72.8,3.8 71.8,5.6 L68,13 L66.2,15.5 Z" ${line}/>`,
+    `<path d="M57,16 Q46,9 43.5,13.5 Q42.5,21 56,24.5 Z" ${line}/>`,
+    `<path d="M8,35 Q-0.5,32 0.8,22.5 Q9,22 16,31 Z" ${line}/>`,
+    deerHindLeg(8),
+    deerHindLeg(25),
+    deerLeg(42, 0.8, 3.8),
+    deerLeg(60, 0.8, 3.8),
     `<path d="${outline}" ${line}/>`,
     `<circle cx="61.6" cy="17.2" r="1.9" fill="#010101"/>`,
     `<ellipse cx="70.4" cy="20.2" rx="1.4" ry="1.2" fill="#010101"/>`,

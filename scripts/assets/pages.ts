@@ -178,7 +178,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'summer_03.png': { title: 'desert island', subject: 'line:desert island', supports: [['cloud', 'skyR'], ['scallop', 'groundR']] },
     'summer_04.png': { title: 'sailboat', subject: 'line:sailboat', supports: [['sun', 'skyR'], ['scallop', 'groundL']] },
     'summer_05.png': { title: 'sandcastle', subject: 'line:sandcastle', supports: [['palm tree', 'groundL'], ['scallop', 'groundR']] },
-    'summer_06.png': { title: 'watermelon', subject: 'line:watermelon', supports: [['drink', 'groundR'], ['cloud', 'skyL']] },
+    'summer_06.png': { title: 'watermelon', subject: 'line:watermelon', float: true, margin: 30, supports: [['drink', 'groundR'], ['cloud', 'skyL']] },
     'summer_07.png': { title: 'ice cream', subject: 'line:ice cream', supports: [['cherries', 'groundL'], ['sun', 'skyR']] },
     'summer_08.png': { title: 'beach ball', subject: 'line:beach ball', float: true, supports: [['drink', 'groundL'], ['cherries', 'groundR']] },
     'summer_09.png': { title: 'sunglasses', subject: 'line:sunglasses', supports: [['cherries', 'groundR'], ['palm tree', 'groundL']] },
