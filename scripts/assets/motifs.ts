@@ -240,8 +240,9 @@ function whale(): string {
     drop(12, 14, 3.2),
     drop(21, 11, 3.2),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M4.7,48.3 Q26,54 50,50" ${line}/>`, // belly
-    `<path d="M26.68,51.58 Q31,42 43,40 Q40,48 33.53,51.61" ${line}/>`, // flipper, its root on the belly's line
+    // the belly's line meets the outline halfway between the two waves, so that neither wave seems to run on in it
+    `<path d="M3.9,45.8 Q28,57 55.3,45.3" ${line}/>`, // belly
+    `<path d="M24.2,51.13 Q29,42 41,40 Q38,48 31.38,51.19" ${line}/>`, // flipper, its root on the belly's line
     eye(16, 35),
   ].join('');
 }
@@ -333,24 +334,24 @@ function brontosaurus(): string {
   ].join('');
 }
 
-/** A parasaurolophus standing up on its hind legs, facing right: its long crest sweeping back, a duck bill with a smile, a small arm, a strong thigh over a shin that bends back to a long foot, the far leg behind. */
+/** A parasaurolophus walking on all fours to the right: a long low body under high hips, a duck bill with a smile, a long crest sweeping back from its head, four legs with knees and toes (the far two behind), a long tail. */
 function hadrosaurus(): string {
-  const farLeg = 'M41,46 L52,46 Q55.5,52 53,59 L58,60.5 Q61,61.5 60.5,64.5 L41,64.5 Z';
   const outline = [
-    'M2,50 Q16,47 26,40 Q34,33 40,28 Q44,24 45,19', // tail, back, the neck's back
-    'L32,9 Q29,6 33,5.5 L50,10', // crest
-    'Q58,9 63,13 Q69,16 70.5,20 Q70.5,25 64,25 Q59,25 57,28', // head and bill
-    'Q55,31 54,35 Q58,37 60,40 Q61.5,43 59,43.5 Q57,42 54,40.5', // the neck's front, a small arm
-    'Q55,46 51,50 Q47,53 43,54', // chest and belly
-    'Q42,57 41,59.5 L48,61 Q51,62 50.5,64.5 L34,64.5 Q32,63.5 33,61 Q35,59 34,56.5', // shin and foot
-    'C25,58 12,55 2,50 Z', // the thigh's back, under the tail
+    'M2,45 Q14,43 22,37 Q32,27 44,31', // tail, up to the high hips and down the back
+    'Q51,33 55,27', // the neck's back
+    'L45,18.5 Q42.5,16 45.5,15 L61,21', // crest
+    'Q65,21 67,24 Q71.5,25 71.5,28 Q71.5,31.5 67,31.5 Q62,31.5 60.5,34', // head and bill
+    'Q59,38.5 57.5,44', // the neck's front and the chest
+    dinoLeg(51, 57.5, 44, 63, 1), // front leg
+    'Q44,49.5 36,48.5', dinoLeg(25, 36, 48.5, 63, 1.5), // belly, back leg
+    'Q14,51 2,45 Z', // under the tail
   ].join(' ');
   return [
-    `<path d="${farLeg}" ${line}/>`,
+    `<path d="M56.5,40 Q62,39.5 63.5,42.5 ${dinoLeg(56.5, 63.5, 42.5, 61.5, 1)} Z" ${line}/>`, // far front leg, its shoulder round under the chest
+    `<path d="M18.5,43 L28,43 ${dinoLeg(18.5, 28, 43, 61.5, 1.5)} Z" ${line}/>`, // far back leg
     `<path d="${outline}" ${line}/>`,
-    `<path d="M45,19 Q47,14 50,10" ${line}/>`, // the crest's root
-    `<path d="M34,56.5 Q24,50 29,42 Q37,36 45,42 Q48,47 43,54" ${line}/>`, // thigh
-    eye(60, 15),
+    `<path d="M55,27 Q58,23.5 61,21" ${line}/>`, // the crest's root
+    eye(62.5, 25),
   ].join('');
 }
 
@@ -633,23 +634,59 @@ function hibiscus(): string {
 function unicorn(): string {
   const outline = [
     'M31,12 C21,15 12,25 7,35', // forehead and the front of the face
-    'Q0,44 8,49.5 Q18,53.5 26,50', // muzzle and chin
+    'C4,41 1,51.5 10,51.5 Q19,53 26,50', // muzzle and chin
     'C31,59 33,68 37,73 Q45,78 55,73', // throat and the bust's round foot
-    'Q62,73 64,66 Q71.5,61 68,52 Q75,46 68,40 Q73,32 65,27 Q66,16 55,13 Q45,5 31,12 Z', // the mane's scalloped back
+    'C66,74 74,62 70,48 C76,40 74,30 66,26 C68,14 56,6 44,7 Q37,8 31,12 Z', // the mane's three locks
   ].join(' ');
   // a little squat, so that the head is wide enough to fill its page beside the motifs
   return `<g transform="scale(1 0.82)">${[
     `<path d="${outline}" ${line}/>`,
     // where the mane meets the neck, from the outline down to the bust's foot, and two locks
-    `<path d="M43.5,8.75 Q50,20 50,30 Q50,52 55,73" ${line}/>`,
-    `<path d="M50,30 Q58,32 65,27" ${line}/>`,
-    `<path d="M51.25,51.75 Q60,52 68,52" ${line}/>`,
+    `<path d="M44,7 Q50,20 50,30 Q50,52 55,73" ${line}/>`,
+    `<path d="M50,33 Q58,32 66,26" ${line}/>`,
+    `<path d="M50.6,53 Q61,53 70,48" ${line}/>`,
     // ear and horn stand in front of the head, so that each is one whole region
     `<path d="M37.5,16 Q37.5,8 44.5,4.5 Q50,9 48.5,15 Z" ${line}/>`,
     `<path d="M23.5,18.5 L17.6,1.2 Q18,0 19.6,0.6 L34,12.5 Z" ${line}/>`,
     `<circle cx="25" cy="28" r="6.3" ${line}/>`,
     `<circle cx="23.6" cy="28.6" r="2.8" fill="#010101"/>`,
   ].join('')}</g>`;
+}
+
+/** A love letter: one envelope, its flap a V of single lines, a big heart sealing it where the flap's tip meets. */
+function loveLetter(): string {
+  // the heart's lobes stand over the flap's lines, so its fill hides their ends and it closes them
+  const heart = 'M36,33 C36,25 23,23 23,33 C23,41 32,45 36,51 C40,45 49,41 49,33 C49,23 36,25 36,33 Z';
+  return [
+    `<path d="M6,10 L66,10 Q69,10 69,13 L69,59 Q69,62 66,62 L6,62 Q3,62 3,59 L3,13 Q3,10 6,10 Z" ${line}/>`,
+    `<path d="M6,10 L36,38 L66,10" ${line}/>`,
+    `<path d="${heart}" ${line}/>`,
+  ].join('');
+}
+
+/**
+ * A cat's round face: two big pointed ears with a pale inside each, two big eyes with pupils, a
+ * small nose; the smile and whiskers are ink that stays inside the face, so no crumb is cut off.
+ */
+function cat(): string {
+  const ear = (m: (x: number) => number): string =>
+    [
+      `<path d="M${m(9)},38 L${m(12.5)},5 Q${m(13.5)},2 ${m(16.5)},4 L${m(33)},22 Z" ${line}/>`,
+      `<path d="M${m(15)},31 L${m(16.5)},9 L${m(28.5)},23.2 Z" ${line}/>`,
+    ].join('');
+  // a little wider than tall, as cats' faces are, so that it fills its page beside the motifs
+  return [
+    '<g transform="translate(36 0) scale(1.14 1) translate(-36 0)">',
+    ear((x) => x),
+    ear((x) => 72 - x),
+    `<ellipse cx="36" cy="45" rx="31" ry="25" ${line}/>`,
+    `<circle cx="24" cy="40" r="7" ${line}/>`,
+    `<circle cx="48" cy="40" r="7" ${line}/>`,
+    `<circle cx="25" cy="41" r="2.6" fill="#010101"/>`,
+    `<circle cx="47" cy="41" r="2.6" fill="#010101"/>`,
+    `<path d="M32.5,50 Q36,48.5 39.5,50 Q38,54 36,54 Q34,54 32.5,50 Z" fill="#010101"/>`,
+    '</g>',
+  ].join('');
 }
 
 // own drawings: party and school
@@ -878,6 +915,30 @@ function globe(): string {
   ].join('');
 }
 
+/** A doughnut seen from above: a round ring with a round hole, icing with a gently wavy edge. */
+function doughnut(): string {
+  const wave: [number, number][] = [];
+  for (let i = 0; i < 40; i++) {
+    const a = (i / 40) * Math.PI * 2;
+    const r = 24 + 2 * Math.sin(a * 10);
+    wave.push([36 + r * Math.cos(a), 36 + r * Math.sin(a)]);
+  }
+  return [`<circle cx="36" cy="36" r="34" ${line}/>`, `<path d="${smoothLoop(wave)}" ${line}/>`, `<circle cx="36" cy="36" r="10" ${line}/>`].join('');
+}
+
+/** The doughnut's sprinkles: short strokes well inside the icing, as ink, so that they cut no fiddly cells. */
+function sprinkles(): string {
+  const at = [[-80, 17, 30], [-20, 17.5, -40], [40, 16.5, 70], [100, 17, 10], [160, 17.5, -60], [220, 16.5, 50]];
+  return at
+    .map(([deg, r, turn]) => {
+      const [x, y] = around(36, 36, r, deg);
+      const a = ((deg + 90 + turn) * Math.PI) / 180;
+      const [dx, dy] = [2.6 * Math.cos(a), 2.6 * Math.sin(a)];
+      return `<path d="M${(x - dx).toFixed(2)},${(y - dy).toFixed(2)} L${(x + dx).toFixed(2)},${(y + dy).toFixed(2)}"/>`;
+    })
+    .join('');
+}
+
 // own drawings: summer and winter
 
 /** A bar with round ends from (x1, y1) to (x2, y2), r thick either side. */
@@ -933,7 +994,7 @@ function watermelon(): string {
     `<path d="${half(34)}" ${line}/>`,
     `<path d="${half(29)}" ${line}/>`,
     `<path d="${half(25)}" ${line}/>`,
-    ...([[23, 26], [36, 27.5], [49, 26], [29.5, 37.5], [42.5, 37.5]] as const).map(seed),
+    ...([[22.5, 24.5], [36, 25.5], [49.5, 24.5], [28.5, 34.5], [43.5, 34.5]] as const).map(seed),
   ].join('');
 }
 
@@ -959,27 +1020,47 @@ function deerLeg(x: number, bend: number, top: number): string {
 }
 
 /**
- * A deer standing, facing right: a round body on four sturdy legs, spread so far apart that the
- * gaps between them stay big wherever a ground line crosses; a big ear, branched antlers, a smile.
+ * A deer's hind leg: the thigh slopes back to a hock that juts out behind, and the shank drops
+ * straight from it to the hoof at `x`.
+ */
+function deerHindLeg(x: number): string {
+  const f = (v: number): string => v.toFixed(2);
+  const pts = [
+    `M${f(x - 3)},40`,
+    `Q${f(x - 6.5)},49 ${f(x - 5.6)},55.5`,
+    `Q${f(x - 4)},58.5 ${f(x - 2.6)},61.5`,
+    `L${f(x - 2.3)},64.8`,
+    `Q${f(x - 2.4)},67.4 ${f(x - 3.7)},68.5 Q${f(x - 4)},69.6 ${f(x - 2.9)},69.6`,
+    `L${f(x + 2.9)},69.6 Q${f(x + 4)},69.6 ${f(x + 3.7)},68.5`,
+    `Q${f(x + 2.4)},67.4 ${f(x + 2.3)},64.8`,
+    `L${f(x + 2.4)},60.5 Q${f(x + 1.6)},56 ${f(x + 3.6)},51.5 Q${f(x + 7)},45 ${f(x + 7)},40 Z`,
+  ];
+  return `<path d="${pts.join(' ')}" ${line}/>`;
+}
+
+/**
+ * A deer standing, facing right: a deep chest in front, a back that dips between the withers and
+ * a round rump, a neck rising from the chest to the head; straight front legs, hind legs bent at
+ * the hock, spread so far apart that the gaps between them stay big wherever a ground line
+ * crosses; a small ear, two big branching antlers, a smile.
  */
 function deer(): string {
   const outline = [
-    'M14,30 Q32,32 48,30', // back
-    'Q51.5,29 52,21 Q53.5,11.5 62,11.5 Q68.5,11.5 71,16.5 Q73,20.5 71,25 Q68.5,28.5 63.5,28', // neck and head
-    // chest and rump bulge past the outer legs, so that each leg leaves the body at an angle
-    'Q61,31 62.5,37 Q65.5,41 65,45 Q63,50.5 52,50', // throat and chest
-    'Q35,51.5 18,50 Q4,49.5 4,40.5 Q4,30 14,30 Z', // belly and rump
+    'M13,30.5 Q22,30 30,33.5 Q40,36.5 47,31', // rump, the dip of the back, the withers
+    'Q51,28.5 52,21 Q53.5,11.5 62,11.5 Q68.5,11.5 71,16.5 Q73,20.5 71,25 Q68.5,28.5 63.5,28', // neck and head
+    'Q60.5,31 61.5,36 Q65.5,42 63.5,47.5 Q61,52 54,52.5', // throat and the deep chest
+    'Q42,50.5 30,48.5 Q22,48 17,49 Q5,49 4.5,39.5 Q4.5,31 13,30.5 Z', // belly tucked up, round rump
   ].join(' ');
   return [
     // antlers, ear, tail and legs first: the body's outline covers where they join it
-    `<path d="M55.5,16.5 L46,5.5 Q45,1.5 49,2.2 L52.5,7.5 L53,2 Q55.5,-0.5 58,2.4 L59.5,14 Z" ${line}/>`,
-    `<path d="M60,13.5 L63.2,2.6 Q65.6,-0.4 68.2,2.4 L67.2,6.6 L69.6,4.2 Q72.6,4.4 71.6,8.6 L66,16.5 Z" ${line}/>`,
-    `<path d="M56,18 Q40,8 38.5,14.5 Q38.5,22.5 55,22.5 Z" ${line}/>`,
-    `<path d="M9,34 Q0.5,30 1.5,21.5 Q8.5,21 16,30 Z" ${line}/>`,
-    deerLeg(9.6, -1.8, 4.4),
-    deerLeg(26, -1.8, 4.4),
-    deerLeg(44, 1.5, 4),
-    deerLeg(59.6, 1.5, 4),
+    `<path d="M59.5,14.5 L57.4,8 L58.2,2.6 Q58.6,0.5 56.6,0.7 Q55.4,1 55.2,2.4 L54.2,6 L50.6,4.4 L50.6,1.6 Q50,-0.1 48.4,0.6 Q47.4,1.3 47.6,2.8 L47.8,5.2 L44.6,3.6 Q42.6,3.4 42.8,5.4 Q43.2,6.8 45,7.4 L54,11.2 L55.8,15.5 Z" ${line}/>`,
+    `<path d="M62,14.5 L63,8.2 L61.6,3.4 Q61,0.4 63.4,0.1 Q65.2,0 65.8,2.2 L67.2,5.2 L68.8,2.2 Q70.6,0.4 72,2.2 Q72.8,3.8 71.8,5.6 L68,13 L66.2,15.5 Z" ${line}/>`,
+    `<path d="M57,16 Q46,9 43.5,13.5 Q42.5,21 56,24.5 Z" ${line}/>`,
+    `<path d="M8,35 Q-0.5,32 0.8,22.5 Q9,22 16,31 Z" ${line}/>`,
+    deerHindLeg(8),
+    deerHindLeg(25),
+    deerLeg(42, 0.8, 3.8),
+    deerLeg(60, 0.8, 3.8),
     `<path d="${outline}" ${line}/>`,
     `<circle cx="61.6" cy="17.2" r="1.9" fill="#010101"/>`,
     `<ellipse cx="70.4" cy="20.2" rx="1.4" ry="1.2" fill="#010101"/>`,
@@ -1479,6 +1560,8 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   hibiscus: hibiscus(),
   tulip: tulip(),
   unicorn: unicorn(),
+  'love letter': loveLetter(),
+  cat: cat(),
   // party and school
   ball: ball(),
   'party hat': partyHat(),
@@ -1490,6 +1573,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   'school bag': schoolBag(),
   palette: palette(),
   globe: globe(),
+  doughnut: doughnut(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
@@ -1553,7 +1637,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
-  hadrosaurus: '<path d="M60.5,20.5 Q64,23 67.5,20.5"/>',
+  hadrosaurus: '<path d="M63.5,28.3 Q66.5,30.3 69.5,28"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
@@ -1565,9 +1649,11 @@ export const ownInk: Readonly<Record<string, string>> = {
   ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
   rose: '<path d="M36.5,21.6 Q29,20 29.5,14 Q30.5,8.5 37,8.5 Q43.5,9 43.5,15"/>',
   unicorn: '<g transform="scale(1 0.82)"><path d="M8.5,41 Q10,39.5 11.5,41"/><path d="M12,47 Q16.5,50 21,47.5"/></g>',
+  cat: '<g transform="translate(36 0) scale(1.14 1) translate(-36 0)"><path d="M36,54 L36,56 M29.5,55.5 Q33,59.5 36,56 Q39,59.5 42.5,55.5"/><path d="M22,52 L11,50 M22,55.5 L12,57.5 M50,52 L61,50 M50,55.5 L60,57.5"/></g>',
   // party and school
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
+  doughnut: sprinkles(),
   // summer and winter
   deer: '<path d="M62.8,22.6 Q66.2,26 69.6,23.2"/>',
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',

@@ -4,6 +4,7 @@ import { kleurplaat } from '../../src/pages/kleurplaat';
 import type { Canvas } from '@napi-rs/canvas';
 import type { Layer } from '../../src/engine/layers';
 import { closedRegionLabels, pageFigures, SMALL_REGION, walls, type PageFigures, type Rect } from './figures';
+import { inkPockets } from './render';
 
 /** The drawing layer's size on which the figures are taken: a 1280 px wide tablet screen. */
 export const LAYER_W = 1280;
@@ -62,6 +63,9 @@ export function inkCrumbs(page: Canvas, at: Placement): boolean {
       }
     }
   }
-  if (found) g.putImageData(img, 0, 0);
-  return found;
+  if (!found) return false;
+  // inking a crumb can close a pinhole next to it
+  inkPockets(img.data, page.width, page.height);
+  g.putImageData(img, 0, 0);
+  return true;
 }

@@ -24,6 +24,9 @@ export const STYLE: LineStyle = { line: 11, minRadius: 11, minArea: 900, feature
 /** A closed region left smaller than this (page pixels) after the lines are drawn is inked. */
 const MIN_REGION = 300;
 
+/** Pixels at least this opaque read as ink on white: a small pocket of lighter ones among them is a pinhole. */
+const PINHOLE_ALPHA = 200;
+
 /**
  * Width of the subject's outer contour: a little heavier than the inner lines, as drawn colouring
  * books have it, so that the subject stands out from its backdrop.
@@ -248,6 +251,26 @@ function heavyContour(px: Uint8Array | Uint8ClampedArray, subject: Uint8Array | 
   }
 }
 
+/**
+ * Inks the pockets a pinch between two lines leaves: a crumb of a region, rather than a speck,
+ * and a pocket of half-clear pixels inside the ink where lines nearly meet, which shows as a grey
+ * pinhole. Returns whether there was any.
+ */
+export function inkPockets(px: Uint8Array | Uint8ClampedArray, width = PAGE_W, height = PAGE_H): boolean {
+  let found = false;
+  for (const wall of [WALL_ALPHA, PINHOLE_ALPHA]) {
+    const regions = findRegions(px, width, height, wall);
+    for (let p = 0; p < width * height; p++) {
+      const id = regions.label[p];
+      if (id !== 0 && !regions.open[id] && regions.size[id] < MIN_REGION) {
+        px[p * 4 + 3] = 255;
+        found = true;
+      }
+    }
+  }
+  return found;
+}
+
 /** Black line art of a page, only alpha varying, so that every line meets the fill's test of equal red and green. */
 export function renderPage(plan: PagePlan, category: string): { page: Canvas; layout: Layout } {
   const composed = composePage(plan, category);
@@ -256,12 +279,7 @@ export function renderPage(plan: PagePlan, category: string): { page: Canvas; la
   const ink = new Resvg(composed.ink, { background: 'rgba(0,0,0,0)' }).render().pixels;
   for (let p = 3; p < px.length; p += 4) if (ink[p] > px[p]) px[p] = ink[p];
   heavyContour(px, new Resvg(composed.subject, { background: 'rgba(0,0,0,0)' }).render().pixels);
-  // a pinch between two lines can still cut off a crumb: it is inked rather than left as a speck
-  const regions = findRegions(px, PAGE_W, PAGE_H);
-  for (let p = 0; p < PAGE_W * PAGE_H; p++) {
-    const id = regions.label[p];
-    if (id !== 0 && !regions.open[id] && regions.size[id] < MIN_REGION) px[p * 4 + 3] = 255;
-  }
+  inkPockets(px);
   const canvas = createCanvas(PAGE_W, PAGE_H);
   const g = canvas.getContext('2d');
   const data = g.createImageData(PAGE_W, PAGE_H);
