@@ -3,7 +3,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { distanceTo, lineArt, type LineStyle } from './lineart';
 import { motifs, PAGE_H, PAGE_W, slots, subjectBox, type PagePlan } from './pages';
-import { backdrops, cloud, FRAME, heart, sun } from './scenes';
+import { backdrops, cloud, FRAME, heart } from './scenes';
 import { placeArt, resetIds, type Placed } from './sources';
 
 /**
@@ -37,8 +37,6 @@ export const CONTOUR = 15;
 function ownMotif(name: string, [x, y, w, h]: readonly number[]): { svg: string; box: Box } {
   const cx = x + w / 2;
   const cy = y + h / 2;
-  const r = Math.min(w, h) / 2;
-  if (name === 'sun') return { svg: sun(cx, cy, r), box: [cx - r, cy - r, 2 * r, 2 * r] };
   // the cloud's lobes reach 0.3 of its width above its centre and 0.275 below
   if (name === 'cloud') return { svg: cloud(cx, cy, w * 0.8), box: [cx - 0.4 * w, cy - 0.3 * 0.8 * w, 0.8 * w, 0.575 * 0.8 * w] };
   const s = Math.min(w, h) * 0.95;

@@ -34,18 +34,6 @@ export function cloud(x: number, y: number, w: number, colour = '#ffffff'): stri
   return c(-55, 10, 45) + c(0, -15, 60) + c(55, 10, 45) + `<rect x="${(x - 55 * k).toFixed(1)}" y="${(y + 10 * k).toFixed(1)}" width="${(110 * k).toFixed(1)}" height="${(45 * k).toFixed(1)}" fill="${colour}"/>`;
 }
 
-/** A sun: a round face in a ring of rays, centred at (x, y), rays reaching r. */
-export function sun(x: number, y: number, r: number): string {
-  const pts: string[] = [];
-  // few broad rays, and a ring between them and the face wide enough to stay a region
-  for (let i = 0; i < 16; i++) {
-    const a = (i * Math.PI) / 8;
-    const rr = i % 2 === 0 ? r : r * 0.76;
-    pts.push(`${(x + rr * Math.cos(a)).toFixed(1)},${(y + rr * Math.sin(a)).toFixed(1)}`);
-  }
-  return `<polygon points="${pts.join(' ')}" fill="#ffb02e"/><circle cx="${x}" cy="${y}" r="${(r * 0.46).toFixed(1)}" fill="#ffd93b"/>`;
-}
-
 /** A heart centred at (x, y), about s wide. */
 export function heart(x: number, y: number, s: number, colour: string): string {
   const k = s / 100;
