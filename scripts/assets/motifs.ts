@@ -62,23 +62,36 @@ function dinoLeg(xb: number, xf: number, yt: number, yb: number, k = 1.2): strin
   ].join(' ');
 }
 
-/** A T-rex standing, facing right: big head, a small bent arm, a strong thigh over a shin that bends back to a long foot, the far leg behind, a tail that tapers. */
+/**
+ * A far leg, drawn first so that the body and the near legs cover its top: its front edge leaves the
+ * outline at (xf, yt), far enough ahead of the near leg that what shows of it is a whole leg and foot.
+ */
+function farLeg(xb: number, xf: number, yt: number, yb: number, k = 1.2): string {
+  return `<path d="M${xf},${yt} ${dinoLeg(xb, xf, yt, yb, k)} L${xb},${yt - 5} L${xf - 3},${yt - 5} Z" ${line}/>`;
+}
+
+/** A T-rex standing, facing right: a big round head with a smile, a small arm, a thick body on two strong legs with knees and two-toed feet, a thick tail that tapers; all one outline. */
 function tyrannosaurus(): string {
-  const farLeg = 'M40,44 L51,44 Q54.5,50 52,57.5 L57,59 Q60,60.5 59.5,63.5 L40,63.5 Z';
+  // from the ankle (xa, yb - 6.5) round two big toes and back along the sole to the heel at xh
+  const foot = (xa: number, yb: number, xh: number): string => {
+    const ya = yb - 6.5;
+    return `Q${xa + 3.5},${ya - 0.5} ${xa + 4},${ya + 2.5} Q${xa + 6.5},${ya + 3} ${xa + 6.3},${yb - 2} Q${xa + 6},${yb} ${xa + 3.5},${yb} L${xh + 2.5},${yb} Q${xh},${yb} ${xh},${yb - 2.5}`;
+  };
   const outline = [
-    'M2,46 Q14,44 22,38 Q29,31 40,18', // tail and back
-    'C40,7 58,5 66,8 Q71,10 70,16 Q70,23 63,23 L53,24', // head and jaw
-    'Q49,26 49,31 Q53,31 55,34 Q57,37 54,37.5 Q53,36 50,36', // a small bent arm
-    'Q53,42 50,47 Q46,50 42,52', // chest and belly
-    'Q41,55 40,58 L47,59.5 Q50,60.5 49.5,63.5 L33,63.5 Q31,62.5 32,60 Q34,58 33,55', // shin and foot
-    'C24,57 10,52 2,46 Z', // the thigh's back, under the tail
+    'M3,46.5 Q15,44 24,36 Q32,29 37,20', // tail and back
+    'C37,8 50,3 61,4 Q71,5 71,13 Q71,21 63,22 L55,22.5', // head and jaw
+    'Q49.5,23.5 49,28.5', // throat
+    'Q54,29 56,31.5 Q58,34.5 55,35 Q53,34.5 50.5,35', // a small arm
+    'C54,39 55,44 54,48', // chest
+    `Q57.5,54 51.5,59.5 ${foot(51.5, 66, 41.5)} Q42.5,57 40,51`, // front leg: thigh, knee, foot
+    'Q35.5,44 30.5,50.5', // between the legs
+    `Q33,55 29.5,59.5 ${foot(29.5, 66, 19.5)} Q21,56 18.5,49`, // back leg
+    'Q11,51 5,50 Q1.5,49.5 3,46.5 Z', // under the tail
   ].join(' ');
   return [
-    `<path d="${farLeg}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
-    `<path d="M33,55 Q23,48 28,40 Q36,34 44,40 Q47,45 42,52" ${line}/>`, // thigh
-    `<ellipse cx="40" cy="30.5" rx="4.6" ry="3.6" ${line}/>`,
-    eye(56, 12),
+    `<ellipse cx="35" cy="38" rx="5.4" ry="4.2" ${line}/>`,
+    eye(55, 11),
   ].join('');
 }
 
@@ -97,7 +110,7 @@ function pterosaur(): string {
   ].join('');
 }
 
-/** A triceratops facing right: a stocky round body on four short legs with knees and toes (the far two behind), a fan frill, two brow horns and a nose horn. */
+/** A triceratops facing right: a stocky round body on four short thick legs with knees and toes (the far two a step ahead of the near ones), a fan frill, two brow horns and a nose horn. */
 function triceratops(): string {
   const outline = [
     'M2,45 Q12,45 17,40 C22,27 38,25 44,31', // tail and round back
@@ -105,14 +118,14 @@ function triceratops(): string {
     'L70,13 L65,25', // brow horn
     'Q67,26 67,29 L71,26 L70,33', // nose horn
     'Q71,39 65,40 Q61,40 58,44', // beak and jaw
-    'Q57.5,49 54,52', // chest
-    dinoLeg(46, 54, 52, 66, 1.2), // front leg
-    'Q38,52 31,53', dinoLeg(23, 31, 53, 66, 1.2), // belly, back leg
-    'Q13,56 2,45 Z',
+    'Q57.5,49 52,52', // chest
+    dinoLeg(43.5, 52, 52, 66, 1.2), // front leg
+    'Q36,47.5 27.5,53', dinoLeg(19, 27.5, 53, 66, 1.2), // belly, back leg
+    'Q11,55 2,45 Z',
   ].join(' ');
   return [
-    `<path d="M51,46 L59.5,46 ${dinoLeg(51, 59.5, 46, 64.5, 1.2)} Z" ${line}/>`, // far front leg
-    `<path d="M16,46 L24.5,46 ${dinoLeg(16, 24.5, 46, 64.5, 1.2)} Z" ${line}/>`, // far back leg
+    farLeg(49, 57.3, 46.8, 64.5, 1.2),
+    farLeg(25, 33.5, 49.5, 64.5, 1.2),
     `<path d="${outline}" ${line}/>`,
     `<path d="M44,31 Q48,40 58,44" ${line}/>`, // the frill's edge behind the cheek
     `<ellipse cx="35" cy="37" rx="4.6" ry="3.6" ${line}/>`,
@@ -247,20 +260,20 @@ function whale(): string {
   ].join('');
 }
 
-/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, four legs with knees and toes (the far two behind), a long low tail. */
+/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, four legs with knees and toes (the far two a step ahead of the near ones), a long low tail. */
 function spinosaurus(): string {
   const outline = [
     'M2,47 Q16,46 24,40', // tail
     'Q28,19 40,18 Q52,19 54,37', // sail
     'Q58,33 62,33 L69,34 Q72,36 70,39 L62,41', // neck and long head
-    'Q59,42 57.5,48', // chest
-    dinoLeg(48.5, 57.5, 48, 63, 1.2), // front leg
-    'Q42,50 34,49', dinoLeg(25, 34, 49, 63, 1.2), // belly, back leg
-    'Q14,54 2,47 Z', // under the tail
+    'Q59.5,42 59,46 Q58,49.5 54,49.5', // chest
+    dinoLeg(45.5, 54, 49.5, 63, 1.2), // front leg
+    'Q39,51.5 32,49.5', dinoLeg(23.5, 32, 49.5, 63, 1.2), // belly, back leg
+    'Q13,54 2,47 Z', // under the tail
   ].join(' ');
   return [
-    `<path d="M54,44 L63,44 ${dinoLeg(54, 63, 44, 61.5, 1.2)} Z" ${line}/>`, // far front leg
-    `<path d="M29.5,44 L38.5,44 ${dinoLeg(29.5, 38.5, 44, 61.5, 1.2)} Z" ${line}/>`, // far back leg
+    farLeg(50.5, 59, 46, 61.5, 1.2),
+    farLeg(28.5, 37, 47, 61.5, 1.2),
     `<path d="${outline}" ${line}/>`,
     `<path d="M24,40 Q39,34 54,37" ${line}/>`, // the sail's foot
     `<ellipse cx="39" cy="28" rx="4.6" ry="3.8" ${line}/>`,
@@ -315,40 +328,40 @@ function dolphin(): string {
   ].join('')}</g>`;
 }
 
-/** A long-necked sauropod facing right: a round back with spots, four column legs with knees and toes (the far two behind), a tail that tapers, a small smiling head held high. */
+/** A long-necked sauropod facing right: a round back with a spot, four thick column legs with knees and toes (the far two a step ahead of the near ones), a tail that tapers, a small smiling head held high. */
 function brontosaurus(): string {
   const outline = [
     'M2,46 Q12,44 20,38 C24,27 42,26 48,34', // tail and round back
     'Q52,24 54,14 Q55,8 61,8 Q68,8 69,13 Q69,17 63,18', // neck and head
-    'Q59,24 59,34 Q59,40 58,44 Q57,48 55.5,50', // the neck's front and the chest
-    dinoLeg(47, 55.5, 50, 66, 1.5), // front leg
-    'Q40,52 32,51', dinoLeg(24, 32, 51, 66, 1.5), // belly, back leg
-    'Q12,54 2,46 Z', // under the tail
+    'Q59,24 59,34 Q59,40 58,44 Q56.5,49 52.5,50', // the neck's front and the chest
+    dinoLeg(43.5, 52.5, 50, 66, 1.5), // front leg
+    'Q36,46.5 28,51', dinoLeg(19, 28, 51, 66, 1.5), // belly, back leg
+    'Q10,53 2,46 Z', // under the tail
   ].join(' ');
   return [
-    `<path d="M53,44 L61.5,44 ${dinoLeg(53, 61.5, 44, 64.5, 1.5)} Z" ${line}/>`, // far front leg
-    `<path d="M18.5,44 L27,44 ${dinoLeg(18.5, 27, 44, 64.5, 1.5)} Z" ${line}/>`, // far back leg
+    farLeg(49.5, 58, 44, 64.5, 1.5),
+    farLeg(25.5, 34.5, 48, 64.5, 1.5),
     `<path d="${outline}" ${line}/>`,
     `<ellipse cx="40" cy="35.5" rx="4.6" ry="3.6" ${line}/>`,
     eye(60.5, 12),
   ].join('');
 }
 
-/** A parasaurolophus walking on all fours to the right: a long low body under high hips, a duck bill with a smile, a long crest sweeping back from its head, four legs with knees and toes (the far two behind), a long tail. */
+/** A parasaurolophus walking on all fours to the right: a long low body under high hips, a duck bill with a smile, a long crest sweeping back from its head, slim front legs and big back legs with knees and toes (the far two a step ahead of the near ones), a long tail. */
 function hadrosaurus(): string {
   const outline = [
     'M2,45 Q14,43 22,37 Q32,27 44,31', // tail, up to the high hips and down the back
     'Q51,33 55,27', // the neck's back
     'L45,18.5 Q42.5,16 45.5,15 L61,21', // crest
     'Q65,21 67,24 Q71.5,25 71.5,28 Q71.5,31.5 67,31.5 Q62,31.5 60.5,34', // head and bill
-    'Q59,38.5 57.5,44', // the neck's front and the chest
-    dinoLeg(51, 57.5, 44, 63, 1), // front leg
-    'Q44,49.5 36,48.5', dinoLeg(25, 36, 48.5, 63, 1.5), // belly, back leg
+    'Q60,37 60,40 Q59.5,44 55,44.5', // the neck's front and the chest
+    dinoLeg(48.5, 55, 44.5, 63, 1), // front leg
+    'Q43,49.5 35,48.5', dinoLeg(24, 35, 48.5, 63, 1.5), // belly, big back leg
     'Q14,51 2,45 Z', // under the tail
   ].join(' ');
   return [
-    `<path d="M56.5,40 Q62,39.5 63.5,42.5 ${dinoLeg(56.5, 63.5, 42.5, 61.5, 1)} Z" ${line}/>`, // far front leg, its shoulder round under the chest
-    `<path d="M18.5,43 L28,43 ${dinoLeg(18.5, 28, 43, 61.5, 1.5)} Z" ${line}/>`, // far back leg
+    farLeg(53.5, 60, 40, 61.5, 1),
+    farLeg(29, 40, 45.5, 61.5, 1.5),
     `<path d="${outline}" ${line}/>`,
     `<path d="M55,27 Q58,23.5 61,21" ${line}/>`, // the crest's root
     eye(62.5, 25),
@@ -1625,7 +1638,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
 export const ownInk: Readonly<Record<string, string>> = {
   stegosaurus: '<path d="M63,42 Q66,43.5 68.5,41.5"/>',
   // dinosaurs and fish
-  tyrannosaurus: '<path d="M58,17.5 Q63,21 68.5,17"/>',
+  tyrannosaurus: '<path d="M57,16.5 Q62.5,20 68,15.5"/>',
   pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
   // the frill's inner band and the shark's belly end in mid-air: as ink, so the line art keeps them
   triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/><path d="M48,30 Q47,21 52,17 Q57,15 60,19"/>',
