@@ -138,8 +138,8 @@ function ankylosaurus(): string {
   const outline = [
     'M2,46 Q2,40 7,40 Q11.5,40 12,44 L20,45', // tail club
     'Q22,29 39,28 Q55,29 58,41', // dome
-    'Q62,37 66,38 Q71,40 70,45 Q69,49 63,49 L59,49', // head
-    'L59,52', dinoLeg(50.5, 59, 52, 65, 1), // front leg
+    'Q62,37 66,38 Q71,40 70,45 Q69,49 63,49.5', // head
+    'Q57.5,50 56.5,53', dinoLeg(48, 56.5, 53, 65, 1), // chest, front leg
     'L32,53', dinoLeg(23.5, 32, 53, 65, 1), // back leg
     'Q18,51 12,48 Q9,51 5.5,50 Q2,49 2,46 Z',
   ].join(' ');
@@ -153,7 +153,7 @@ function ankylosaurus(): string {
   return [
     spikes,
     `<path d="${outline}" ${line}/>`,
-    `<path d="M20,45 Q40,53 59,49" ${line}/>`, // the armour's rim
+    `<path d="M20,45 Q40,53 60.5,49.9" ${line}/>`, // the armour's rim
     `<ellipse cx="28.5" cy="40.5" rx="4.2" ry="3.3" ${line}/>`,
     `<ellipse cx="39.5" cy="36" rx="4.2" ry="3.3" ${line}/>`,
     `<ellipse cx="50.5" cy="40.5" rx="4.2" ry="3.3" ${line}/>`,
@@ -287,9 +287,9 @@ function hatchling(): string {
     `<path d="M27,48 Q26,40 30,32 C23,26 27,13 40,13 C53,13 59,20 57,27 Q55,33 46,34 Q44,40 45,48" ${line}/>`,
     // the shell's rim runs round the neck, so that no line crosses it
     `<path d="M45,48 L53,42 L62,46 C68,60 56,70 36,70 C16,70 4,60 10,46 L19,42 L27,48 Q36,50.5 45,48" ${line}/>`,
-    `<ellipse cx="36" cy="61" rx="5" ry="4" ${line}/>`,
-    `<ellipse cx="20" cy="56" rx="3.4" ry="2.8" ${line}/>`,
-    `<ellipse cx="52" cy="56" rx="3.4" ry="2.8" ${line}/>`,
+    `<ellipse cx="36" cy="61.5" rx="5.4" ry="4.2" ${line}/>`,
+    `<ellipse cx="20" cy="55.5" rx="5.2" ry="4.2" ${line}/>`,
+    `<ellipse cx="52" cy="55.5" rx="5.2" ry="4.2" ${line}/>`,
     eye(46, 21),
   ].join('');
 }
