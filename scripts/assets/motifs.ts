@@ -82,10 +82,10 @@ function tyrannosaurus(): string {
     'C37,8 50,3 61,4 Q71,5 71,13 Q71,21 63,22 L55,22.5', // head and jaw
     'Q49.5,23.5 49,28.5', // throat
     'Q54,29 56,31.5 Q58,34.5 55,35 Q53,34.5 50.5,35', // a small arm
-    'C54,39 55,44 54,48', // chest
-    `Q57.5,54 51.5,59.5 ${foot(51.5, 66, 41.5)} Q42.5,57 40,51`, // front leg: thigh, knee, foot
-    'Q35.5,44 30.5,50.5', // between the legs
-    `Q33,55 29.5,59.5 ${foot(29.5, 66, 19.5)} Q21,56 18.5,49`, // back leg
+    'C54,39 57.5,46 56,53', // chest, down the thigh to the knee
+    `Q55,57 51.5,59.5 ${foot(51.5, 66, 41.5)} Q42.5,57 40,51`, // front leg: shin and foot
+    'C39.5,46 31.5,45 31,51', // between the legs
+    `Q31,55.5 29.5,59.5 ${foot(29.5, 66, 19.5)} Q21,56 18.5,49`, // back leg
     'Q11,51 5,50 Q1.5,49.5 3,46.5 Z', // under the tail
   ].join(' ');
   return [
@@ -95,13 +95,14 @@ function tyrannosaurus(): string {
   ].join('');
 }
 
-/** A pterosaur landed, facing us: both wings spread from the shoulders behind a round body on two small feet, its head turned right with a crest, a long beak and a smile. */
+/** A pterosaur landed, facing us: both wings spread from the shoulders behind a round body on two short legs, feet turned out, its head turned right with a crest, a long beak and a smile. */
 function pterosaur(): string {
   return [
     `<path d="M36,41 Q20,28 2,27 Q5,36 11,39 Q15,45 21,45 Q26,51 33,53 Z" ${line}/>`, // left wing
     `<path d="M36,41 Q52,28 70,27 Q67,36 61,39 Q57,45 51,45 Q46,51 39,53 Z" ${line}/>`, // right wing
-    `<path d="M27.5,54 L32.5,54 ${dinoLeg(27.5, 32.5, 54, 66, 0.5)} Z" ${line}/>`, // feet, toes forward
-    `<path d="M38.5,54 L43.5,54 ${dinoLeg(38.5, 43.5, 54, 66, 0.5)} Z" ${line}/>`,
+    // the feet turned out, the left one the right one mirrored
+    `<path transform="matrix(-1 0 0 1 72 0)" d="M38,54 L43.5,54 ${dinoLeg(38, 43.5, 54, 66, 0.6)} Z" ${line}/>`,
+    `<path d="M38,54 L43.5,54 ${dinoLeg(38, 43.5, 54, 66, 0.6)} Z" ${line}/>`,
     `<ellipse cx="36" cy="48" rx="9" ry="12" ${line}/>`,
     `<ellipse cx="36" cy="51" rx="5" ry="7" ${line}/>`, // belly
     `<path d="M33,26 L14,21 Q26,16 38,21 Z" ${line}/>`, // crest
