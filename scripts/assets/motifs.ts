@@ -939,6 +939,29 @@ function sprinkles(): string {
     .join('');
 }
 
+/**
+ * A wrapped sweet lying on its side: a round sweet with two broad bands across it, and the
+ * wrapper twisted at each end into a fan with one fold down its middle.
+ */
+function sweet(): string {
+  // a fan from under the sweet out to a rim of three soft waves, mirrored for the other end
+  const fan = (side: 1 | -1): string => {
+    const x = (dx: number): string => (36 + side * dx).toFixed(2);
+    return [
+      `<path d="M${x(12)},33 L${x(31)},15 Q${x(35.5)},20 ${x(32.5)},25.5 Q${x(36)},30.5 ${x(32.5)},36 Q${x(36)},41.5 ${x(32.5)},46.5 Q${x(35.5)},52 ${x(31)},57 L${x(12)},39 Z" ${line}/>`,
+      `<path d="M${x(16)},36 L${x(32.5)},36" ${line}/>`,
+    ].join('');
+  };
+  return [
+    fan(-1),
+    fan(1),
+    `<ellipse cx="36" cy="36" rx="17" ry="15" ${line}/>`,
+    // the bands' lines follow the sweet's roundness and meet its rim almost square, so no band tapers to a point
+    `<path d="M29.5,22.2 Q25,36 29.5,49.8" ${line}/>`,
+    `<path d="M42.5,22.2 Q47,36 42.5,49.8" ${line}/>`,
+  ].join('');
+}
+
 // own drawings: summer and winter
 
 /** A bar with round ends from (x1, y1) to (x2, y2), r thick either side. */
@@ -1135,14 +1158,18 @@ function penguin(): string {
   ].join('');
 }
 
-/** A sailboat: a round-bottomed hull under a mast with two big sails, no flag or stripes to fiddle with. */
+/**
+ * A sailboat: a broad hull with three portholes, a big bellied mainsail and a jib meeting at one
+ * mast line, and a pennant where the mast rises over them.
+ */
 function sailboat(): string {
   return [
-    // the sails reach the mast and the deck, so that no sliver of sky is left between them
-    `<path d="M35,8 Q55,24 64,52 L35,52 Z" ${line}/>`,
-    `<path d="M35,14 L35,52 L9,52 Q18,28 35,14 Z" ${line}/>`,
-    `<path d="${capsule(35, 6, 35, 53, 2.4)}" ${line}/>`,
-    `<path d="M4,52 L68,52 Q64,66 54,66 L18,66 Q8,66 4,52 Z" ${line}/>`,
+    // the mast is one line (its top is ink): a strip of mast between the sails would be too narrow to colour
+    `<path d="M35,1.5 L48.5,5.6 Q50.5,6.5 48.5,7.4 L35,11.5 Z" ${line}/>`,
+    `<path d="M35,14 L35,50 L7,50 Q14,28 35,14 Z" ${line}/>`,
+    `<path d="M35,14 Q55,28 62,50 L35,50 Z" ${line}/>`,
+    `<path d="M1,49 L71,49 Q67,66 55,68 L17,68 Q5,66 1,49 Z" ${line}/>`,
+    ...[21, 36, 51].map((x) => `<circle cx="${x}" cy="58" r="3.4" ${line}/>`),
   ].join('');
 }
 
@@ -1169,15 +1196,21 @@ function iceCream(): string {
   ].join('');
 }
 
-/** A beach umbrella planted in the sand: a dome of four panels with a scalloped rim on one straight pole. */
+/**
+ * A beach umbrella planted in a heap of sand: a dome of four panels with a scalloped rim and a
+ * knob on top, on one stout pole.
+ */
 function beachUmbrella(): string {
   return [
-    // the pole first: the canopy covers where it starts
-    `<path d="${capsule(36, 28, 36, 70, 2.4)}" ${line}/>`,
-    `<path d="M5,31 Q7,5 36,5 Q65,5 67,31 Q59.5,25 52,31 Q44,25 36,31 Q28,25 20,31 Q12.5,25 5,31 Z" ${line}/>`,
-    `<path d="M36,5.5 Q23,11 20,31" ${line}/>`,
-    `<path d="M36,5.5 L36,31" ${line}/>`,
-    `<path d="M36,5.5 Q49,11 52,31" ${line}/>`,
+    // the pole and the knob first: the canopy and the sand cover their ends
+    `<path d="${capsule(36, 28, 36, 66, 3.4)}" ${line}/>`,
+    `<circle cx="36" cy="6.2" r="3.4" ${line}/>`,
+    `<path d="M3,33 Q5,8 36,8 Q67,8 69,33 Q61,27 52.5,33 Q44.5,27 36,33 Q27.5,27 19.5,33 Q11,27 3,33 Z" ${line}/>`,
+    `<path d="M36,8.5 Q22.5,14 19.5,33" ${line}/>`,
+    `<path d="M36,8.5 L36,33" ${line}/>`,
+    `<path d="M36,8.5 Q49.5,14 52.5,33" ${line}/>`,
+    // a low heap: its top keeps well under the beach's lower line, so no sliver opens between them
+    `<path d="M11,70 Q14,63.5 36,63.5 Q58,63.5 61,70 Z" ${line}/>`,
   ].join('');
 }
 
@@ -1574,6 +1607,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   palette: palette(),
   globe: globe(),
   doughnut: doughnut(),
+  sweet: sweet(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
@@ -1659,6 +1693,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
+  sailboat: '<path d="M35,1.5 L35,14"/>',
   sunglasses: '<path d="M10,36 Q11,30 16,29"/><path d="M49,36 Q50,30 55,29"/>',
   fox: '<path d="M21.74,33 Q26.7,36.5 31.66,33"/>',
   // own drawings: small motifs
