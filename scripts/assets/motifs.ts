@@ -915,12 +915,13 @@ function globe(): string {
   ].join('');
 }
 
-/** A doughnut seen from above: a round ring with a round hole, icing with a gently wavy edge. */
+/** A doughnut seen from above: a round ring with a round hole, icing with a soft edge of eight broad waves. */
 function doughnut(): string {
   const wave: [number, number][] = [];
-  for (let i = 0; i < 40; i++) {
-    const a = (i / 40) * Math.PI * 2;
-    const r = 24 + 2 * Math.sin(a * 10);
+  // many points on few broad waves, so that the edge runs smooth instead of kinking at every point
+  for (let i = 0; i < 96; i++) {
+    const a = (i / 96) * Math.PI * 2;
+    const r = 24.5 + 2.6 * Math.sin(a * 8);
     wave.push([36 + r * Math.cos(a), 36 + r * Math.sin(a)]);
   }
   return [`<circle cx="36" cy="36" r="34" ${line}/>`, `<path d="${smoothLoop(wave)}" ${line}/>`, `<circle cx="36" cy="36" r="10" ${line}/>`].join('');
