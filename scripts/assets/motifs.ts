@@ -728,68 +728,23 @@ function smoothLoop(pts: readonly (readonly [number, number])[]): string {
   return `${d} Z`;
 }
 
-/** A five-pointed star centred at (x, y), its points reaching r, its corners rounded by the line's join. */
-function starShape(x: number, y: number, r: number, turn = 0): string {
-  const pts: string[] = [];
-  for (let i = 0; i < 10; i++) {
-    const a = ((-90 + turn + 36 * i) * Math.PI) / 180;
-    const rr = i % 2 === 0 ? r : r * 0.5;
-    pts.push(`${(x + rr * Math.cos(a)).toFixed(2)},${(y + rr * Math.sin(a)).toFixed(2)}`);
-  }
-  return `M${pts.join(' L')} Z`;
-}
-
 /**
- * A wavy streamer as a closed band w wide round a centre line from (x, y) heading `angle` degrees
- * clockwise from straight up, its far end rounded. Its start is hidden in the popper's mouth.
+ * A cupcake: a pleated paper cup under two tiers of frosting with a scalloped edge, a dollop on
+ * top and a cherry on that; the cherry's stalk is ink.
  */
-function streamer(x: number, y: number, angle: number, length: number, w: number, wave: number): string {
-  const a = (angle * Math.PI) / 180;
-  const [dx, dy] = [Math.sin(a), -Math.cos(a)];
-  const [nx, ny] = [-dy, dx];
-  const steps = 24;
-  const left: string[] = [];
-  const right: string[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps;
-    // one gentle wave: its bends stay wider than the band, so its edges never fold
-    const off = wave * Math.sin(t * Math.PI * 2);
-    const slope = (wave * Math.PI * 2 * Math.cos(t * Math.PI * 2)) / length;
-    const cx = x + dx * t * length + nx * off;
-    const cy = y + dy * t * length + ny * off;
-    // the band's sides lie across the centre line's own direction
-    const [tx, ty] = [dx + nx * slope, dy + ny * slope];
-    const k = Math.hypot(tx, ty);
-    const [px, py] = [(-ty / k) * (w / 2), (tx / k) * (w / 2)];
-    left.push(`${(cx + px).toFixed(2)},${(cy + py).toFixed(2)}`);
-    right.push(`${(cx - px).toFixed(2)},${(cy - py).toFixed(2)}`);
-  }
-  const r = (w / 2).toFixed(2);
-  return `M${left.join(' L')} A${r},${r} 0 0 0 ${right[steps]} L${right.reverse().slice(1).join(' L')} Z`;
-}
-
-/** A party popper: a striped cone tipped over to the right, three broad streamers flying from its mouth, big confetti round them. */
-function partyPopper(): string {
-  // the cone upright, its mouth an ellipse at y 36, then tipped 55 degrees and moved up to the left
-  const cone = 'M22,36 L34.6,68.5 Q36,71 37.4,68.5 L50,36 A14,5 0 0 0 22,36 Z';
-  const tipped = 'translate(-8.4 -11.2) rotate(55 36 40)';
-  // where the mouth's rim lies once tipped: the streamers leave it side by side, fanning out
-  const rim = (t: number): [number, number] => [22.85 + t * 16.06, 15.04 + t * 22.94];
+function cupcake(): string {
   return [
-    `<path d="${streamer(...rim(0.2), 50, 24, 5.5, 2)}" ${line}/>`,
-    `<path d="${streamer(...rim(0.5), 74, 28, 5.5, 2.2)}" ${line}/>`,
-    // the lowest streamer stays clear above the floor's line, so no band opens between them
-    `<path d="${streamer(...rim(0.8), 88, 24, 5.5, 1.6)}" ${line}/>`,
-    `<g transform="${tipped}">`,
-    `<path d="${cone}" ${line}/>`,
-    `<path d="M22,36 A14,5 0 0 0 50,36" ${line}/>`,
-    `<path d="M26.6,47 Q36,51.5 45.4,47" ${line}/>`,
-    `<path d="M31,57 Q36,59.5 41,57" ${line}/>`,
-    '</g>',
-    `<path d="${starShape(8, 12, 6.5, -8)}" ${line}/>`,
-    `<circle cx="29" cy="5" r="3.6" ${line}/>`,
-    `<path d="${starShape(66, 10, 5.5, 10)}" ${line}/>`,
-    `<circle cx="68" cy="25" r="3.6" ${line}/>`,
+    // from the top down: each part covers the foot of the one above it; an unseen box holds the stalk
+    '<rect x="36" y="1" width="7" height="6" fill-opacity="0"/>',
+    `<circle cx="36" cy="10.5" r="4.5" ${line}/>`,
+    `<path d="M25.5,23 Q25.5,13 36,13 Q46.5,13 46.5,23 Z" ${line}/>`,
+    `<path d="M15,32 Q11,22.5 21,21 Q36,18 51,21 Q61,22.5 57,32 Z" ${line}/>`,
+    `<path d="M13,41 L59,41 L53,68 Q52.5,70 50.5,70 L21.5,70 Q19.5,70 19,68 Z" ${line}/>`,
+    // the pleats start where the frosting's edge dips, so that each meets it at a corner of its own
+    `<path d="M21.5,42 L27,70" ${line}/>`,
+    `<path d="M36,42 L36,70" ${line}/>`,
+    `<path d="M50.5,42 L45,70" ${line}/>`,
+    `<path d="M8,42 Q4,32 14,30.5 Q36,27 58,30.5 Q68,32 64,42 Q57.5,47 50.5,42.5 Q43.25,47.5 36,42.5 Q28.75,47.5 21.5,42.5 Q14.5,47 8,42 Z" ${line}/>`,
   ].join('');
 }
 
@@ -1600,7 +1555,6 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   ball: ball(),
   'party hat': partyHat(),
   crayon: crayon(),
-  'party popper': partyPopper(),
   balloons: balloons(),
   present: present(),
   'circus tent': circusTent(),
@@ -1609,6 +1563,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   globe: globe(),
   doughnut: doughnut(),
   sweet: sweet(),
+  cupcake: cupcake(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
@@ -1689,6 +1644,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
   doughnut: sprinkles(),
+  cupcake: '<path d="M37,6.2 Q38,2.5 42.5,1.5"/>',
   // summer and winter
   deer: '<path d="M62.8,22.6 Q66.2,26 69.6,23.2"/>',
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',

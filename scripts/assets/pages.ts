@@ -156,7 +156,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_03.png': { title: 'balloons', subject: 'line:balloons', float: true, supports: [['star', 'midR'], ['cherries', 'groundL']] },
     'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['music note', 'groundR'], ['party hat', 'groundL']] },
     'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['star', 'midR']] },
-    'party_06.png': { title: 'party popper', subject: 'line:party popper', supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
+    'party_06.png': { title: 'cupcake', subject: 'line:cupcake', supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
     'party_07.png': { title: 'sweet', subject: 'line:sweet', float: true, supports: [['ribbon', 'midL'], ['party hat', 'groundR']] },
     'party_08.png': { title: 'circus tent', subject: 'line:circus tent', supports: [['cherries', 'groundL'], ['glowing star', 'skyR']] },
     'party_09.png': { title: 'doughnut', subject: 'line:doughnut', margin: 20, supports: [['cherries', 'groundR'], ['heart', 'skyL']] },

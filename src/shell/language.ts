@@ -339,7 +339,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'party/party_07.png': ['Snoepje', 'Sweet', 'Bonbon'],
   'party/party_05.png': ['Kroon', 'Crown', 'Krone'],
   'party/party_02.png': ['Cadeau', 'Present', 'Geschenk'],
-  'party/party_06.png': ['Confettikanon', 'Party popper', 'Konfettikanone'],
+  'party/party_06.png': ['Cupcake', 'Cupcake', 'Cupcake'],
   'party/party_01.png': ['Verjaardagstaart', 'Birthday cake', 'Geburtstagstorte'],
   'party/party_08.png': ['Circustent', 'Circus tent', 'Zirkuszelt'],
   'party/party_09.png': ['Donut', 'Doughnut', 'Donut'],
