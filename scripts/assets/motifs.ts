@@ -1202,12 +1202,23 @@ function snowman(): string {
   ].join('');
 }
 
-/** A pair of sunglasses facing us, lying on the sand: two round-cornered frames joined by a bridge, big lenses with a shine. */
-function sunglasses(): string {
+/**
+ * A sand bucket and a spade stuck upright in the sand beside it: a tapered bucket under a broad
+ * rim, a wave round its middle and its handle arching over; the spade a stout shaft between a
+ * round-ended grip and a broad blade.
+ */
+function bucketAndSpade(): string {
   return [
-    union(box(1, 20, 31, 32, 12), box(40, 20, 31, 32, 12), box(28, 23, 16, 6, 3)),
-    `<rect x="6" y="25" width="21" height="22" rx="8" ${line}/>`,
-    `<rect x="45" y="25" width="21" height="22" rx="8" ${line}/>`,
+    // the blade's top stands clear above the beach's upper line, so that the two never run together
+    `<path d="${capsule(65, 6, 65, 48, 3)}" ${line}/>`,
+    `<rect x="58" y="2" width="14" height="7.5" rx="3.75" ${line}/>`,
+    `<path d="M58,44.5 L72,44.5 L72,58 Q72,68.5 65,71 Q58,68.5 58,58 Z" ${line}/>`,
+    // the handle a band a finger wide: the sky through it stays one big window
+    `<path d="M6.5,29 A22.5,22.5 0 0 1 51.5,29 L46.5,29 A17.5,17.5 0 0 0 11.5,29 Z" ${line}/>`,
+    `<path d="M5,30 L53,30 L47.5,68 Q47,70 45,70 L13,70 Q11,70 10.5,68 Z" ${line}/>`,
+    // the wave keeps clear of the rim above it and of the beach's line beside the bucket
+    `<path d="M6.6,41 Q17.5,38 29,41 Q40.5,44 51.4,41" ${line}/>`,
+    `<rect x="2" y="25" width="54" height="9" rx="3" ${line}/>`,
   ].join('');
 }
 
@@ -1579,7 +1590,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   mitten: mitten(),
   'ice cream': iceCream(),
   snowman: snowman(),
-  sunglasses: sunglasses(),
+  'bucket and spade': bucketAndSpade(),
   'desert island': desertIsland(),
   fox: fox(),
   // own drawings: small motifs
@@ -1651,7 +1662,6 @@ export const ownInk: Readonly<Record<string, string>> = {
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
   sailboat: '<path d="M35,1.5 L35,14"/>',
-  sunglasses: '<path d="M10,36 Q11,30 16,29"/><path d="M49,36 Q50,30 55,29"/>',
   fox: '<path d="M21.74,33 Q26.7,36.5 31.66,33"/>',
   // own drawings: small motifs
   sun: rays(36, 36, 24, 33.5, 8),

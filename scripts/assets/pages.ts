@@ -181,7 +181,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'summer_06.png': { title: 'watermelon', subject: 'line:watermelon', float: true, margin: 30, supports: [['drink', 'groundR'], ['cloud', 'skyL']] },
     'summer_07.png': { title: 'ice cream', subject: 'line:ice cream', supports: [['cherries', 'groundL'], ['sun', 'skyR']] },
     'summer_08.png': { title: 'beach ball', subject: 'line:beach ball', float: true, supports: [['drink', 'groundL'], ['cherries', 'groundR']] },
-    'summer_09.png': { title: 'sunglasses', subject: 'line:sunglasses', supports: [['cherries', 'groundR'], ['palm tree', 'groundL']] },
+    'summer_09.png': { title: 'bucket and spade', subject: 'line:bucket and spade', supports: [['cherries', 'groundR'], ['palm tree', 'groundL']] },
   },
   winter: {
     'winter_01.png': { title: 'snowman', subject: 'line:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },
