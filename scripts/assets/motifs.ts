@@ -733,10 +733,13 @@ function smoothLoop(pts: readonly (readonly [number, number])[]): string {
  * top and a cherry on that; the cherry's stalk is ink.
  */
 function cupcake(): string {
+  // drawn narrow, then widened as a cupcake is, so that it fills the page as the others do
   return [
+    '<g transform="translate(36 0) scale(1.2 1) translate(-36 0)">',
     // from the top down: each part covers the foot of the one above it; an unseen box holds the stalk
-    '<rect x="36" y="1" width="7" height="6" fill-opacity="0"/>',
-    `<circle cx="36" cy="10.5" r="4.5" ${line}/>`,
+    '<rect x="36" y="0.5" width="7" height="5" fill-opacity="0"/>',
+    // narrower than it is tall here, so that it is round once widened
+    `<ellipse cx="36" cy="9.5" rx="4.7" ry="5.6" ${line}/>`,
     `<path d="M25.5,23 Q25.5,13 36,13 Q46.5,13 46.5,23 Z" ${line}/>`,
     `<path d="M15,32 Q11,22.5 21,21 Q36,18 51,21 Q61,22.5 57,32 Z" ${line}/>`,
     `<path d="M13,41 L59,41 L53,68 Q52.5,70 50.5,70 L21.5,70 Q19.5,70 19,68 Z" ${line}/>`,
@@ -745,6 +748,7 @@ function cupcake(): string {
     `<path d="M36,42 L36,70" ${line}/>`,
     `<path d="M50.5,42 L45,70" ${line}/>`,
     `<path d="M8,42 Q4,32 14,30.5 Q36,27 58,30.5 Q68,32 64,42 Q57.5,47 50.5,42.5 Q43.25,47.5 36,42.5 Q28.75,47.5 21.5,42.5 Q14.5,47 8,42 Z" ${line}/>`,
+    '</g>',
   ].join('');
 }
 
@@ -1125,7 +1129,7 @@ function sailboat(): string {
     `<path d="M35,14 L35,50 L7,50 Q14,28 35,14 Z" ${line}/>`,
     `<path d="M35,14 Q55,28 62,50 L35,50 Z" ${line}/>`,
     `<path d="M1,49 L71,49 Q67,66 55,68 L17,68 Q5,66 1,49 Z" ${line}/>`,
-    ...[21, 36, 51].map((x) => `<circle cx="${x}" cy="58" r="3.4" ${line}/>`),
+    ...[21, 36, 51].map((x) => `<circle cx="${x}" cy="58.5" r="4.8" ${line}/>`),
   ].join('');
 }
 
@@ -1160,7 +1164,7 @@ function beachUmbrella(): string {
   return [
     // the pole and the knob first: the canopy and the sand cover their ends
     `<path d="${capsule(36, 28, 36, 66, 3.4)}" ${line}/>`,
-    `<circle cx="36" cy="6.2" r="3.4" ${line}/>`,
+    `<circle cx="36" cy="5.3" r="5.5" ${line}/>`,
     `<path d="M3,33 Q5,8 36,8 Q67,8 69,33 Q61,27 52.5,33 Q44.5,27 36,33 Q27.5,27 19.5,33 Q11,27 3,33 Z" ${line}/>`,
     `<path d="M36,8.5 Q22.5,14 19.5,33" ${line}/>`,
     `<path d="M36,8.5 L36,33" ${line}/>`,
@@ -1655,7 +1659,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
   doughnut: sprinkles(),
-  cupcake: '<path d="M37,6.2 Q38,2.5 42.5,1.5"/>',
+  cupcake: '<g transform="translate(36 0) scale(1.2 1) translate(-36 0)"><path d="M37.5,4.2 Q38.5,1.8 42.5,1"/></g>',
   // summer and winter
   deer: '<path d="M62.8,22.6 Q66.2,26 69.6,23.2"/>',
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',
