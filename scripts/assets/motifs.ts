@@ -742,68 +742,27 @@ function smoothLoop(pts: readonly (readonly [number, number])[]): string {
   return `${d} Z`;
 }
 
-/** A five-pointed star centred at (x, y), its points reaching r, its corners rounded by the line's join. */
-function starShape(x: number, y: number, r: number, turn = 0): string {
-  const pts: string[] = [];
-  for (let i = 0; i < 10; i++) {
-    const a = ((-90 + turn + 36 * i) * Math.PI) / 180;
-    const rr = i % 2 === 0 ? r : r * 0.5;
-    pts.push(`${(x + rr * Math.cos(a)).toFixed(2)},${(y + rr * Math.sin(a)).toFixed(2)}`);
-  }
-  return `M${pts.join(' L')} Z`;
-}
-
 /**
- * A wavy streamer as a closed band w wide round a centre line from (x, y) heading `angle` degrees
- * clockwise from straight up, its far end rounded. Its start is hidden in the popper's mouth.
+ * A cupcake: a pleated paper cup under two tiers of frosting with a scalloped edge, a dollop on
+ * top and a cherry on that; the cherry's stalk is ink.
  */
-function streamer(x: number, y: number, angle: number, length: number, w: number, wave: number): string {
-  const a = (angle * Math.PI) / 180;
-  const [dx, dy] = [Math.sin(a), -Math.cos(a)];
-  const [nx, ny] = [-dy, dx];
-  const steps = 24;
-  const left: string[] = [];
-  const right: string[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps;
-    // one gentle wave: its bends stay wider than the band, so its edges never fold
-    const off = wave * Math.sin(t * Math.PI * 2);
-    const slope = (wave * Math.PI * 2 * Math.cos(t * Math.PI * 2)) / length;
-    const cx = x + dx * t * length + nx * off;
-    const cy = y + dy * t * length + ny * off;
-    // the band's sides lie across the centre line's own direction
-    const [tx, ty] = [dx + nx * slope, dy + ny * slope];
-    const k = Math.hypot(tx, ty);
-    const [px, py] = [(-ty / k) * (w / 2), (tx / k) * (w / 2)];
-    left.push(`${(cx + px).toFixed(2)},${(cy + py).toFixed(2)}`);
-    right.push(`${(cx - px).toFixed(2)},${(cy - py).toFixed(2)}`);
-  }
-  const r = (w / 2).toFixed(2);
-  return `M${left.join(' L')} A${r},${r} 0 0 0 ${right[steps]} L${right.reverse().slice(1).join(' L')} Z`;
-}
-
-/** A party popper: a striped cone tipped over to the right, three broad streamers flying from its mouth, big confetti round them. */
-function partyPopper(): string {
-  // the cone upright, its mouth an ellipse at y 36, then tipped 55 degrees and moved up to the left
-  const cone = 'M22,36 L34.6,68.5 Q36,71 37.4,68.5 L50,36 A14,5 0 0 0 22,36 Z';
-  const tipped = 'translate(-8.4 -11.2) rotate(55 36 40)';
-  // where the mouth's rim lies once tipped: the streamers leave it side by side, fanning out
-  const rim = (t: number): [number, number] => [22.85 + t * 16.06, 15.04 + t * 22.94];
+function cupcake(): string {
+  // drawn narrow, then widened as a cupcake is, so that it fills the page as the others do
   return [
-    `<path d="${streamer(...rim(0.2), 50, 24, 5.5, 2)}" ${line}/>`,
-    `<path d="${streamer(...rim(0.5), 74, 28, 5.5, 2.2)}" ${line}/>`,
-    // the lowest streamer stays clear above the floor's line, so no band opens between them
-    `<path d="${streamer(...rim(0.8), 88, 24, 5.5, 1.6)}" ${line}/>`,
-    `<g transform="${tipped}">`,
-    `<path d="${cone}" ${line}/>`,
-    `<path d="M22,36 A14,5 0 0 0 50,36" ${line}/>`,
-    `<path d="M26.6,47 Q36,51.5 45.4,47" ${line}/>`,
-    `<path d="M31,57 Q36,59.5 41,57" ${line}/>`,
+    '<g transform="translate(36 0) scale(1.2 1) translate(-36 0)">',
+    // from the top down: each part covers the foot of the one above it; an unseen box holds the stalk
+    '<rect x="36" y="0.5" width="7" height="5" fill-opacity="0"/>',
+    // narrower than it is tall here, so that it is round once widened
+    `<ellipse cx="36" cy="9.5" rx="4.7" ry="5.6" ${line}/>`,
+    `<path d="M25.5,23 Q25.5,13 36,13 Q46.5,13 46.5,23 Z" ${line}/>`,
+    `<path d="M15,32 Q11,22.5 21,21 Q36,18 51,21 Q61,22.5 57,32 Z" ${line}/>`,
+    `<path d="M13,41 L59,41 L53,68 Q52.5,70 50.5,70 L21.5,70 Q19.5,70 19,68 Z" ${line}/>`,
+    // the pleats start where the frosting's edge dips, so that each meets it at a corner of its own
+    `<path d="M21.5,42 L27,70" ${line}/>`,
+    `<path d="M36,42 L36,70" ${line}/>`,
+    `<path d="M50.5,42 L45,70" ${line}/>`,
+    `<path d="M8,42 Q4,32 14,30.5 Q36,27 58,30.5 Q68,32 64,42 Q57.5,47 50.5,42.5 Q43.25,47.5 36,42.5 Q28.75,47.5 21.5,42.5 Q14.5,47 8,42 Z" ${line}/>`,
     '</g>',
-    `<path d="${starShape(8, 12, 6.5, -8)}" ${line}/>`,
-    `<circle cx="29" cy="5" r="3.6" ${line}/>`,
-    `<path d="${starShape(66, 10, 5.5, 10)}" ${line}/>`,
-    `<circle cx="68" cy="25" r="3.6" ${line}/>`,
   ].join('');
 }
 
@@ -929,12 +888,13 @@ function globe(): string {
   ].join('');
 }
 
-/** A doughnut seen from above: a round ring with a round hole, icing with a gently wavy edge. */
+/** A doughnut seen from above: a round ring with a round hole, icing with a soft edge of eight broad waves. */
 function doughnut(): string {
   const wave: [number, number][] = [];
-  for (let i = 0; i < 40; i++) {
-    const a = (i / 40) * Math.PI * 2;
-    const r = 24 + 2 * Math.sin(a * 10);
+  // many points on few broad waves, so that the edge runs smooth instead of kinking at every point
+  for (let i = 0; i < 96; i++) {
+    const a = (i / 96) * Math.PI * 2;
+    const r = 24.5 + 2.6 * Math.sin(a * 8);
     wave.push([36 + r * Math.cos(a), 36 + r * Math.sin(a)]);
   }
   return [`<circle cx="36" cy="36" r="34" ${line}/>`, `<path d="${smoothLoop(wave)}" ${line}/>`, `<circle cx="36" cy="36" r="10" ${line}/>`].join('');
@@ -951,6 +911,29 @@ function sprinkles(): string {
       return `<path d="M${(x - dx).toFixed(2)},${(y - dy).toFixed(2)} L${(x + dx).toFixed(2)},${(y + dy).toFixed(2)}"/>`;
     })
     .join('');
+}
+
+/**
+ * A wrapped sweet lying on its side: a round sweet with two broad bands across it, and the
+ * wrapper twisted at each end into a fan with one fold down its middle.
+ */
+function sweet(): string {
+  // a fan from under the sweet out to a rim of three soft waves, mirrored for the other end
+  const fan = (side: 1 | -1): string => {
+    const x = (dx: number): string => (36 + side * dx).toFixed(2);
+    return [
+      `<path d="M${x(12)},33 L${x(31)},15 Q${x(35.5)},20 ${x(32.5)},25.5 Q${x(36)},30.5 ${x(32.5)},36 Q${x(36)},41.5 ${x(32.5)},46.5 Q${x(35.5)},52 ${x(31)},57 L${x(12)},39 Z" ${line}/>`,
+      `<path d="M${x(16)},36 L${x(32.5)},36" ${line}/>`,
+    ].join('');
+  };
+  return [
+    fan(-1),
+    fan(1),
+    `<ellipse cx="36" cy="36" rx="17" ry="15" ${line}/>`,
+    // the bands' lines follow the sweet's roundness and meet its rim almost square, so no band tapers to a point
+    `<path d="M29.5,22.2 Q25,36 29.5,49.8" ${line}/>`,
+    `<path d="M42.5,22.2 Q47,36 42.5,49.8" ${line}/>`,
+  ].join('');
 }
 
 // own drawings: summer and winter
@@ -1149,14 +1132,18 @@ function penguin(): string {
   ].join('');
 }
 
-/** A sailboat: a round-bottomed hull under a mast with two big sails, no flag or stripes to fiddle with. */
+/**
+ * A sailboat: a broad hull with three portholes, a big bellied mainsail and a jib meeting at one
+ * mast line, and a pennant where the mast rises over them.
+ */
 function sailboat(): string {
   return [
-    // the sails reach the mast and the deck, so that no sliver of sky is left between them
-    `<path d="M35,8 Q55,24 64,52 L35,52 Z" ${line}/>`,
-    `<path d="M35,14 L35,52 L9,52 Q18,28 35,14 Z" ${line}/>`,
-    `<path d="${capsule(35, 6, 35, 53, 2.4)}" ${line}/>`,
-    `<path d="M4,52 L68,52 Q64,66 54,66 L18,66 Q8,66 4,52 Z" ${line}/>`,
+    // the mast is one line (its top is ink): a strip of mast between the sails would be too narrow to colour
+    `<path d="M35,1.5 L48.5,5.6 Q50.5,6.5 48.5,7.4 L35,11.5 Z" ${line}/>`,
+    `<path d="M35,14 L35,50 L7,50 Q14,28 35,14 Z" ${line}/>`,
+    `<path d="M35,14 Q55,28 62,50 L35,50 Z" ${line}/>`,
+    `<path d="M1,49 L71,49 Q67,66 55,68 L17,68 Q5,66 1,49 Z" ${line}/>`,
+    ...[21, 36, 51].map((x) => `<circle cx="${x}" cy="58.5" r="4.8" ${line}/>`),
   ].join('');
 }
 
@@ -1183,15 +1170,21 @@ function iceCream(): string {
   ].join('');
 }
 
-/** A beach umbrella planted in the sand: a dome of four panels with a scalloped rim on one straight pole. */
+/**
+ * A beach umbrella planted in a heap of sand: a dome of four panels with a scalloped rim and a
+ * knob on top, on one stout pole.
+ */
 function beachUmbrella(): string {
   return [
-    // the pole first: the canopy covers where it starts
-    `<path d="${capsule(36, 28, 36, 70, 2.4)}" ${line}/>`,
-    `<path d="M5,31 Q7,5 36,5 Q65,5 67,31 Q59.5,25 52,31 Q44,25 36,31 Q28,25 20,31 Q12.5,25 5,31 Z" ${line}/>`,
-    `<path d="M36,5.5 Q23,11 20,31" ${line}/>`,
-    `<path d="M36,5.5 L36,31" ${line}/>`,
-    `<path d="M36,5.5 Q49,11 52,31" ${line}/>`,
+    // the pole and the knob first: the canopy and the sand cover their ends
+    `<path d="${capsule(36, 28, 36, 66, 3.4)}" ${line}/>`,
+    `<circle cx="36" cy="5.3" r="5.5" ${line}/>`,
+    `<path d="M3,33 Q5,8 36,8 Q67,8 69,33 Q61,27 52.5,33 Q44.5,27 36,33 Q27.5,27 19.5,33 Q11,27 3,33 Z" ${line}/>`,
+    `<path d="M36,8.5 Q22.5,14 19.5,33" ${line}/>`,
+    `<path d="M36,8.5 L36,33" ${line}/>`,
+    `<path d="M36,8.5 Q49.5,14 52.5,33" ${line}/>`,
+    // a low heap: its top keeps well under the beach's lower line, so no sliver opens between them
+    `<path d="M11,70 Q14,63.5 36,63.5 Q58,63.5 61,70 Z" ${line}/>`,
   ].join('');
 }
 
@@ -1227,12 +1220,23 @@ function snowman(): string {
   ].join('');
 }
 
-/** A pair of sunglasses facing us, lying on the sand: two round-cornered frames joined by a bridge, big lenses with a shine. */
-function sunglasses(): string {
+/**
+ * A sand bucket and a spade stuck upright in the sand beside it: a tapered bucket under a broad
+ * rim, a wave round its middle and its handle arching over; the spade a stout shaft between a
+ * round-ended grip and a broad blade.
+ */
+function bucketAndSpade(): string {
   return [
-    union(box(1, 20, 31, 32, 12), box(40, 20, 31, 32, 12), box(28, 23, 16, 6, 3)),
-    `<rect x="6" y="25" width="21" height="22" rx="8" ${line}/>`,
-    `<rect x="45" y="25" width="21" height="22" rx="8" ${line}/>`,
+    // the blade's top stands clear above the beach's upper line, so that the two never run together
+    `<path d="${capsule(65, 6, 65, 48, 3)}" ${line}/>`,
+    `<rect x="58" y="2" width="14" height="7.5" rx="3.75" ${line}/>`,
+    `<path d="M58,44.5 L72,44.5 L72,58 Q72,68.5 65,71 Q58,68.5 58,58 Z" ${line}/>`,
+    // the handle a band a finger wide: the sky through it stays one big window
+    `<path d="M6.5,29 A22.5,22.5 0 0 1 51.5,29 L46.5,29 A17.5,17.5 0 0 0 11.5,29 Z" ${line}/>`,
+    `<path d="M5,30 L53,30 L47.5,68 Q47,70 45,70 L13,70 Q11,70 10.5,68 Z" ${line}/>`,
+    // the wave keeps clear of the rim above it and of the beach's line beside the bucket
+    `<path d="M6.6,41 Q17.5,38 29,41 Q40.5,44 51.4,41" ${line}/>`,
+    `<rect x="2" y="25" width="54" height="9" rx="3" ${line}/>`,
   ].join('');
 }
 
@@ -1580,7 +1584,6 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   ball: ball(),
   'party hat': partyHat(),
   crayon: crayon(),
-  'party popper': partyPopper(),
   balloons: balloons(),
   present: present(),
   'circus tent': circusTent(),
@@ -1588,6 +1591,8 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   palette: palette(),
   globe: globe(),
   doughnut: doughnut(),
+  sweet: sweet(),
+  cupcake: cupcake(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
@@ -1603,7 +1608,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   mitten: mitten(),
   'ice cream': iceCream(),
   snowman: snowman(),
-  sunglasses: sunglasses(),
+  'bucket and spade': bucketAndSpade(),
   'desert island': desertIsland(),
   fox: fox(),
   // own drawings: small motifs
@@ -1668,12 +1673,13 @@ export const ownInk: Readonly<Record<string, string>> = {
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
   doughnut: sprinkles(),
+  cupcake: '<g transform="translate(36 0) scale(1.2 1) translate(-36 0)"><path d="M37.5,4.2 Q38.5,1.8 42.5,1"/></g>',
   // summer and winter
   deer: '<path d="M62.8,22.6 Q66.2,26 69.6,23.2"/>',
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
-  sunglasses: '<path d="M10,36 Q11,30 16,29"/><path d="M49,36 Q50,30 55,29"/>',
+  sailboat: '<path d="M35,1.5 L35,14"/>',
   fox: '<path d="M21.74,33 Q26.7,36.5 31.66,33"/>',
   // own drawings: small motifs
   sun: rays(36, 36, 24, 33.5, 8),

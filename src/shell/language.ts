@@ -339,7 +339,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'party/party_07.png': ['Snoepje', 'Sweet', 'Bonbon'],
   'party/party_05.png': ['Kroon', 'Crown', 'Krone'],
   'party/party_02.png': ['Cadeau', 'Present', 'Geschenk'],
-  'party/party_06.png': ['Confettikanon', 'Party popper', 'Konfettikanone'],
+  'party/party_06.png': ['Cupcake', 'Cupcake', 'Cupcake'],
   'party/party_01.png': ['Verjaardagstaart', 'Birthday cake', 'Geburtstagstorte'],
   'party/party_08.png': ['Circustent', 'Circus tent', 'Zirkuszelt'],
   'party/party_09.png': ['Donut', 'Doughnut', 'Donut'],
@@ -361,7 +361,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'summer/summer_04.png': ['Zeilboot', 'Sailboat', 'Segelboot'],
   'summer/summer_07.png': ['IJsje', 'Ice cream', 'Eis'],
   'summer/summer_03.png': ['Onbewoond eiland', 'Desert island', 'Einsame Insel'],
-  'summer/summer_09.png': ['Zonnebril', 'Sunglasses', 'Sonnenbrille'],
+  'summer/summer_09.png': ['Emmer en schep', 'Bucket and spade', 'Eimer und Schaufel'],
   'summer/summer_05.png': ['Zandkasteel', 'Sandcastle', 'Sandburg'],
   // winter
   'winter/winter_05.png': ['Huis in de sneeuw', 'House in the snow', 'Haus im Schnee'],
