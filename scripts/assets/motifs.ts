@@ -999,71 +999,69 @@ function watermelon(): string {
 }
 
 /**
- * One of a deer's legs as a single outline: a thick upper leg that tapers to a joint at knee height,
- * a slim shank and a hoof that widens at the ground. `bend` shifts the joint forward (front legs,
- * the knee) or back (hind legs, the hock); `top` is half the upper leg's width.
+ * A stretch of a deer's outline along one leg, walked from its front top (xf, yt) down to the
+ * hoof and back up to its rear top (xb, yt). `knee` pushes the joint forward (a front knee) or
+ * back (a negative value: a hind leg's hock); the leg narrows to the ankle and widens a little
+ * into the hoof, so every leg reads as a leg and not as a bar.
  */
-function deerLeg(x: number, bend: number, top: number): string {
+function deerLeg(xf: number, xb: number, yt: number, knee: number): string {
   const f = (v: number): string => v.toFixed(2);
-  const [j, knee] = [x + bend, 58];
-  const pts = [
-    `M${f(x - top)},42`,
-    `Q${f(x - top + 0.4)},${knee - 4} ${f(j - 2.9)},${knee}`,
-    `Q${f(x - 2.4)},61.5 ${f(x - 2.3)},64.8`,
-    `Q${f(x - 2.4)},67.4 ${f(x - 3.7)},68.5 Q${f(x - 4)},69.6 ${f(x - 2.9)},69.6`,
-    `L${f(x + 2.9)},69.6 Q${f(x + 4)},69.6 ${f(x + 3.7)},68.5`,
-    `Q${f(x + 2.4)},67.4 ${f(x + 2.3)},64.8`,
-    `Q${f(x + 2.4)},61.5 ${f(j + 2.9)},${knee}`,
-    `Q${f(x + top - 0.4)},${knee - 4} ${f(x + top)},42 Z`,
-  ];
-  return `<path d="${pts.join(' ')}" ${line}/>`;
+  const w = xf - xb;
+  const [yk, ya] = [58.5, 64];
+  const kf = knee > 0 ? knee : 0;
+  const kb = knee < 0 ? -knee : 0;
+  return [
+    `Q${f(xf + kf * 0.4)},${f((yt + yk) / 2)} ${f(xf - w * 0.06 + kf)},${yk}`, // front edge to the knee
+    `Q${f(xf - w * 0.12)},${f((yk + ya) / 2)} ${f(xf - w * 0.14)},${ya}`, // shin to the ankle
+    `L${f(xf - w * 0.04)},68.5 Q${f(xf - w * 0.04)},70 ${f(xf - w * 0.22)},70`, // the hoof's front
+    `L${f(xf - w * 0.47)},70 L${f(xf - w * 0.5)},68.6 L${f(xf - w * 0.53)},70`, // the cleft between its two halves
+    `L${f(xb + w * 0.22)},70 Q${f(xb + w * 0.04)},70 ${f(xb + w * 0.04)},68.5 L${f(xb + w * 0.14)},${ya}`, // sole and heel
+    `Q${f(xb + w * 0.12)},${f((yk + ya) / 2)} ${f(xb + w * 0.06 - kb)},${yk}`, // back of the shin
+    `Q${f(xb - kb * 0.6)},${f((yt + yk) / 2)} ${f(xb)},${f(yt)}`, // up to the body
+  ].join(' ');
 }
 
-/**
- * A deer's hind leg: the thigh slopes back to a hock that juts out behind, and the shank drops
- * straight from it to the hoof at `x`.
- */
-function deerHindLeg(x: number): string {
-  const f = (v: number): string => v.toFixed(2);
-  const pts = [
-    `M${f(x - 3)},40`,
-    `Q${f(x - 6.5)},49 ${f(x - 5.6)},55.5`,
-    `Q${f(x - 4)},58.5 ${f(x - 2.6)},61.5`,
-    `L${f(x - 2.3)},64.8`,
-    `Q${f(x - 2.4)},67.4 ${f(x - 3.7)},68.5 Q${f(x - 4)},69.6 ${f(x - 2.9)},69.6`,
-    `L${f(x + 2.9)},69.6 Q${f(x + 4)},69.6 ${f(x + 3.7)},68.5`,
-    `Q${f(x + 2.4)},67.4 ${f(x + 2.3)},64.8`,
-    `L${f(x + 2.4)},60.5 Q${f(x + 1.6)},56 ${f(x + 3.6)},51.5 Q${f(x + 7)},45 ${f(x + 7)},40 Z`,
-  ];
-  return `<path d="${pts.join(' ')}" ${line}/>`;
-}
+/** The reindeer's legs: front top, rear top, where they leave the body and how the joint bends. */
+const deerLegs = [[59.5, 50.5, 47.5, 0.9], [44.5, 35.5, 49.5, 0.9], [28, 19, 49.5, -1.8], [11.5, 3.8, 46, -1.8]] as const;
+
+/** Drawn narrow, then widened, so that the body, legs and gaps fill the page as the other animals do. */
+const deerWiden = 'translate(36 0) scale(1.18 1) translate(-36 0)';
 
 /**
- * A deer standing, facing right: a deep chest in front, a back that dips between the withers and
- * a round rump, a neck rising from the chest to the head; straight front legs, hind legs bent at
- * the hock, spread so far apart that the gaps between them stay big wherever a ground line
- * crosses; a small ear, two big branching antlers, a smile.
+ * A reindeer standing, facing right, as one outline: a round body, a neck rising to the head, four
+ * legs with knees and hooves standing well apart, a short tail; two chunky antlers of one beam and
+ * one tine each, an ear, a big round nose to colour red, one eye and a smile.
  */
 function deer(): string {
+  const [a, b, c, d] = deerLegs;
   const outline = [
-    'M13,30.5 Q22,30 30,33.5 Q40,36.5 47,31', // rump, the dip of the back, the withers
-    'Q51,28.5 52,21 Q53.5,11.5 62,11.5 Q68.5,11.5 71,16.5 Q73,20.5 71,25 Q68.5,28.5 63.5,28', // neck and head
-    'Q60.5,31 61.5,36 Q65.5,42 63.5,47.5 Q61,52 54,52.5', // throat and the deep chest
-    'Q42,50.5 30,48.5 Q22,48 17,49 Q5,49 4.5,39.5 Q4.5,31 13,30.5 Z', // belly tucked up, round rump
+    'M10,31 Q22,28 35,29.5 Q43,30 46.5,26', // rump to the withers
+    'Q50.5,22 51,16.5 Q51.5,7.5 59.5,7 Q66,7 68.5,12.5 L69.5,15.5', // back of the neck, the crown, the forehead
+    'Q71,21.5 66,23 Q61.5,24 60.5,27.5', // muzzle under the nose, chin and jaw
+    'Q59.5,31 61,36 C62.5,40 60,44 59.5,47.5', // throat and chest
+    deerLeg(...a),
+    'Q47.5,44.5 44.5,49.5',
+    deerLeg(...b),
+    'Q31.5,52.5 28,49.5',
+    deerLeg(...c),
+    'Q15,45 11.5,46',
+    deerLeg(...d),
+    'Q3,40 4,35.5 Q5.5,31.5 10,31 Z', // the round rump
   ].join(' ');
+  // each antler one beam and one tine, broad enough to colour, their feet well inside the head
+  const antler = (x: number, y: number, tipX: number, tineX: number, tineY: number): string =>
+    union(bar(x, y, tipX, 1.8, 2.7), bar((x + tipX) / 2, (y + 1.8) / 2, tineX, tineY, 2.6));
   return [
-    // antlers, ear, tail and legs first: the body's outline covers where they join it
-    `<path d="M59.5,14.5 L57.4,8 L58.2,2.6 Q58.6,0.5 56.6,0.7 Q55.4,1 55.2,2.4 L54.2,6 L50.6,4.4 L50.6,1.6 Q50,-0.1 48.4,0.6 Q47.4,1.3 47.6,2.8 L47.8,5.2 L44.6,3.6 Q42.6,3.4 42.8,5.4 Q43.2,6.8 45,7.4 L54,11.2 L55.8,15.5 Z" ${line}/>`,
-    `<path d="M62,14.5 L63,8.2 L61.6,3.4 Q61,0.4 63.4,0.1 Q65.2,0 65.8,2.2 L67.2,5.2 L68.8,2.2 Q70.6,0.4 72,2.2 Q72.8,3.8 71.8,5.6 L68,13 L66.2,15.5 Z" ${line}/>`,
-    `<path d="M57,16 Q46,9 43.5,13.5 Q42.5,21 56,24.5 Z" ${line}/>`,
-    `<path d="M8,35 Q-0.5,32 0.8,22.5 Q9,22 16,31 Z" ${line}/>`,
-    deerHindLeg(8),
-    deerHindLeg(25),
-    deerLeg(42, 0.8, 3.8),
-    deerLeg(60, 0.8, 3.8),
+    `<g transform="${deerWiden}">`,
+    antler(56.5, 13, 48, 44.5, 10.5),
+    antler(62.5, 11.5, 65.5, 71, 4),
+    // the ear points back from the side of the head, under the antlers' feet
+    `<path d="M55,18 Q46.5,14.5 42,19.5 Q46,26.5 55,24 Z" ${line}/>`,
+    `<path d="M12,33 Q2,31.5 1.5,22.5 Q10,22.5 15.5,30 Z" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
-    `<circle cx="61.6" cy="17.2" r="1.9" fill="#010101"/>`,
-    `<ellipse cx="70.4" cy="20.2" rx="1.4" ry="1.2" fill="#010101"/>`,
+    `<circle cx="69" cy="18.2" r="4.3" ${line}/>`,
+    `<circle cx="60.5" cy="14.2" r="2" fill="#010101"/>`,
+    '</g>',
   ].join('');
 }
 
@@ -1655,7 +1653,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   'circus tent': '<path d="M36,9 L36,1"/>',
   doughnut: sprinkles(),
   // summer and winter
-  deer: '<path d="M62.8,22.6 Q66.2,26 69.6,23.2"/>',
+  deer: `<g transform="${deerWiden}"><path d="M58.8,19 Q61.2,21.6 63.8,20.2"/></g>`,
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
