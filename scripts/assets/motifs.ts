@@ -939,6 +939,49 @@ function sprinkles(): string {
     .join('');
 }
 
+/** Drawn narrow, then widened, so that the windows' panes are broad enough to colour. */
+const schoolWiden = 'translate(36 0) scale(1.12 1) translate(-36 0)';
+
+/**
+ * A school seen from the front: a main block under a straight gable roof with a clock, a big
+ * double door with two panes, two big windows over it, and a low wing each side whose gently
+ * sloping roof runs into the block's wall well below the main roof's eave.
+ */
+function school(): string {
+  const wing = (side: 1 | -1): string => {
+    const x = (dx: number): string => (36 + side * dx).toFixed(2);
+    return [
+      // the wall's top runs inside the roof's band, which covers it
+      `<path d="M${x(34.5)},46.5 L${x(16)},40 L${x(16)},70 L${x(34.5)},70 Z" ${line}/>`,
+      // the roof's outer end stands nearly upright where the horizon meets it, so that no thin wedge of sky is left
+      `<path d="M${x(37)},42.5 L${x(15.5)},35 L${x(15.5)},40.5 L${x(35)},47.5 Q${x(37.5)},48 ${x(37.5)},45 Z" ${line}/>`,
+      `<rect x="${(36 + side * 25 - 5).toFixed(2)}" y="52.5" width="10" height="11" rx="1" ${line}/>`,
+      `<path d="M${x(25)},52.5 L${x(25)},63.5" ${line}/>`,
+    ].join('');
+  };
+  return [
+    `<g transform="${schoolWiden}">`,
+    wing(-1),
+    wing(1),
+    `<rect x="20" y="30.5" width="32" height="39.5" ${line}/>`,
+    // the roof: a band along both slopes over the gable that holds the clock
+    `<path d="M15.5,31 L34.4,8 Q36,6.2 37.6,8 L56.5,31 Z" ${line}/>`,
+    `<path d="M21.5,31 L36,13.5 L50.5,31 Z" ${line}/>`,
+    `<rect x="23" y="34.5" width="9.5" height="10.5" rx="1" ${line}/>`,
+    `<rect x="39.5" y="34.5" width="9.5" height="10.5" rx="1" ${line}/>`,
+    `<path d="M27.75,34.5 L27.75,45" ${line}/>`,
+    `<path d="M44.25,34.5 L44.25,45" ${line}/>`,
+    // the door: two leaves under one arch, a pane in the top of each
+    `<path d="M28.5,70 L28.5,56 A7.5,7.5 0 0 1 43.5,56 L43.5,70 Z" ${line}/>`,
+    `<path d="M36,48.5 L36,70" ${line}/>`,
+    `<path d="M28.5,58.5 L43.5,58.5" ${line}/>`,
+    '</g>',
+    // the clock stays round: it is drawn outside the widening
+    `<circle cx="36" cy="22.5" r="5" ${line}/>`,
+    `<circle cx="36" cy="22.5" r="0.9" fill="#010101"/>`,
+  ].join('');
+}
+
 // own drawings: summer and winter
 
 /** A bar with round ends from (x1, y1) to (x2, y2), r thick either side. */
@@ -1572,6 +1615,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   palette: palette(),
   globe: globe(),
   doughnut: doughnut(),
+  school: school(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
@@ -1652,6 +1696,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
   doughnut: sprinkles(),
+  school: '<path d="M36,22.5 L36,19.2 M36,22.5 L38.6,22.5"/>',
   // summer and winter
   deer: `<g transform="${deerWiden}"><path d="M58.8,19 Q61.2,21.6 63.8,20.2"/></g>`,
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',

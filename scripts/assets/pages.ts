@@ -162,7 +162,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_09.png': { title: 'doughnut', subject: 'line:doughnut', margin: 20, supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
   },
   school: {
-    'school_01.png': { title: 'school', subject: 'noto:school', supports: [['leafy tree', 'groundL'], ['ball', 'groundR']] },
+    'school_01.png': { title: 'school', subject: 'line:school', supports: [['leafy tree', 'groundL'], ['ball', 'groundR']] },
     'school_02.png': { title: 'school bus', subject: 'streamline:bus', supports: [['cloud', 'skyR'], ['leafy tree', 'groundL']] },
     'school_03.png': { title: 'school bag', subject: 'line:school bag', supports: [['apple', 'groundL'], ['pencil', 'midR']] },
     'school_04.png': { title: 'crayon', subject: 'line:crayon', supports: [['paintbrush', 'midL'], ['ball', 'groundR']] },
