@@ -1109,6 +1109,62 @@ function deer(): string {
 }
 
 /**
+ * A stretch of a bear's outline along one leg, walked from its front top (xf, yt) down to the paw
+ * and back up to its rear top (xb, yt): a thick leg, a little narrower at the ankle, and a round
+ * paw that reaches forward.
+ */
+function bearLeg(xf: number, xb: number, yt: number): string {
+  const f = (v: number): string => v.toFixed(2);
+  const ym = (yt + 63) / 2;
+  return [
+    `Q${f(xf + 0.6)},${f(ym)} ${f(xf - 0.4)},63`, // front edge down to the ankle
+    `Q${f(xf + 1)},63.8 ${f(xf + 1)},67 Q${f(xf + 1)},70 ${f(xf - 1.8)},70`, // the paw's round front
+    `L${f(xb + 1.5)},70 Q${f(xb - 0.4)},70 ${f(xb - 0.4)},67.5`, // sole and heel
+    `Q${f(xb - 0.6)},${f(ym)} ${f(xb)},${f(yt)}`, // up to the body
+  ].join(' ');
+}
+
+/** Two short strokes on the front of each paw: toes, so that a paw reads as a paw. */
+const bearToes = [57, 43, 26.5, 12.5].map((x) => `<path d="M${x - 2},70 L${x - 2},67.6 M${x - 4.6},70 L${x - 4.6},67.6"/>`).join('');
+
+/** Drawn narrow, then widened: a bear is long and heavy. */
+const bearWiden = 'translate(36 0) scale(1.15 1) translate(-36 0)';
+const bearX = (x: number): string => (36 + (x - 36) * 1.15).toFixed(2);
+
+/**
+ * A polar bear standing on all fours, facing right, as one outline: a heavy body with a high
+ * rump and shoulders, a long neck to a long head, four thick legs with round paws, standing well
+ * apart; a small round ear and tail, one eye, a nose and a smile.
+ */
+function polarBear(): string {
+  const outline = [
+    'M7,26.5 Q16,18 31,18.5 Q42,18.5 47,22', // rump, back and shoulders
+    'Q51,24.5 56,23 Q60.5,19.5 65,21.5 Q68,23 70,26.5', // the neck, the crown, the snout's top
+    'Q72.5,29.5 70.5,32.5 Q68.5,35 64,35 Q60,35.5 58.5,38.5', // the nose, the jaw
+    'Q57,42.5 57,47', // throat and chest
+    bearLeg(57, 48.5, 47),
+    'C48.5,40.5 43,40.5 43,48', // round arches between the legs of a pair
+    bearLeg(43, 34.5, 48),
+    'Q30.5,50.5 26.5,48',
+    bearLeg(26.5, 18, 48),
+    'Q15,44.5 12.5,45',
+    bearLeg(12.5, 4, 45),
+    'Q1.5,38 2.5,33 Q3.5,28 7,26.5 Z', // the round rump
+  ].join(' ');
+  return [
+    `<g transform="${bearWiden}">`,
+    // ear and tail first: the body's outline covers where they join it
+    `<circle cx="58.2" cy="20.2" r="3.9" ${line}/>`,
+    `<circle cx="2.2" cy="31" r="3.3" ${line}/>`,
+    `<path d="${outline}" ${line}/>`,
+    '</g>',
+    // eye and nose round, outside the widening
+    `<circle cx="${bearX(62.2)}" cy="25.6" r="1.9" fill="#010101"/>`,
+    `<ellipse cx="${bearX(70.4)}" cy="29.4" rx="1.9" ry="1.5" fill="#010101"/>`,
+  ].join('');
+}
+
+/**
  * An ice skate seen from the side, toe to the right: a high lace-up boot with a cuff and a round
  * toe on a thick sole, and the blade close under it on a short strut at the heel; the blade's front
  * sweeps up into the toe, so the space over the blade is one big cell of the skate's own.
@@ -1634,6 +1690,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   sunglasses: sunglasses(),
   'desert island': desertIsland(),
   fox: fox(),
+  'polar bear': polarBear(),
   // own drawings: small motifs
   sun: sun(),
   volcano: volcano(),
@@ -1704,6 +1761,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
   sunglasses: '<path d="M10,36 Q11,30 16,29"/><path d="M49,36 Q50,30 55,29"/>',
   fox: '<path d="M21.74,33 Q26.7,36.5 31.66,33"/>',
+  'polar bear': `<g transform="${bearWiden}"><path d="M63.5,30.8 Q66,33.2 69,31.6"/>${bearToes}</g>`,
   // own drawings: small motifs
   sun: rays(36, 36, 24, 33.5, 8),
   volcano: '<path d="M31,11 Q28,7 31,3"/><path d="M39,11 Q42,7 39,3"/>',
