@@ -982,6 +982,29 @@ function school(): string {
   ].join('');
 }
 
+/** Drawn narrow, then widened: an open book lies wider than it is tall. */
+const bookWiden = 'translate(36 0) scale(1.3 1) translate(-36 0)';
+
+/**
+ * An open book seen from above: two broad pages bowing up from the spine, the cover showing as a
+ * broad band round their sides and foot. Its lines of text are ink, so they part nothing.
+ */
+function openBook(): string {
+  return [
+    `<g transform="${bookWiden}">`,
+    `<path d="M3,17 Q19,13 36,17 Q53,13 69,17 L70,61 Q53,59 36,65 Q19,59 2,61 Z" ${line}/>`,
+    `<path d="M36,14 Q22,5.5 7.5,9 L7.5,56 Q22,53 36,59.5 Z" ${line}/>`,
+    `<path d="M36,14 Q50,5.5 64.5,9 L64.5,56 Q50,53 36,59.5 Z" ${line}/>`,
+    '</g>',
+  ].join('');
+}
+
+/** The book's lines of text, each bowed as its page is. */
+function bookLines(): string {
+  const lines = [20, 28.5, 37, 45.5].map((y) => `<path d="M12.5,${y - 1} Q22,${y - 3} 31,${y + 0.5}"/><path d="M59.5,${y - 1} Q50,${y - 3} 41,${y + 0.5}"/>`);
+  return `<g transform="${bookWiden}">${lines.join('')}</g>`;
+}
+
 // own drawings: summer and winter
 
 /** A bar with round ends from (x1, y1) to (x2, y2), r thick either side. */
@@ -1291,20 +1314,21 @@ function beachBall(): string {
 function snowman(): string {
   return [
     // stick arms with round mittens, raised as if waving; the body covers where they start
-    `<path d="${capsule(24, 45, 8.5, 31, 2.9)}" ${line}/>`,
-    `<path d="${capsule(48, 45, 63.5, 31, 2.9)}" ${line}/>`,
-    `<circle cx="6.5" cy="29" r="5" ${line}/>`,
-    `<circle cx="65.5" cy="29" r="5" ${line}/>`,
+    `<path d="${capsule(24, 42.5, 8.5, 28.5, 2.9)}" ${line}/>`,
+    `<path d="${capsule(48, 42.5, 63.5, 28.5, 2.9)}" ${line}/>`,
+    `<circle cx="6.5" cy="26.5" r="5" ${line}/>`,
+    `<circle cx="65.5" cy="26.5" r="5" ${line}/>`,
     `<circle cx="36" cy="51" r="19" ${line}/>`,
     `<circle cx="36" cy="22" r="13.5" ${line}/>`,
     // the scarf's loose end first: the band round the neck covers its top
     `<path d="M40.5,37 L48.5,37 L51.5,53 Q47,55.5 42.5,54 Z" ${line}/>`,
-    `<path d="M21.5,31.5 Q36,38.5 50.5,31.5 L52,38 Q36,46 20,38 Z" ${line}/>`,
+    // the band's top runs above the head's foot, so no sliver of the body shows between them
+    `<path d="M21.5,31.5 Q36,36.5 50.5,31.5 L52,38 Q36,46 20,38 Z" ${line}/>`,
     `<rect x="26" y="0.5" width="20" height="9" rx="1.5" ${line}/>`,
     `<rect x="19.5" y="8" width="33" height="4.5" rx="2.2" ${line}/>`,
-    `<path d="M35,20 L47,23 L35,26 Z" ${line}/>`,
-    `<circle cx="36" cy="51" r="3.6" ${line}/>`,
-    `<circle cx="36" cy="62.5" r="3.6" ${line}/>`,
+    `<path d="M34.5,19.3 L49,23 L34.5,26.7 Z" ${line}/>`,
+    `<circle cx="36" cy="51" r="4.2" ${line}/>`,
+    `<circle cx="36" cy="62.5" r="4.2" ${line}/>`,
     eye(30.5, 17.5),
     eye(41.5, 17.5),
   ].join('');
@@ -1344,14 +1368,16 @@ function fox(): string {
   return [
     '<g transform="translate(36 0) scale(1.24 1) translate(-43.5 0)">',
     // the tail and ears first: the body and head cover where they join
-    `<path d="M44,68.5 Q71,70.5 70.5,47 Q70,30 60,28 Q51,27.5 53,37 Q57,47 52,55 Q48,60 44,60 Z" ${line}/>`,
+    // the tail goes in behind the body above the horizon, so no thin wedge is left along its side
+    `<path d="M44,68.5 Q71,70.5 70.5,47 Q70,30 60,28 Q51,27.5 52,35 Q52.5,39 48,44 L44,60 Z" ${line}/>`,
     `<path d="M19.5,22 L17.5,1 Q18,-0.3 20,0.6 L36,12.5 Z" ${line}/>`,
     `<path d="M52.5,22 L54.5,1 Q54,-0.3 52,0.6 L36,12.5 Z" ${line}/>`,
-    `<path d="M25,69 Q17,69 17,60 Q17,45 28,37 L44,37 Q55,45 55,60 Q55,69 47,69 Z" ${line}/>`,
+    // the body's shoulders start under the head, and its foot runs straight under the paws
+    `<path d="M21,71 Q17,71 17,66.5 L17,60 Q17,45 30,33 L42,33 Q55,45 55,60 L55,66.5 Q55,71 51,71 Z" ${line}/>`,
     `<path d="M28,44 Q36,41 44,44 Q42,58 36,60 Q30,58 28,44 Z" ${line}/>`,
-    // both front paws in one piece with a line between them, so no crumb is left where they meet
-    `<rect x="22" y="61.5" width="28" height="9.5" rx="4.75" ${line}/>`,
-    `<path d="M36,61.5 L36,71" ${line}/>`,
+    // two round front paws standing on the body's foot line, so no crumb is left beside them
+    `<path d="M22,71 L22,66.5 Q22,61.5 29,61.5 Q36,61.5 36,66.5 L36,71 Z" ${line}/>`,
+    `<path d="M36,71 L36,66.5 Q36,61.5 43,61.5 Q50,61.5 50,66.5 L50,71 Z" ${line}/>`,
     `<path d="M17,21 Q17,9 36,9 Q55,9 55,21 Q55,30 36,41 Q17,30 17,21 Z" ${line}/>`,
     // pale cheeks and muzzle: the head's lower half, from one side to the other
     `<path d="M17.6,25 Q26,21.5 36,26 Q46,21.5 54.4,25" ${line}/>`,
@@ -1672,6 +1698,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   globe: globe(),
   doughnut: doughnut(),
   school: school(),
+  'open book': openBook(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
@@ -1753,6 +1780,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
   doughnut: sprinkles(),
+  'open book': bookLines(),
   school: '<path d="M36,22.5 L36,19.2 M36,22.5 L38.6,22.5"/>',
   // summer and winter
   deer: `<g transform="${deerWiden}"><path d="M58.8,19 Q61.2,21.6 63.8,20.2"/></g>`,
