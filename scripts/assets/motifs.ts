@@ -1005,6 +1005,36 @@ function bookLines(): string {
   return `<g transform="${bookWiden}">${lines.join('')}</g>`;
 }
 
+/** Drawn narrow, then widened: a bus is long. */
+const busWiden = 'translate(36 0) scale(1.25 1) translate(-36 0)';
+const busX = (x: number): number => 36 + (x - 36) * 1.25;
+
+/**
+ * A school bus seen from the side, front to the right: one long body with three big windows, a
+ * broad stripe under them, a double door with a tall pane in each leaf, the windscreen at the
+ * front, a round headlight and two big wheels with big hubs; its foot runs low, below the ground line
+ * behind it, so that no thin band opens between them.
+ */
+function schoolBus(): string {
+  const wheel = (x: number): string => `<circle cx="${busX(x)}" cy="61" r="9" ${line}/><circle cx="${busX(x)}" cy="61" r="4" ${line}/>`;
+  return [
+    `<g transform="${busWiden}">`,
+    `<path d="M8,8 L63,8 Q70,8 70,15 L70,58 Q70,62 66,62 L6,62 Q2,62 2,58 L2,14 Q2,8 8,8 Z" ${line}/>`,
+    ...[5, 19, 33].map((x) => `<rect x="${x}" y="14" width="10" height="16" rx="1.5" ${line}/>`),
+    `<path d="M2,37 L47,37 L47,43 L2,43 Z" ${line}/>`,
+    `<rect x="47" y="14" width="9" height="34" rx="1" ${line}/>`,
+    `<path d="M51.5,14 L51.5,48" ${line}/>`,
+    `<path d="M47,30 L56,30" ${line}/>`,
+    // the windscreen runs to the front edge, so no strip is left between them
+    `<path d="M60,14 L70,14 L70,34 L60,34 Z" ${line}/>`,
+    '</g>',
+    // wheels and headlight stay round: drawn outside the widening
+    `<circle cx="${busX(66)}" cy="44" r="3.4" ${line}/>`,
+    wheel(14),
+    wheel(59),
+  ].join('');
+}
+
 // own drawings: summer and winter
 
 /** A bar with round ends from (x1, y1) to (x2, y2), r thick either side. */
@@ -1699,6 +1729,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   doughnut: doughnut(),
   school: school(),
   'open book': openBook(),
+  'school bus': schoolBus(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),

@@ -165,7 +165,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   },
   school: {
     'school_01.png': { title: 'school', subject: 'line:school', supports: [['leafy tree', 'groundL'], ['ball', 'groundR']] },
-    'school_02.png': { title: 'school bus', subject: 'streamline:bus', supports: [['cloud', 'skyR'], ['leafy tree', 'groundL']] },
+    'school_02.png': { title: 'school bus', subject: 'line:school bus', margin: 30, supports: [['cloud', 'skyR'], ['leafy tree', 'groundL']] },
     'school_03.png': { title: 'school bag', subject: 'line:school bag', supports: [['apple', 'groundL'], ['pencil', 'midR']] },
     'school_04.png': { title: 'crayon', subject: 'line:crayon', supports: [['paintbrush', 'midL'], ['ball', 'groundR']] },
     'school_05.png': { title: 'paint palette', subject: 'line:palette', float: true, supports: [['paintbrush', 'midR'], ['cloud', 'skyL']] },
