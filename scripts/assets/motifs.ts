@@ -890,24 +890,29 @@ function palette(): string {
   ].join('');
 }
 
-/** A desk globe: a round earth with three big continents, a half ring holding it, and a broad foot. */
+/**
+ * A desk globe: a round earth with three big continents, a half ring round it, on a short stem
+ * and a broad foot. The earth stands well clear above the ground line and the foot well below it,
+ * so the line crosses only the upright stem and leaves no thin band along either.
+ */
 function globe(): string {
-  const [cx, cy, r, ring] = [36, 31, 25, 31];
+  const [cx, cy, r, ring] = [36, 28, 24, 31];
   const at = (rr: number, deg: number): string => {
     const a = (deg * Math.PI) / 180;
     return `${(cx + rr * Math.cos(a)).toFixed(2)},${(cy + rr * Math.sin(a)).toFixed(2)}`;
   };
   // the half ring as a wedge from the centre: the earth drawn over it leaves a band of it showing
-  const arm = `M${cx},${cy} L${at(r, -100)} A3,3 0 0 1 ${at(ring, -100)} A${ring},${ring} 0 1 1 ${at(ring, 100)} A3,3 0 0 1 ${at(r, 100)} Z`;
+  // it holds the earth at two poles on a tilted axis, both well above the ground line
+  const arm = `M${cx},${cy} L${at(r, -125)} A3,3 0 0 1 ${at(ring, -125)} A${ring},${ring} 0 0 1 ${at(ring, 54)} A3,3 0 0 1 ${at(r, 54)} Z`;
   // the continents keep well clear of the rim and of each other: the sea round them is one broad region
-  const grown = (pts: [number, number][]): [number, number][] => pts.map(([x, y]) => [cx + (x - cx) * 1.22, cy + (y - cy) * 1.22]);
+  const grown = (pts: [number, number][]): [number, number][] => pts.map(([x, y]) => [cx + (x - 36) * 1.12, cy + (y - 31) * 1.12]);
   const north = smoothLoop(grown([[21, 25.5], [23.5, 19], [29, 15.5], [36, 13], [40, 17], [36, 21], [33, 26], [25, 27.5]]));
-  const south = smoothLoop(grown([[30, 31.5], [37, 32.5], [41, 37], [38, 45], [33, 51], [31, 45], [29, 38]]));
+  const south = smoothLoop(grown([[30, 31.5], [37, 32.5], [41, 37], [38, 44], [33, 48.5], [31, 44], [29, 38]]));
   const africa = smoothLoop(grown([[46, 20], [51, 20], [54, 27], [52, 35], [48, 42], [45, 34], [44.5, 26]]));
   return [
     `<path d="${arm}" ${line}/>`,
-    // the foot as wide as the globe and its ring, drawn over the ring's lower end so that they meet without a gap
-    `<path d="M3,69.5 Q3,60 12,60 L60,60 Q69,60 69,69.5 Z" ${line}/>`,
+    `<rect x="32" y="${cy + r - 2}" width="8" height="${62.5 - (cy + r - 2)}" ${line}/>`,
+    `<path d="M6,69.5 Q6,62 14,62 L58,62 Q66,62 66,69.5 Z" ${line}/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r}" ${line}/>`,
     `<path d="${north}" ${line}/>`,
     `<path d="${south}" ${line}/>`,
