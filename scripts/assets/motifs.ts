@@ -912,7 +912,7 @@ function globe(): string {
   return [
     `<path d="${arm}" ${line}/>`,
     `<rect x="32" y="${cy + r - 2}" width="8" height="${62.5 - (cy + r - 2)}" ${line}/>`,
-    `<path d="M6,69.5 Q6,62 14,62 L58,62 Q66,62 66,69.5 Z" ${line}/>`,
+    `<path d="M-1,69.5 Q-1,62 8,62 L64,62 Q73,62 73,69.5 Z" ${line}/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r}" ${line}/>`,
     `<path d="${north}" ${line}/>`,
     `<path d="${south}" ${line}/>`,

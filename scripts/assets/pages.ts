@@ -172,7 +172,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'school_06.png': { title: 'open book', subject: 'line:open book', float: true, margin: 40, supports: [['apple', 'groundR'], ['bell', 'midL']] },
     'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, face: { eyes: [[0.2851, 0.5222], [0.7135, 0.5222]], pupil: 0.029, clear: 47 }, supports: [['ball', 'groundL'], ['pencil', 'midR']] },
     'school_08.png': { title: 'scissors', subject: 'fluent:scissors', supports: [['paintbrush', 'midL'], ['apple', 'groundR']] },
-    'school_09.png': { title: 'globe', subject: 'line:globe', margin: 30, supports: [['bell', 'groundR'], ['cloud', 'skyL']] },
+    'school_09.png': { title: 'globe', subject: 'line:globe', margin: 20, supports: [['bell', 'groundR'], ['cloud', 'skyL']] },
   },
   summer: {
     'summer_01.png': { title: 'beach umbrella', subject: 'line:beach umbrella', supports: [['sun', 'skyL'], ['drink', 'groundR']] },
