@@ -863,24 +863,29 @@ function palette(): string {
   ].join('');
 }
 
-/** A desk globe: a round earth with three big continents, a half ring holding it, and a broad foot. */
+/**
+ * A desk globe: a round earth with three big continents, a half ring round it, on a short stem
+ * and a broad foot. The earth stands well clear above the ground line and the foot well below it,
+ * so the line crosses only the upright stem and leaves no thin band along either.
+ */
 function globe(): string {
-  const [cx, cy, r, ring] = [36, 31, 25, 31];
+  const [cx, cy, r, ring] = [36, 28, 24, 31];
   const at = (rr: number, deg: number): string => {
     const a = (deg * Math.PI) / 180;
     return `${(cx + rr * Math.cos(a)).toFixed(2)},${(cy + rr * Math.sin(a)).toFixed(2)}`;
   };
   // the half ring as a wedge from the centre: the earth drawn over it leaves a band of it showing
-  const arm = `M${cx},${cy} L${at(r, -100)} A3,3 0 0 1 ${at(ring, -100)} A${ring},${ring} 0 1 1 ${at(ring, 100)} A3,3 0 0 1 ${at(r, 100)} Z`;
+  // it holds the earth at two poles on a tilted axis, both well above the ground line
+  const arm = `M${cx},${cy} L${at(r, -125)} A3,3 0 0 1 ${at(ring, -125)} A${ring},${ring} 0 0 1 ${at(ring, 54)} A3,3 0 0 1 ${at(r, 54)} Z`;
   // the continents keep well clear of the rim and of each other: the sea round them is one broad region
-  const grown = (pts: [number, number][]): [number, number][] => pts.map(([x, y]) => [cx + (x - cx) * 1.22, cy + (y - cy) * 1.22]);
+  const grown = (pts: [number, number][]): [number, number][] => pts.map(([x, y]) => [cx + (x - 36) * 1.12, cy + (y - 31) * 1.12]);
   const north = smoothLoop(grown([[21, 25.5], [23.5, 19], [29, 15.5], [36, 13], [40, 17], [36, 21], [33, 26], [25, 27.5]]));
-  const south = smoothLoop(grown([[30, 31.5], [37, 32.5], [41, 37], [38, 45], [33, 51], [31, 45], [29, 38]]));
+  const south = smoothLoop(grown([[30, 31.5], [37, 32.5], [41, 37], [38, 44], [33, 48.5], [31, 44], [29, 38]]));
   const africa = smoothLoop(grown([[46, 20], [51, 20], [54, 27], [52, 35], [48, 42], [45, 34], [44.5, 26]]));
   return [
     `<path d="${arm}" ${line}/>`,
-    // the foot as wide as the globe and its ring, drawn over the ring's lower end so that they meet without a gap
-    `<path d="M3,69.5 Q3,60 12,60 L60,60 Q69,60 69,69.5 Z" ${line}/>`,
+    `<rect x="32" y="${cy + r - 2}" width="8" height="${62.5 - (cy + r - 2)}" ${line}/>`,
+    `<path d="M-1,69.5 Q-1,62 8,62 L64,62 Q73,62 73,69.5 Z" ${line}/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r}" ${line}/>`,
     `<path d="${north}" ${line}/>`,
     `<path d="${south}" ${line}/>`,
@@ -933,6 +938,102 @@ function sweet(): string {
     // the bands' lines follow the sweet's roundness and meet its rim almost square, so no band tapers to a point
     `<path d="M29.5,22.2 Q25,36 29.5,49.8" ${line}/>`,
     `<path d="M42.5,22.2 Q47,36 42.5,49.8" ${line}/>`,
+  ].join('');
+}
+
+/** Drawn narrow, then widened, so that the windows' panes are broad enough to colour. */
+const schoolWiden = 'translate(36 0) scale(1.12 1) translate(-36 0)';
+
+/**
+ * A school seen from the front: a main block under a straight gable roof with a clock, a big
+ * double door with two panes, two big windows over it, and a low wing each side whose gently
+ * sloping roof runs into the block's wall well below the main roof's eave.
+ */
+function school(): string {
+  const wing = (side: 1 | -1): string => {
+    const x = (dx: number): string => (36 + side * dx).toFixed(2);
+    return [
+      // the wall's top runs inside the roof's band, which covers it
+      `<path d="M${x(34.5)},46.5 L${x(16)},40 L${x(16)},70 L${x(34.5)},70 Z" ${line}/>`,
+      // the roof's outer end stands nearly upright where the horizon meets it, so that no thin wedge of sky is left
+      `<path d="M${x(37)},42.5 L${x(15.5)},35 L${x(15.5)},40.5 L${x(35)},47.5 Q${x(37.5)},48 ${x(37.5)},45 Z" ${line}/>`,
+      `<rect x="${(36 + side * 25 - 5).toFixed(2)}" y="52.5" width="10" height="11" rx="1" ${line}/>`,
+      `<path d="M${x(25)},52.5 L${x(25)},63.5" ${line}/>`,
+    ].join('');
+  };
+  return [
+    `<g transform="${schoolWiden}">`,
+    wing(-1),
+    wing(1),
+    `<rect x="20" y="30.5" width="32" height="39.5" ${line}/>`,
+    // the roof: a band along both slopes over the gable that holds the clock
+    `<path d="M15.5,31 L34.4,8 Q36,6.2 37.6,8 L56.5,31 Z" ${line}/>`,
+    `<path d="M21.5,31 L36,13.5 L50.5,31 Z" ${line}/>`,
+    `<rect x="23" y="34.5" width="9.5" height="10.5" rx="1" ${line}/>`,
+    `<rect x="39.5" y="34.5" width="9.5" height="10.5" rx="1" ${line}/>`,
+    `<path d="M27.75,34.5 L27.75,45" ${line}/>`,
+    `<path d="M44.25,34.5 L44.25,45" ${line}/>`,
+    // the door: two leaves under one arch, a pane in the top of each
+    `<path d="M28.5,70 L28.5,56 A7.5,7.5 0 0 1 43.5,56 L43.5,70 Z" ${line}/>`,
+    `<path d="M36,48.5 L36,70" ${line}/>`,
+    `<path d="M28.5,58.5 L43.5,58.5" ${line}/>`,
+    '</g>',
+    // the clock stays round: it is drawn outside the widening
+    `<circle cx="36" cy="22.5" r="5" ${line}/>`,
+    `<circle cx="36" cy="22.5" r="0.9" fill="#010101"/>`,
+  ].join('');
+}
+
+/** Drawn narrow, then widened: an open book lies wider than it is tall. */
+const bookWiden = 'translate(36 0) scale(1.3 1) translate(-36 0)';
+
+/**
+ * An open book seen from above: two broad pages bowing up from the spine, the cover showing as a
+ * broad band round their sides and foot. Its lines of text are ink, so they part nothing.
+ */
+function openBook(): string {
+  return [
+    `<g transform="${bookWiden}">`,
+    `<path d="M3,17 Q19,13 36,17 Q53,13 69,17 L70,61 Q53,59 36,65 Q19,59 2,61 Z" ${line}/>`,
+    `<path d="M36,14 Q22,5.5 7.5,9 L7.5,56 Q22,53 36,59.5 Z" ${line}/>`,
+    `<path d="M36,14 Q50,5.5 64.5,9 L64.5,56 Q50,53 36,59.5 Z" ${line}/>`,
+    '</g>',
+  ].join('');
+}
+
+/** The book's lines of text, each bowed as its page is. */
+function bookLines(): string {
+  const lines = [20, 28.5, 37, 45.5].map((y) => `<path d="M12.5,${y - 1} Q22,${y - 3} 31,${y + 0.5}"/><path d="M59.5,${y - 1} Q50,${y - 3} 41,${y + 0.5}"/>`);
+  return `<g transform="${bookWiden}">${lines.join('')}</g>`;
+}
+
+/** Drawn narrow, then widened: a bus is long. */
+const busWiden = 'translate(36 0) scale(1.25 1) translate(-36 0)';
+const busX = (x: number): number => 36 + (x - 36) * 1.25;
+
+/**
+ * A school bus seen from the side, front to the right: one long body with three big windows, a
+ * broad stripe under them, a double door with a tall pane in each leaf, the windscreen at the
+ * front, a round headlight and two big wheels with big hubs; its foot runs low, below the ground line
+ * behind it, so that no thin band opens between them.
+ */
+function schoolBus(): string {
+  const wheel = (x: number): string => `<circle cx="${busX(x)}" cy="61" r="9" ${line}/><circle cx="${busX(x)}" cy="61" r="4" ${line}/>`;
+  return [
+    `<g transform="${busWiden}">`,
+    `<path d="M8,8 L63,8 Q70,8 70,15 L70,58 Q70,62 66,62 L6,62 Q2,62 2,58 L2,14 Q2,8 8,8 Z" ${line}/>`,
+    ...[5, 19, 33].map((x) => `<rect x="${x}" y="14" width="10" height="16" rx="1.5" ${line}/>`),
+    `<path d="M2,37 L47,37 L47,43 L2,43 Z" ${line}/>`,
+    `<rect x="47" y="14" width="9" height="34" rx="1" ${line}/>`,
+    `<path d="M51.5,14 L51.5,48" ${line}/>`,
+    `<path d="M47,30 L56,30" ${line}/>`,
+    // the windscreen runs to the front edge, so no strip is left between them
+    `<path d="M60,14 L70,14 L70,34 L60,34 Z" ${line}/>`,
+    '</g>',
+    // wheels and headlight stay round: drawn outside the widening
+    `<circle cx="${busX(66)}" cy="44" r="3.4" ${line}/>`,
+    wheel(14),
+    wheel(59),
   ].join('');
 }
 
@@ -996,71 +1097,125 @@ function watermelon(): string {
 }
 
 /**
- * One of a deer's legs as a single outline: a thick upper leg that tapers to a joint at knee height,
- * a slim shank and a hoof that widens at the ground. `bend` shifts the joint forward (front legs,
- * the knee) or back (hind legs, the hock); `top` is half the upper leg's width.
+ * A stretch of a deer's outline along one leg, walked from its front top (xf, yt) down to the
+ * hoof and back up to its rear top (xb, yt). `knee` pushes the joint forward (a front knee) or
+ * back (a negative value: a hind leg's hock); the leg narrows to the ankle and widens a little
+ * into the hoof, so every leg reads as a leg and not as a bar.
  */
-function deerLeg(x: number, bend: number, top: number): string {
+function deerLeg(xf: number, xb: number, yt: number, knee: number): string {
   const f = (v: number): string => v.toFixed(2);
-  const [j, knee] = [x + bend, 58];
-  const pts = [
-    `M${f(x - top)},42`,
-    `Q${f(x - top + 0.4)},${knee - 4} ${f(j - 2.9)},${knee}`,
-    `Q${f(x - 2.4)},61.5 ${f(x - 2.3)},64.8`,
-    `Q${f(x - 2.4)},67.4 ${f(x - 3.7)},68.5 Q${f(x - 4)},69.6 ${f(x - 2.9)},69.6`,
-    `L${f(x + 2.9)},69.6 Q${f(x + 4)},69.6 ${f(x + 3.7)},68.5`,
-    `Q${f(x + 2.4)},67.4 ${f(x + 2.3)},64.8`,
-    `Q${f(x + 2.4)},61.5 ${f(j + 2.9)},${knee}`,
-    `Q${f(x + top - 0.4)},${knee - 4} ${f(x + top)},42 Z`,
-  ];
-  return `<path d="${pts.join(' ')}" ${line}/>`;
+  const w = xf - xb;
+  const [yk, ya] = [58.5, 64];
+  const kf = knee > 0 ? knee : 0;
+  const kb = knee < 0 ? -knee : 0;
+  return [
+    `Q${f(xf + kf * 0.4)},${f((yt + yk) / 2)} ${f(xf - w * 0.06 + kf)},${yk}`, // front edge to the knee
+    `Q${f(xf - w * 0.12)},${f((yk + ya) / 2)} ${f(xf - w * 0.14)},${ya}`, // shin to the ankle
+    `L${f(xf - w * 0.04)},68.5 Q${f(xf - w * 0.04)},70 ${f(xf - w * 0.22)},70`, // the hoof's front
+    `L${f(xf - w * 0.47)},70 L${f(xf - w * 0.5)},68.6 L${f(xf - w * 0.53)},70`, // the cleft between its two halves
+    `L${f(xb + w * 0.22)},70 Q${f(xb + w * 0.04)},70 ${f(xb + w * 0.04)},68.5 L${f(xb + w * 0.14)},${ya}`, // sole and heel
+    `Q${f(xb + w * 0.12)},${f((yk + ya) / 2)} ${f(xb + w * 0.06 - kb)},${yk}`, // back of the shin
+    `Q${f(xb - kb * 0.6)},${f((yt + yk) / 2)} ${f(xb)},${f(yt)}`, // up to the body
+  ].join(' ');
 }
 
-/**
- * A deer's hind leg: the thigh slopes back to a hock that juts out behind, and the shank drops
- * straight from it to the hoof at `x`.
- */
-function deerHindLeg(x: number): string {
-  const f = (v: number): string => v.toFixed(2);
-  const pts = [
-    `M${f(x - 3)},40`,
-    `Q${f(x - 6.5)},49 ${f(x - 5.6)},55.5`,
-    `Q${f(x - 4)},58.5 ${f(x - 2.6)},61.5`,
-    `L${f(x - 2.3)},64.8`,
-    `Q${f(x - 2.4)},67.4 ${f(x - 3.7)},68.5 Q${f(x - 4)},69.6 ${f(x - 2.9)},69.6`,
-    `L${f(x + 2.9)},69.6 Q${f(x + 4)},69.6 ${f(x + 3.7)},68.5`,
-    `Q${f(x + 2.4)},67.4 ${f(x + 2.3)},64.8`,
-    `L${f(x + 2.4)},60.5 Q${f(x + 1.6)},56 ${f(x + 3.6)},51.5 Q${f(x + 7)},45 ${f(x + 7)},40 Z`,
-  ];
-  return `<path d="${pts.join(' ')}" ${line}/>`;
-}
+/** The reindeer's legs: front top, rear top, where they leave the body and how the joint bends. */
+const deerLegs = [[59.5, 50.5, 47.5, 0.9], [44.5, 35.5, 49.5, 0.9], [28, 19, 49.5, -1.8], [11.5, 3.8, 46, -1.8]] as const;
+
+/** Drawn narrow, then widened, so that the body, legs and gaps fill the page as the other animals do. */
+const deerWiden = 'translate(36 0) scale(1.18 1) translate(-36 0)';
 
 /**
- * A deer standing, facing right: a deep chest in front, a back that dips between the withers and
- * a round rump, a neck rising from the chest to the head; straight front legs, hind legs bent at
- * the hock, spread so far apart that the gaps between them stay big wherever a ground line
- * crosses; a small ear, two big branching antlers, a smile.
+ * A reindeer standing, facing right, as one outline: a round body, a neck rising to the head, four
+ * legs with knees and hooves standing well apart, a short tail; two chunky antlers of one beam and
+ * one tine each, an ear, a big round nose to colour red, one eye and a smile.
  */
 function deer(): string {
+  const [a, b, c, d] = deerLegs;
   const outline = [
-    'M13,30.5 Q22,30 30,33.5 Q40,36.5 47,31', // rump, the dip of the back, the withers
-    'Q51,28.5 52,21 Q53.5,11.5 62,11.5 Q68.5,11.5 71,16.5 Q73,20.5 71,25 Q68.5,28.5 63.5,28', // neck and head
-    'Q60.5,31 61.5,36 Q65.5,42 63.5,47.5 Q61,52 54,52.5', // throat and the deep chest
-    'Q42,50.5 30,48.5 Q22,48 17,49 Q5,49 4.5,39.5 Q4.5,31 13,30.5 Z', // belly tucked up, round rump
+    'M10,31 Q22,28 35,29.5 Q43,30 46.5,26', // rump to the withers
+    'Q50.5,22 51,16.5 Q51.5,7.5 59.5,7 Q66,7 68.5,12.5 L69.5,15.5', // back of the neck, the crown, the forehead
+    'Q71,21.5 66,23 Q61.5,24 60.5,27.5', // muzzle under the nose, chin and jaw
+    'Q59.5,31 61,36 C62.5,40 60,44 59.5,47.5', // throat and chest
+    deerLeg(...a),
+    'Q47.5,44.5 44.5,49.5',
+    deerLeg(...b),
+    'Q31.5,52.5 28,49.5',
+    deerLeg(...c),
+    'Q15,45 11.5,46',
+    deerLeg(...d),
+    'Q3,40 4,35.5 Q5.5,31.5 10,31 Z', // the round rump
+  ].join(' ');
+  // each antler one beam and one tine, broad enough to colour, their feet well inside the head
+  const antler = (x: number, y: number, tipX: number, tineX: number, tineY: number): string =>
+    union(bar(x, y, tipX, 1.8, 2.7), bar((x + tipX) / 2, (y + 1.8) / 2, tineX, tineY, 2.6));
+  return [
+    `<g transform="${deerWiden}">`,
+    antler(56.5, 13, 48, 44.5, 10.5),
+    antler(62.5, 11.5, 65.5, 71, 4),
+    // the ear points back from the side of the head, under the antlers' feet
+    `<path d="M55,18 Q46.5,14.5 42,19.5 Q46,26.5 55,24 Z" ${line}/>`,
+    `<path d="M12,33 Q2,31.5 1.5,22.5 Q10,22.5 15.5,30 Z" ${line}/>`,
+    `<path d="${outline}" ${line}/>`,
+    `<circle cx="69" cy="18.2" r="4.3" ${line}/>`,
+    `<circle cx="60.5" cy="14.2" r="2" fill="#010101"/>`,
+    '</g>',
+  ].join('');
+}
+
+/**
+ * A stretch of a bear's outline along one leg, walked from its front top (xf, yt) down to the paw
+ * and back up to its rear top (xb, yt): a thick leg, a little narrower at the ankle, and a round
+ * paw that reaches forward.
+ */
+function bearLeg(xf: number, xb: number, yt: number): string {
+  const f = (v: number): string => v.toFixed(2);
+  const ym = (yt + 63) / 2;
+  return [
+    `Q${f(xf + 0.6)},${f(ym)} ${f(xf - 0.4)},63`, // front edge down to the ankle
+    `Q${f(xf + 1)},63.8 ${f(xf + 1)},67 Q${f(xf + 1)},70 ${f(xf - 1.8)},70`, // the paw's round front
+    `L${f(xb + 1.5)},70 Q${f(xb - 0.4)},70 ${f(xb - 0.4)},67.5`, // sole and heel
+    `Q${f(xb - 0.6)},${f(ym)} ${f(xb)},${f(yt)}`, // up to the body
+  ].join(' ');
+}
+
+/** Two short strokes on the front of each paw: toes, so that a paw reads as a paw. */
+const bearToes = [57, 43, 26.5, 12.5].map((x) => `<path d="M${x - 2},70 L${x - 2},67.6 M${x - 4.6},70 L${x - 4.6},67.6"/>`).join('');
+
+/** Drawn narrow, then widened: a bear is long and heavy. */
+const bearWiden = 'translate(36 0) scale(1.15 1) translate(-36 0)';
+const bearX = (x: number): string => (36 + (x - 36) * 1.15).toFixed(2);
+
+/**
+ * A polar bear standing on all fours, facing right, as one outline: a heavy body with a high
+ * rump and shoulders, a long neck to a long head, four thick legs with round paws, standing well
+ * apart; a small round ear and tail, one eye, a nose and a smile.
+ */
+function polarBear(): string {
+  const outline = [
+    'M7,26.5 Q16,18 31,18.5 Q42,18.5 47,22', // rump, back and shoulders
+    'Q51,24.5 56,23 Q60.5,19.5 65,21.5 Q68,23 70,26.5', // the neck, the crown, the snout's top
+    'Q72.5,29.5 70.5,32.5 Q68.5,35 64,35 Q60,35.5 58.5,38.5', // the nose, the jaw
+    'Q57,42.5 57,47', // throat and chest
+    bearLeg(57, 48.5, 47),
+    'C48.5,40.5 43,40.5 43,48', // round arches between the legs of a pair
+    bearLeg(43, 34.5, 48),
+    'Q30.5,50.5 26.5,48',
+    bearLeg(26.5, 18, 48),
+    'Q15,44.5 12.5,45',
+    bearLeg(12.5, 4, 45),
+    'Q1.5,38 2.5,33 Q3.5,28 7,26.5 Z', // the round rump
   ].join(' ');
   return [
-    // antlers, ear, tail and legs first: the body's outline covers where they join it
-    `<path d="M59.5,14.5 L57.4,8 L58.2,2.6 Q58.6,0.5 56.6,0.7 Q55.4,1 55.2,2.4 L54.2,6 L50.6,4.4 L50.6,1.6 Q50,-0.1 48.4,0.6 Q47.4,1.3 47.6,2.8 L47.8,5.2 L44.6,3.6 Q42.6,3.4 42.8,5.4 Q43.2,6.8 45,7.4 L54,11.2 L55.8,15.5 Z" ${line}/>`,
-    `<path d="M62,14.5 L63,8.2 L61.6,3.4 Q61,0.4 63.4,0.1 Q65.2,0 65.8,2.2 L67.2,5.2 L68.8,2.2 Q70.6,0.4 72,2.2 Q72.8,3.8 71.8,5.6 L68,13 L66.2,15.5 Z" ${line}/>`,
-    `<path d="M57,16 Q46,9 43.5,13.5 Q42.5,21 56,24.5 Z" ${line}/>`,
-    `<path d="M8,35 Q-0.5,32 0.8,22.5 Q9,22 16,31 Z" ${line}/>`,
-    deerHindLeg(8),
-    deerHindLeg(25),
-    deerLeg(42, 0.8, 3.8),
-    deerLeg(60, 0.8, 3.8),
+    `<g transform="${bearWiden}">`,
+    // ear and tail first: the body's outline covers where they join it
+    `<circle cx="58.2" cy="20.2" r="3.9" ${line}/>`,
+    `<circle cx="2.2" cy="31" r="3.3" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
-    `<circle cx="61.6" cy="17.2" r="1.9" fill="#010101"/>`,
-    `<ellipse cx="70.4" cy="20.2" rx="1.4" ry="1.2" fill="#010101"/>`,
+    '</g>',
+    // eye and nose round, outside the widening
+    `<circle cx="${bearX(62.2)}" cy="25.6" r="1.9" fill="#010101"/>`,
+    `<ellipse cx="${bearX(70.4)}" cy="29.4" rx="1.9" ry="1.5" fill="#010101"/>`,
   ].join('');
 }
 
@@ -1201,20 +1356,21 @@ function beachBall(): string {
 function snowman(): string {
   return [
     // stick arms with round mittens, raised as if waving; the body covers where they start
-    `<path d="${capsule(24, 45, 8.5, 31, 2.9)}" ${line}/>`,
-    `<path d="${capsule(48, 45, 63.5, 31, 2.9)}" ${line}/>`,
-    `<circle cx="6.5" cy="29" r="5" ${line}/>`,
-    `<circle cx="65.5" cy="29" r="5" ${line}/>`,
+    `<path d="${capsule(24, 42.5, 8.5, 28.5, 2.9)}" ${line}/>`,
+    `<path d="${capsule(48, 42.5, 63.5, 28.5, 2.9)}" ${line}/>`,
+    `<circle cx="6.5" cy="26.5" r="5" ${line}/>`,
+    `<circle cx="65.5" cy="26.5" r="5" ${line}/>`,
     `<circle cx="36" cy="51" r="19" ${line}/>`,
     `<circle cx="36" cy="22" r="13.5" ${line}/>`,
     // the scarf's loose end first: the band round the neck covers its top
     `<path d="M40.5,37 L48.5,37 L51.5,53 Q47,55.5 42.5,54 Z" ${line}/>`,
-    `<path d="M21.5,31.5 Q36,38.5 50.5,31.5 L52,38 Q36,46 20,38 Z" ${line}/>`,
+    // the band's top runs above the head's foot, so no sliver of the body shows between them
+    `<path d="M21.5,31.5 Q36,36.5 50.5,31.5 L52,38 Q36,46 20,38 Z" ${line}/>`,
     `<rect x="26" y="0.5" width="20" height="9" rx="1.5" ${line}/>`,
     `<rect x="19.5" y="8" width="33" height="4.5" rx="2.2" ${line}/>`,
-    `<path d="M35,20 L47,23 L35,26 Z" ${line}/>`,
-    `<circle cx="36" cy="51" r="3.6" ${line}/>`,
-    `<circle cx="36" cy="62.5" r="3.6" ${line}/>`,
+    `<path d="M34.5,19.3 L49,23 L34.5,26.7 Z" ${line}/>`,
+    `<circle cx="36" cy="51" r="4.2" ${line}/>`,
+    `<circle cx="36" cy="62.5" r="4.2" ${line}/>`,
     eye(30.5, 17.5),
     eye(41.5, 17.5),
   ].join('');
@@ -1265,14 +1421,16 @@ function fox(): string {
   return [
     '<g transform="translate(36 0) scale(1.24 1) translate(-43.5 0)">',
     // the tail and ears first: the body and head cover where they join
-    `<path d="M44,68.5 Q71,70.5 70.5,47 Q70,30 60,28 Q51,27.5 53,37 Q57,47 52,55 Q48,60 44,60 Z" ${line}/>`,
+    // the tail goes in behind the body above the horizon, so no thin wedge is left along its side
+    `<path d="M44,68.5 Q71,70.5 70.5,47 Q70,30 60,28 Q51,27.5 52,35 Q52.5,39 48,44 L44,60 Z" ${line}/>`,
     `<path d="M19.5,22 L17.5,1 Q18,-0.3 20,0.6 L36,12.5 Z" ${line}/>`,
     `<path d="M52.5,22 L54.5,1 Q54,-0.3 52,0.6 L36,12.5 Z" ${line}/>`,
-    `<path d="M25,69 Q17,69 17,60 Q17,45 28,37 L44,37 Q55,45 55,60 Q55,69 47,69 Z" ${line}/>`,
+    // the body's shoulders start under the head, and its foot runs straight under the paws
+    `<path d="M21,71 Q17,71 17,66.5 L17,60 Q17,45 30,33 L42,33 Q55,45 55,60 L55,66.5 Q55,71 51,71 Z" ${line}/>`,
     `<path d="M28,44 Q36,41 44,44 Q42,58 36,60 Q30,58 28,44 Z" ${line}/>`,
-    // both front paws in one piece with a line between them, so no crumb is left where they meet
-    `<rect x="22" y="61.5" width="28" height="9.5" rx="4.75" ${line}/>`,
-    `<path d="M36,61.5 L36,71" ${line}/>`,
+    // two round front paws standing on the body's foot line, so no crumb is left beside them
+    `<path d="M22,71 L22,66.5 Q22,61.5 29,61.5 Q36,61.5 36,66.5 L36,71 Z" ${line}/>`,
+    `<path d="M36,71 L36,66.5 Q36,61.5 43,61.5 Q50,61.5 50,66.5 L50,71 Z" ${line}/>`,
     `<path d="M17,21 Q17,9 36,9 Q55,9 55,21 Q55,30 36,41 Q17,30 17,21 Z" ${line}/>`,
     // pale cheeks and muzzle: the head's lower half, from one side to the other
     `<path d="M17.6,25 Q26,21.5 36,26 Q46,21.5 54.4,25" ${line}/>`,
@@ -1593,6 +1751,9 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   doughnut: doughnut(),
   sweet: sweet(),
   cupcake: cupcake(),
+  school: school(),
+  'open book': openBook(),
+  'school bus': schoolBus(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
@@ -1611,6 +1772,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   'bucket and spade': bucketAndSpade(),
   'desert island': desertIsland(),
   fox: fox(),
+  'polar bear': polarBear(),
   // own drawings: small motifs
   sun: sun(),
   volcano: volcano(),
@@ -1674,13 +1836,16 @@ export const ownInk: Readonly<Record<string, string>> = {
   'circus tent': '<path d="M36,9 L36,1"/>',
   doughnut: sprinkles(),
   cupcake: '<g transform="translate(36 0) scale(1.2 1) translate(-36 0)"><path d="M37.5,4.2 Q38.5,1.8 42.5,1"/></g>',
+  'open book': bookLines(),
+  school: '<path d="M36,22.5 L36,19.2 M36,22.5 L38.6,22.5"/>',
   // summer and winter
-  deer: '<path d="M62.8,22.6 Q66.2,26 69.6,23.2"/>',
+  deer: `<g transform="${deerWiden}"><path d="M58.8,19 Q61.2,21.6 63.8,20.2"/></g>`,
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',
   sailboat: '<path d="M35,1.5 L35,14"/>',
   fox: '<path d="M21.74,33 Q26.7,36.5 31.66,33"/>',
+  'polar bear': `<g transform="${bearWiden}"><path d="M63.5,30.8 Q66,33.2 69,31.6"/>${bearToes}</g>`,
   // own drawings: small motifs
   sun: rays(36, 36, 24, 33.5, 8),
   volcano: '<path d="M31,11 Q28,7 31,3"/><path d="M39,11 Q42,7 39,3"/>',

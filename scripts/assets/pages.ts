@@ -31,14 +31,16 @@ export interface Face {
   eyes: readonly (readonly [number, number])[];
   /** Radius of a pupil as a share of the subject's width. */
   pupil?: number;
+  /** Page px cleared round each pupil, where the source's own eye is bigger than the pupil: a ring round it would pinch a thin band. */
+  clear?: number;
   /** A smile: its centre and its width, as shares of the subject's box. */
   smile?: readonly [number, number, number];
 }
 
 /**
  * A page. Pictures are named `streamline:crocodile` (Streamline Emojis, its own outlines),
- * `noto:t-rex` (Noto Emoji), `fluent:t-rex` (Fluent Emoji Flat), `twemoji:…` (Twemoji), all
- * three through the colour tracer, or `line:…` (a line drawing of our own).
+ * `fluent:t-rex` (Fluent Emoji Flat), `twemoji:…` (Twemoji), both through the colour tracer,
+ * or `line:…` (a line drawing of our own).
  */
 export interface PagePlan {
   /** What the page shows, in English. */
@@ -162,15 +164,15 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_09.png': { title: 'doughnut', subject: 'line:doughnut', margin: 20, supports: [['cherries', 'groundR'], ['heart', 'skyL']] },
   },
   school: {
-    'school_01.png': { title: 'school', subject: 'noto:school', supports: [['leafy tree', 'groundL'], ['ball', 'groundR']] },
-    'school_02.png': { title: 'school bus', subject: 'streamline:bus', supports: [['cloud', 'skyR'], ['leafy tree', 'groundL']] },
+    'school_01.png': { title: 'school', subject: 'line:school', supports: [['leafy tree', 'groundL'], ['ball', 'groundR']] },
+    'school_02.png': { title: 'school bus', subject: 'line:school bus', margin: 30, supports: [['cloud', 'skyR'], ['leafy tree', 'groundL']] },
     'school_03.png': { title: 'school bag', subject: 'line:school bag', supports: [['apple', 'groundL'], ['pencil', 'midR']] },
     'school_04.png': { title: 'crayon', subject: 'line:crayon', supports: [['paintbrush', 'midL'], ['ball', 'groundR']] },
     'school_05.png': { title: 'paint palette', subject: 'line:palette', float: true, supports: [['paintbrush', 'midR'], ['cloud', 'skyL']] },
-    'school_06.png': { title: 'open book', subject: 'streamline:open-book', float: true, supports: [['apple', 'groundR'], ['bell', 'midL']] },
-    'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, supports: [['ball', 'groundL'], ['pencil', 'midR']] },
+    'school_06.png': { title: 'open book', subject: 'line:open book', float: true, margin: 40, supports: [['apple', 'groundR'], ['bell', 'midL']] },
+    'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, face: { eyes: [[0.2851, 0.5222], [0.7135, 0.5222]], pupil: 0.029, clear: 47 }, supports: [['ball', 'groundL'], ['pencil', 'midR']] },
     'school_08.png': { title: 'scissors', subject: 'fluent:scissors', supports: [['paintbrush', 'midL'], ['apple', 'groundR']] },
-    'school_09.png': { title: 'globe', subject: 'line:globe', supports: [['bell', 'groundR'], ['cloud', 'skyL']] },
+    'school_09.png': { title: 'globe', subject: 'line:globe', margin: 20, supports: [['bell', 'groundR'], ['cloud', 'skyL']] },
   },
   summer: {
     'summer_01.png': { title: 'beach umbrella', subject: 'line:beach umbrella', supports: [['sun', 'skyL'], ['drink', 'groundR']] },
@@ -186,7 +188,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   winter: {
     'winter_01.png': { title: 'snowman', subject: 'line:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },
     'winter_02.png': { title: 'penguin', subject: 'line:penguin', eyes: 2, supports: [['cloud', 'skyR'], ['little fish', 'groundR']] },
-    'winter_03.png': { title: 'bear', subject: 'noto:bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.765, 0.14] }, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
+    'winter_03.png': { title: 'polar bear', subject: 'line:polar bear', eyes: 1, margin: 24, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
     'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['star', 'skyL'], ['woolly hat', 'groundL']] },
     'winter_05.png': { title: 'house in the snow', subject: 'fluent:house', supports: [['mitten', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_06.png': { title: 'fox', subject: 'line:fox', eyes: 2, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },

@@ -153,7 +153,7 @@ export function composePage(plan: PagePlan, category: string): Composed {
     for (const [fx, fy] of plan.face.eyes) {
       const [ex, ey] = s.at(fx, fy);
       // a white ring round the pupil, so that it stands out on a dark face too
-      body += `<circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${(r + 6).toFixed(1)}" fill="#ffffff"/><circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${r.toFixed(1)}" fill="#010101"/>`;
+      body += `<circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${(plan.face.clear ?? r + 6).toFixed(1)}" fill="#ffffff"/><circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${r.toFixed(1)}" fill="#010101"/>`;
       kitEyes.push([ex, ey, r]);
     }
     if (plan.face.smile) {
@@ -165,7 +165,7 @@ export function composePage(plan: PagePlan, category: string): Composed {
   }
   // the face of our own covers what the source drew there, its ink included
   if (kitEyes.length > 0) {
-    const holes = kitEyes.map(([ex, ey, r]) => `<circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${(r + 6).toFixed(1)}" fill="#000000"/>`).join('');
+    const holes = kitEyes.map(([ex, ey, r]) => `<circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${(plan.face?.clear ?? r + 6).toFixed(1)}" fill="#000000"/>`).join('');
     const smile = ink.slice(ink.lastIndexOf('<path'));
     const own = plan.face?.smile ? smile : '';
     const source = own ? ink.slice(0, ink.length - own.length) : ink;

@@ -23,8 +23,6 @@ export interface PictureSource {
   notice?: string;
 }
 
-import { apacheLicence } from './apache-licence.ts';
-
 const mitPermission = `Permission is hereby granted, free of charge, to any person obtaining a copy
 of this software and associated documentation files (the "Software"), to deal
 in the Software without restriction, including without limitation the rights
@@ -58,16 +56,6 @@ export const pictureSources: readonly PictureSource[] = [
     npmPackage: '@iconify-json/streamline-emojis',
     used:
       'the main subject of 14 pages (among them the tropical fish, snail, bunny, panda, bus and snowflake)',
-  },
-  {
-    name: 'Noto Emoji',
-    by: 'Google Inc.',
-    home: 'https://github.com/googlefonts/noto-emoji',
-    licence: 'Apache License 2.0',
-    licenceUrl: 'https://github.com/googlefonts/noto-emoji/blob/main/svg/LICENSE',
-    npmPackage: '@iconify-json/noto',
-    used: 'the school (school_01) and the bear (winter_03)',
-    notice: apacheLicence,
   },
   {
     name: 'Fluent Emoji (flat style)',

@@ -365,7 +365,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'summer/summer_05.png': ['Zandkasteel', 'Sandcastle', 'Sandburg'],
   // winter
   'winter/winter_05.png': ['Huis in de sneeuw', 'House in the snow', 'Haus im Schnee'],
-  'winter/winter_03.png': ['Beer', 'Bear', 'Bär'],
+  'winter/winter_03.png': ['IJsbeer', 'Polar bear', 'Eisbär'],
   'winter/winter_09.png': ['Schaats', 'Ice skate', 'Schlittschuh'],
   'winter/winter_02.png': ['Pinguïn', 'Penguin', 'Pinguin'],
   'winter/winter_07.png': ['Hert', 'Deer', 'Hirsch'],
