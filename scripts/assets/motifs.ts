@@ -148,7 +148,7 @@ function ankylosaurus(): string {
   ].join('');
 }
 
-/** A blowfish facing right: a round body in a ring of short blunt spikes, a fan tail, a fin, a big eye and a smile. */
+/** A blowfish facing right: a round body in a ring of short blunt spikes, a fan tail, a big eye and a smile. */
 function blowfish(): string {
   let outline = '';
   const n = 18;
@@ -165,10 +165,8 @@ function blowfish(): string {
   return [
     `<path d="M15,36 Q7,24 3,26 Q0,36 3,46 Q7,48 15,36 Z" ${line}/>`, // tail
     `<path d="${outline}" ${line}/>`,
-    `<path d="M13.45,44.21 Q36,62 58.55,44.21" ${line}/>`, // belly
-    `<path d="M31,35 Q21,42 29,51 Q37,43 31,35 Z" ${line}/>`, // fin
-    `<circle cx="47" cy="29" r="5" ${line}/>`,
-    `<circle cx="48" cy="29" r="2.4" fill="#010101"/>`,
+    `<circle cx="46" cy="28" r="5.6" ${line}/>`,
+    `<circle cx="47" cy="28.5" r="2.4" fill="#010101"/>`,
   ].join('');
 }
 
@@ -179,36 +177,33 @@ function arm(x: number, y: number, len: number, w: number, deg: number): string 
   return `<path transform="translate(${x} ${y}) rotate(${deg})" d="${d}" ${line}/>`;
 }
 
-/** A squid facing us: a pointed mantle with two fins like an arrow head, a round face with eyes and a smile, its long arms spread below, far apart where they cross the sea's lines. */
+/** A squid facing us: a tall mantle with two fins like an arrow head, a round face with eyes and a smile, four thick arms spread below it, far apart where they cross the sea's lines. */
 function squid(): string {
-  const outline = 'M36,2 Q39,4 41,7 Q50,11 55,19 Q50,21 46,19.5 Q49,23 49,28 Q49,42 36,42 Q23,42 23,28 Q23,23 26,19.5 Q22,21 17,19 Q22,11 31,7 Q33,4 36,2 Z';
+  const outline = 'M36,2 Q44,7 48,15 Q56,16 59,22 Q53,25.5 49,24 L49,33 Q49,45 36,45 Q23,45 23,33 L23,24 Q19,25.5 13,22 Q16,16 24,15 Q28,7 36,2 Z';
+  const mirror = (pts: readonly Pt[]): Pt[] => pts.map(([x, y]) => [72 - x, y] as const);
+  const outer: Pt[] = [[27, 36], [18, 43], [13, 51], [10.5, 61]];
+  const inner: Pt[] = [[31, 40], [28.5, 49], [28, 57], [29, 65]];
   return [
-    arm(24.5, 34, 33, 7, 50),
-    arm(30.5, 40, 30, 7, 22),
-    arm(41.5, 40, 30, 7, -22),
-    arm(47.5, 34, 33, 7, -50),
+    ...[outer, inner, mirror(outer), mirror(inner)].map((pts) => `<path d="${limb(pts, 3.1)}" ${line}/>`),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M23,28 Q36,33 49,28" ${line}/>`,
-    `<ellipse cx="36" cy="16.5" rx="4.8" ry="5.6" ${line}/>`,
-    eye(31, 34),
-    eye(41, 34),
+    `<path d="M23,28.5 Q36,34 49,28.5" ${line}/>`,
+    `<ellipse cx="36" cy="17" rx="4.4" ry="5.2" ${line}/>`,
+    eye(31, 36),
+    eye(41, 36),
   ].join('');
 }
 
-/** An octopus facing us: a round head with big eyes and a smile, four long wavy arms spread below it, far apart where they cross the sea's lines. */
+/** An octopus facing us: a round head with a smile, four thick arms, the outer two sweeping out and curling in at their tips, far apart where they cross the sea's lines. */
 function octopus(): string {
-  const head = 'M17,24 C17,1 55,1 55,24 Q55,35 46,37 L26,37 Q17,35 17,24 Z';
+  const head = 'M36,3 C51,3 56,13 55,22 Q54,31 45,34 L27,34 Q18,31 17,22 C16,13 21,3 36,3 Z';
+  const mirror = (pts: readonly Pt[]): Pt[] => pts.map(([x, y]) => [72 - x, y] as const);
+  const outer: Pt[] = [[25, 29], [14, 37], [8, 46], [6, 54], [8.5, 60.5], [12.5, 61.5], [15, 58.5]];
+  const inner: Pt[] = [[29.5, 31], [27.5, 43], [28, 53], [26.5, 64]];
   return [
-    arm(23, 31, 34, 8.5, 35),
-    arm(31.5, 33, 34, 8.5, 12),
-    arm(40.5, 33, 34, 8.5, -12),
-    arm(49, 31, 34, 8.5, -35),
+    ...[outer, inner, mirror(outer), mirror(inner)].map((pts) => `<path d="${limb(pts, 3.7)}" ${line}/>`),
     `<path d="${head}" ${line}/>`,
-    `<ellipse cx="41.5" cy="13.5" rx="5.4" ry="4" ${line}/>`,
-    `<circle cx="29.5" cy="21" r="3.8" ${line}/>`,
-    `<circle cx="42.5" cy="21" r="3.8" ${line}/>`,
-    `<circle cx="30" cy="21.5" r="2.2" fill="#010101"/>`,
-    `<circle cx="42" cy="21.5" r="2.2" fill="#010101"/>`,
+    `<circle cx="29.5" cy="20" r="2.4" fill="#010101"/>`,
+    `<circle cx="42.5" cy="20" r="2.4" fill="#010101"/>`,
   ].join('');
 }
 
@@ -222,7 +217,6 @@ function seaJelly(): string {
     tentacle(36),
     tentacle(54),
     `<path d="${bell}" ${line}/>`,
-    `<ellipse cx="47" cy="21.5" rx="5" ry="3.6" ${line}/>`,
     eye(29, 27),
     eye(43, 27),
   ].join('');
@@ -661,6 +655,17 @@ function loveLetter(): string {
     `<path d="M6,10 L66,10 Q69,10 69,13 L69,59 Q69,62 66,62 L6,62 Q3,62 3,59 L3,13 Q3,10 6,10 Z" ${line}/>`,
     `<path d="M6,10 L36,38 L66,10" ${line}/>`,
     `<path d="${heart}" ${line}/>`,
+  ].join('');
+}
+
+/** A toadstool: a broad round cap with big spots kept well inside its rim, on a stout stem that stands on the ground. */
+function toadstool(): string {
+  return [
+    `<path d="M24,43 Q23,58 19,66 Q18.5,69 22,69 L50,69 Q53.5,69 53,66 Q49,58 48,43 Z" ${line}/>`, // stem
+    `<path d="M3,39 C3,6 69,6 69,39 Q69,45 63,45 L9,45 Q3,45 3,39 Z" ${line}/>`, // cap
+    `<circle cx="20" cy="31" r="5" ${line}/>`,
+    `<circle cx="36" cy="24" r="5.2" ${line}/>`,
+    `<circle cx="52" cy="31" r="5" ${line}/>`,
   ].join('');
 }
 
@@ -1561,6 +1566,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   tulip: tulip(),
   unicorn: unicorn(),
   'love letter': loveLetter(),
+  toadstool: toadstool(),
   cat: cat(),
   // party and school
   ball: ball(),
@@ -1631,9 +1637,9 @@ export const ownInk: Readonly<Record<string, string>> = {
   triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/><path d="M48,30 Q47,21 52,17 Q57,15 60,19"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
-  squid: '<path d="M32.5,37.5 Q36,40 39.5,37.5"/>',
+  squid: '<path d="M32.5,39.5 Q36,42.5 39.5,39.5"/>',
   whale: '<path d="M5,41 Q13,46 23,42"/>',
-  octopus: '<path d="M31,28.5 Q36,32.5 41,28.5"/>',
+  octopus: '<path d="M30.5,26 Q36,30.5 41.5,26"/>',
   spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
