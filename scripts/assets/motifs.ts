@@ -181,8 +181,8 @@ function arm(x: number, y: number, len: number, w: number, deg: number): string 
 function squid(): string {
   const outline = 'M36,2 Q44,7 48,15 Q56,16 59,22 Q53,25.5 49,24 L49,33 Q49,45 36,45 Q23,45 23,33 L23,24 Q19,25.5 13,22 Q16,16 24,15 Q28,7 36,2 Z';
   const mirror = (pts: readonly Pt[]): Pt[] => pts.map(([x, y]) => [72 - x, y] as const);
-  const outer: Pt[] = [[27, 36], [18, 43], [13, 51], [10.5, 61]];
-  const inner: Pt[] = [[31, 40], [28.5, 49], [28, 57], [29, 65]];
+  const outer: Pt[] = [[26, 33], [16, 39], [10, 47], [7.5, 56], [7.5, 65]];
+  const inner: Pt[] = [[31, 40], [26.5, 48], [24, 56], [23.5, 65]];
   return [
     ...[outer, inner, mirror(outer), mirror(inner)].map((pts) => `<path d="${limb(pts, 3.1)}" ${line}/>`),
     `<path d="${outline}" ${line}/>`,
@@ -219,6 +219,32 @@ function seaJelly(): string {
     `<path d="${bell}" ${line}/>`,
     eye(29, 27),
     eye(43, 27),
+  ].join('');
+}
+
+/** A claw opened like a beak to the sky, round below, its centre at (cx, cy). */
+function claw(cx: number, cy: number): string {
+  const [dx, dy] = [3.6, 7.7];
+  return `<path d="M${cx},${cy - 1.5} L${cx - dx},${cy - dy} A8.5,8.5 0 1 0 ${cx + dx},${cy - dy} Z" ${line}/>`;
+}
+
+/** A crab facing us: a wide round shell with a smiling face, two arms raised with a big claw each, two legs a side with a knee, far apart. */
+function crab(): string {
+  const mirror = (pts: readonly Pt[]): Pt[] => pts.map(([x, y]) => [72 - x, y] as const);
+  // the front leg arches up to its knee before it steps down, the back one leaves the shell low: the sea's lines then meet no narrow gap
+  const legs: Pt[][] = [
+    [[23, 46], [11, 42], [5.5, 50], [4.5, 66]],
+    [[28.5, 56], [23, 60.5], [21.5, 70]],
+  ];
+  const arm: Pt[] = [[24, 38], [17, 30], [14.5, 22]];
+  return [
+    ...[arm, mirror(arm)].map((pts) => `<path d="${limb(pts, 3.4)}" ${line}/>`),
+    ...[...legs, ...legs.map(mirror)].map((pts) => `<path d="${limb(pts, 3.5)}" ${line}/>`),
+    claw(14, 14),
+    claw(58, 14),
+    `<ellipse cx="36" cy="45" rx="21" ry="15" ${line}/>`,
+    `<circle cx="30" cy="40" r="2.2" fill="#010101"/>`,
+    `<circle cx="42" cy="40" r="2.2" fill="#010101"/>`,
   ].join('');
 }
 
@@ -442,8 +468,10 @@ function bee(): string {
   };
   const s0 = cubic(top, 0.93);
   const s1 = cubic(bottom, 0.07);
-  // wings first, so that the body's fill covers their feet and its top line parts them from it
+  // wings first, so that the body's fill covers their feet and its top line parts them from it;
+  // room kept below the body, so that it flies well clear of the ground line
   return [
+    reach(8, 20, 40, 37),
     wing(16, 28, -9),
     wing(31, 42, -3),
     `<path d="M${f(top[0])} C${f(top[1])} ${f(top[2])} ${f(top[3])} C${f(bottom[1])} ${f(bottom[2])} ${f(bottom[3])}" ${line}/>`,
@@ -1551,6 +1579,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   hatchling: hatchling(),
   dolphin: dolphin(),
   'sea jelly': seaJelly(),
+  crab: crab(),
   shark: shark(),
   brontosaurus: brontosaurus(),
   hadrosaurus: hadrosaurus(),
@@ -1646,6 +1675,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   hadrosaurus: '<path d="M63.5,28.3 Q66.5,30.3 69.5,28"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
+  crab: '<path d="M30.5,47 Q36,52 41.5,47"/>',
   dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',
@@ -1653,7 +1683,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   bee: '<path d="M51,39.5 Q56,43.5 61,39.5"/><path d="M52,23.63 Q49,16 45,14"/><path d="M60.5,23.8 Q63,15 68,13"/>',
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
-  rose: '<path d="M36.5,21.6 Q29,20 29.5,14 Q30.5,8.5 37,8.5 Q43.5,9 43.5,15"/>',
+  rose: '<path d="M36.5,21.6 Q30,20.5 30,16.5 Q30.5,11.5 37,11.5 Q44,11.8 48.8,15"/>',
   unicorn: '<g transform="scale(1 0.82)"><path d="M8.5,41 Q10,39.5 11.5,41"/><path d="M12,47 Q16.5,50 21,47.5"/></g>',
   cat: '<g transform="translate(36 0) scale(1.14 1) translate(-36 0)"><path d="M36,54 L36,56 M29.5,55.5 Q33,59.5 36,56 Q39,59.5 42.5,55.5"/><path d="M22,52 L11,50 M22,55.5 L12,57.5 M50,52 L61,50 M50,55.5 L60,57.5"/></g>',
   // party and school

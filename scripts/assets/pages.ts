@@ -126,7 +126,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'waterdier-8.png': { title: 'jellyfish', subject: 'line:sea jelly', eyes: 2, float: true, supports: [['coral', 'groundL'], ['shell', 'groundR']] },
     'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, float: true, supports: [['anchor', 'groundR'], ['bubbles', 'midL']] },
     'waterdier-4.png': { title: 'dolphin', subject: 'line:dolphin', eyes: 1, float: true, supports: [['little fish', 'midL'], ['star', 'groundR']] },
-    'waterdier-5.png': { title: 'crab', subject: 'fluent:crab', eyes: 2, face: { eyes: [[0.41, 0.52], [0.59, 0.52]], pupil: 0.025, smile: [0.5, 0.66, 0.14] }, supports: [['star', 'groundL'], ['little fish', 'midR']] },
+    'waterdier-5.png': { title: 'crab', subject: 'line:crab', eyes: 2, supports: [['star', 'groundL'], ['little fish', 'midR']] },
   },
   flower: {
     'flower_01.png': { title: 'sunflower', subject: 'line:sunflower', supports: [['sun', 'skyL'], ['daisy', 'groundR']] },
@@ -134,7 +134,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'flower_03.png': { title: 'rose', subject: 'line:rose', supports: [['sun', 'skyR'], ['daisy', 'groundL']] },
     'flower_04.png': { title: 'hibiscus', subject: 'line:hibiscus', margin: 20, supports: [['rainbow', 'skyL'], ['sprout', 'groundR']] },
     'flower_05.png': { title: 'toadstool', subject: 'line:toadstool', supports: [['cloud', 'skyL'], ['cherry blossom', 'midR']] },
-    'flower_06.png': { title: 'bee', subject: 'line:bee', eyes: 2, float: true, supports: [['sun', 'skyL'], ['cherry blossom', 'groundR']] },
+    'flower_06.png': { title: 'bee', subject: 'line:bee', eyes: 2, float: true, margin: 20, supports: [['sun', 'skyL'], ['cherry blossom', 'groundR']] },
     'flower_07.png': { title: 'butterfly', subject: 'line:butterfly', eyes: 2, float: true, supports: [['cloud', 'skyR'], ['cherry blossom', 'groundL']] },
     'flower_08.png': { title: 'snail', subject: 'streamline:snail', eyes: 2, face: { eyes: [], smile: [0.775, 0.385, 0.13] }, supports: [['rainbow', 'skyR'], ['daisy', 'groundL']] },
     'flower_09.png': { title: 'ladybird', subject: 'line:ladybird', eyes: 2, float: true, margin: 15, supports: [['sprout', 'groundR'], ['rainbow', 'skyL']] },
