@@ -136,7 +136,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'flower_05.png': { title: 'toadstool', subject: 'line:toadstool', supports: [['cloud', 'skyL'], ['cherry blossom', 'midR']] },
     'flower_06.png': { title: 'bee', subject: 'line:bee', eyes: 2, float: true, margin: 20, supports: [['sun', 'skyL'], ['cherry blossom', 'groundR']] },
     'flower_07.png': { title: 'butterfly', subject: 'line:butterfly', eyes: 2, float: true, supports: [['cloud', 'skyR'], ['cherry blossom', 'groundL']] },
-    'flower_08.png': { title: 'snail', subject: 'streamline:snail', eyes: 2, face: { eyes: [], smile: [0.775, 0.385, 0.13] }, supports: [['rainbow', 'skyR'], ['daisy', 'groundL']] },
+    'flower_08.png': { title: 'snail', subject: 'line:snail', eyes: 1, margin: 22, supports: [['rainbow', 'skyR'], ['daisy', 'groundL']] },
     'flower_09.png': { title: 'ladybird', subject: 'line:ladybird', eyes: 2, float: true, margin: 15, supports: [['sprout', 'groundR'], ['rainbow', 'skyL']] },
   },
   love: {
