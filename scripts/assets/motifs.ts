@@ -165,8 +165,8 @@ function blowfish(): string {
   return [
     `<path d="M15,36 Q7,24 3,26 Q0,36 3,46 Q7,48 15,36 Z" ${line}/>`, // tail
     `<path d="${outline}" ${line}/>`,
-    `<circle cx="46" cy="28" r="5.6" ${line}/>`,
-    `<circle cx="47" cy="28.5" r="2.4" fill="#010101"/>`,
+    `<circle cx="46" cy="27.5" r="6.5" ${line}/>`,
+    `<circle cx="46.8" cy="28" r="2.4" fill="#010101"/>`,
   ].join('');
 }
 
