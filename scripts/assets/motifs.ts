@@ -170,7 +170,7 @@ function blowfish(): string {
   ].join('');
 }
 
-/** A squid facing us: a tall mantle with two fins like an arrow head, a round face with eyes and a smile, four thick arms spread below it, far apart where they cross the sea's lines. */
+/** A squid facing us: one tall body, pointed with two fins like an arrow head above and a round face with eyes and a smile below, four thick arms spread below it, far apart where they cross the sea's lines. */
 function squid(): string {
   const outline = 'M36,2 Q44,7 48,15 Q56,16 59,22 Q53,25.5 49,24 L49,33 Q49,45 36,45 Q23,45 23,33 L23,24 Q19,25.5 13,22 Q16,16 24,15 Q28,7 36,2 Z';
   const mirror = (pts: readonly Pt[]): Pt[] => pts.map(([x, y]) => [72 - x, y] as const);
@@ -179,10 +179,8 @@ function squid(): string {
   return [
     ...[outer, inner, mirror(outer), mirror(inner)].map((pts) => `<path d="${limb(pts, 3.1)}" ${line}/>`),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M23,28.5 Q36,34 49,28.5" ${line}/>`,
-    `<ellipse cx="36" cy="17" rx="4.4" ry="5.2" ${line}/>`,
-    eye(31, 36),
-    eye(41, 36),
+    `<circle cx="31" cy="35.5" r="2.1" fill="#010101"/>`,
+    `<circle cx="41" cy="35.5" r="2.1" fill="#010101"/>`,
   ].join('');
 }
 
