@@ -133,7 +133,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'flower_02.png': { title: 'tulip', subject: 'line:tulip', supports: [['cloud', 'skyR'], ['sprout', 'groundL']] },
     'flower_03.png': { title: 'rose', subject: 'line:rose', supports: [['sun', 'skyR'], ['daisy', 'groundL']] },
     'flower_04.png': { title: 'hibiscus', subject: 'line:hibiscus', margin: 20, supports: [['rainbow', 'skyL'], ['sprout', 'groundR']] },
-    'flower_05.png': { title: 'toadstool', subject: 'line:toadstool', supports: [['cloud', 'skyL'], ['cherry blossom', 'midR']] },
+    'flower_05.png': { title: 'toadstool', subject: 'line:toadstool', eyes: 2, margin: 24, supports: [['cloud', 'skyL'], ['cherry blossom', 'midR']] },
     'flower_06.png': { title: 'bee', subject: 'line:bee', eyes: 2, float: true, margin: 20, supports: [['sun', 'skyL'], ['cherry blossom', 'groundR']] },
     'flower_07.png': { title: 'butterfly', subject: 'line:butterfly', eyes: 2, float: true, supports: [['cloud', 'skyR'], ['cherry blossom', 'groundL']] },
     'flower_08.png': { title: 'snail', subject: 'line:snail', eyes: 1, margin: 22, supports: [['rainbow', 'skyR'], ['daisy', 'groundL']] },
