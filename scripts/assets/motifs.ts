@@ -162,7 +162,7 @@ function ankylosaurus(): string {
   ].join('');
 }
 
-/** A blowfish facing right: a round body in a ring of short blunt spikes, a fan tail, a fin, a big eye and a smile. */
+/** A blowfish facing right: a round body in a ring of short blunt spikes, a fan tail, a big eye and a smile. */
 function blowfish(): string {
   let outline = '';
   const n = 18;
@@ -179,50 +179,36 @@ function blowfish(): string {
   return [
     `<path d="M15,36 Q7,24 3,26 Q0,36 3,46 Q7,48 15,36 Z" ${line}/>`, // tail
     `<path d="${outline}" ${line}/>`,
-    `<path d="M13.45,44.21 Q36,62 58.55,44.21" ${line}/>`, // belly
-    `<path d="M31,35 Q21,42 29,51 Q37,43 31,35 Z" ${line}/>`, // fin
-    `<circle cx="47" cy="29" r="5" ${line}/>`,
-    `<circle cx="48" cy="29" r="2.4" fill="#010101"/>`,
+    `<circle cx="46" cy="27.5" r="6.5" ${line}/>`,
+    `<circle cx="46.8" cy="28" r="2.4" fill="#010101"/>`,
   ].join('');
 }
 
-/** A wavy arm hanging from (x, y), `len` long and `w` wide at its root, turned by `deg` (positive: to the left). */
-function arm(x: number, y: number, len: number, w: number, deg: number): string {
-  const [h0, h1, h2] = [w / 2, w * 0.4, w * 0.3];
-  const d = `M${-h0},0 Q${-h0 - 2},${len / 4} ${-h1},${len / 2} Q${-h1 + 2},${(3 * len) / 4} ${-h2},${len} A${h2},${h2} 0 0 0 ${h2},${len} Q${h1 + 2},${(3 * len) / 4} ${h1},${len / 2} Q${h0 - 2},${len / 4} ${h0},0 Z`;
-  return `<path transform="translate(${x} ${y}) rotate(${deg})" d="${d}" ${line}/>`;
-}
-
-/** A squid facing us: a pointed mantle with two fins like an arrow head, a round face with eyes and a smile, its long arms spread below, far apart where they cross the sea's lines. */
+/** A squid facing us: one tall body, pointed with two fins like an arrow head above and a round face with eyes and a smile below, four thick arms spread below it, far apart where they cross the sea's lines. */
 function squid(): string {
-  const outline = 'M36,2 Q39,4 41,7 Q50,11 55,19 Q50,21 46,19.5 Q49,23 49,28 Q49,42 36,42 Q23,42 23,28 Q23,23 26,19.5 Q22,21 17,19 Q22,11 31,7 Q33,4 36,2 Z';
+  const outline = 'M36,2 Q44,7 48,15 Q56,16 59,22 Q53,25.5 49,24 L49,33 Q49,45 36,45 Q23,45 23,33 L23,24 Q19,25.5 13,22 Q16,16 24,15 Q28,7 36,2 Z';
+  const mirror = (pts: readonly Pt[]): Pt[] => pts.map(([x, y]) => [72 - x, y] as const);
+  const outer: Pt[] = [[26, 33], [16, 39], [10, 47], [7.5, 56], [7.5, 65]];
+  const inner: Pt[] = [[31, 40], [26.5, 48], [24, 56], [23.5, 65]];
   return [
-    arm(24.5, 34, 33, 7, 50),
-    arm(30.5, 40, 30, 7, 22),
-    arm(41.5, 40, 30, 7, -22),
-    arm(47.5, 34, 33, 7, -50),
+    ...[outer, inner, mirror(outer), mirror(inner)].map((pts) => `<path d="${limb(pts, 3.1)}" ${line}/>`),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M23,28 Q36,33 49,28" ${line}/>`,
-    `<ellipse cx="36" cy="16.5" rx="4.8" ry="5.6" ${line}/>`,
-    eye(31, 34),
-    eye(41, 34),
+    `<circle cx="31" cy="35.5" r="2.1" fill="#010101"/>`,
+    `<circle cx="41" cy="35.5" r="2.1" fill="#010101"/>`,
   ].join('');
 }
 
-/** An octopus facing us: a round head with big eyes and a smile, four long wavy arms spread below it, far apart where they cross the sea's lines. */
+/** An octopus facing us: a round head with a smile, four thick arms, the outer two sweeping out and curling in at their tips, far apart where they cross the sea's lines. */
 function octopus(): string {
-  const head = 'M17,24 C17,1 55,1 55,24 Q55,35 46,37 L26,37 Q17,35 17,24 Z';
+  const head = 'M36,3 C51,3 56,13 55,22 Q54,31 45,34 L27,34 Q18,31 17,22 C16,13 21,3 36,3 Z';
+  const mirror = (pts: readonly Pt[]): Pt[] => pts.map(([x, y]) => [72 - x, y] as const);
+  const outer: Pt[] = [[25, 29], [14, 37], [8, 46], [6, 54], [8.5, 60.5], [12.5, 61.5], [15, 58.5]];
+  const inner: Pt[] = [[29.5, 31], [27.5, 43], [28, 53], [26.5, 64]];
   return [
-    arm(23, 31, 34, 8.5, 35),
-    arm(31.5, 33, 34, 8.5, 12),
-    arm(40.5, 33, 34, 8.5, -12),
-    arm(49, 31, 34, 8.5, -35),
+    ...[outer, inner, mirror(outer), mirror(inner)].map((pts) => `<path d="${limb(pts, 3.7)}" ${line}/>`),
     `<path d="${head}" ${line}/>`,
-    `<ellipse cx="41.5" cy="13.5" rx="5.4" ry="4" ${line}/>`,
-    `<circle cx="29.5" cy="21" r="3.8" ${line}/>`,
-    `<circle cx="42.5" cy="21" r="3.8" ${line}/>`,
-    `<circle cx="30" cy="21.5" r="2.2" fill="#010101"/>`,
-    `<circle cx="42" cy="21.5" r="2.2" fill="#010101"/>`,
+    `<circle cx="29.5" cy="20" r="2.4" fill="#010101"/>`,
+    `<circle cx="42.5" cy="20" r="2.4" fill="#010101"/>`,
   ].join('');
 }
 
@@ -236,9 +222,34 @@ function seaJelly(): string {
     tentacle(36),
     tentacle(54),
     `<path d="${bell}" ${line}/>`,
-    `<ellipse cx="47" cy="21.5" rx="5" ry="3.6" ${line}/>`,
     eye(29, 27),
     eye(43, 27),
+  ].join('');
+}
+
+/** A claw opened like a beak to the sky, round below, its centre at (cx, cy). */
+function claw(cx: number, cy: number): string {
+  const [dx, dy] = [3.6, 7.7];
+  return `<path d="M${cx},${cy - 1.5} L${cx - dx},${cy - dy} A8.5,8.5 0 1 0 ${cx + dx},${cy - dy} Z" ${line}/>`;
+}
+
+/** A crab facing us: a wide round shell with a smiling face, two arms raised with a big claw each, two legs a side with a knee, far apart. */
+function crab(): string {
+  const mirror = (pts: readonly Pt[]): Pt[] => pts.map(([x, y]) => [72 - x, y] as const);
+  // the front leg arches up to its knee before it steps down, the back one leaves the shell low: the sea's lines then meet no narrow gap
+  const legs: Pt[][] = [
+    [[23, 46], [11, 42], [5.5, 50], [4.5, 66]],
+    [[28.5, 56], [23, 60.5], [21.5, 70]],
+  ];
+  const arm: Pt[] = [[24, 38], [17, 30], [14.5, 22]];
+  return [
+    ...[arm, mirror(arm)].map((pts) => `<path d="${limb(pts, 3.4)}" ${line}/>`),
+    ...[...legs, ...legs.map(mirror)].map((pts) => `<path d="${limb(pts, 3.5)}" ${line}/>`),
+    claw(14, 14),
+    claw(58, 14),
+    `<ellipse cx="36" cy="45" rx="21" ry="15" ${line}/>`,
+    `<circle cx="30" cy="40" r="2.2" fill="#010101"/>`,
+    `<circle cx="42" cy="40" r="2.2" fill="#010101"/>`,
   ].join('');
 }
 
@@ -321,7 +332,7 @@ function dolphin(): string {
     'Q7,34 2,30 Q3.5,36.5 7,40 Q3.5,44 2,50 Q7,46.5 13,44', // flukes
     'Q30,50 48,46.5 Q57,45 63,42 Q69,42 71,39 Z', // belly and chin
   ].join(' ');
-  return `<g transform="rotate(-20 36 36)">${[
+  return `<g transform="rotate(-28 36 36)">${[
     `<path d="M57,43 Q53,52 44,54.5 Q47.5,50 47,46 Z" ${line}/>`, // flipper, its root under the belly
     `<path d="${outline}" ${line}/>`,
     `<path d="M13,36 Q14.5,40 13,44" ${line}/>`, // where the flukes join
@@ -462,8 +473,10 @@ function bee(): string {
   };
   const s0 = cubic(top, 0.93);
   const s1 = cubic(bottom, 0.07);
-  // wings first, so that the body's fill covers their feet and its top line parts them from it
+  // wings first, so that the body's fill covers their feet and its top line parts them from it;
+  // room kept below the body, so that it flies well clear of the ground line
   return [
+    reach(8, 20, 40, 37),
     wing(16, 28, -9),
     wing(31, 42, -3),
     `<path d="M${f(top[0])} C${f(top[1])} ${f(top[2])} ${f(top[3])} C${f(bottom[1])} ${f(bottom[2])} ${f(bottom[3])}" ${line}/>`,
@@ -675,6 +688,32 @@ function loveLetter(): string {
     `<path d="M6,10 L66,10 Q69,10 69,13 L69,59 Q69,62 66,62 L6,62 Q3,62 3,59 L3,13 Q3,10 6,10 Z" ${line}/>`,
     `<path d="M6,10 L36,38 L66,10" ${line}/>`,
     `<path d="${heart}" ${line}/>`,
+  ].join('');
+}
+
+/** A toadstool: a broad round cap with big spots kept well inside its rim, on a stout stem with a smiling face that stands on the ground. */
+function toadstool(): string {
+  return [
+    `<path d="M24,43 Q23,58 19,66 Q18.5,69 22,69 L50,69 Q53.5,69 53,66 Q49,58 48,43 Z" ${line}/>`, // stem
+    `<path d="M3,39 C3,6 69,6 69,39 Q69,45 63,45 L9,45 Q3,45 3,39 Z" ${line}/>`, // cap
+    `<circle cx="31" cy="54" r="2" fill="#010101"/>`,
+    `<circle cx="41" cy="54" r="2" fill="#010101"/>`,
+    `<circle cx="20" cy="31" r="5" ${line}/>`,
+    `<circle cx="36" cy="24" r="5.2" ${line}/>`,
+    `<circle cx="52" cy="31" r="5" ${line}/>`,
+  ].join('');
+}
+
+/** A snail creeping to the right: a round shell with a spiral on a long foot, its head raised with two feelers, an eye and a smile. */
+function snail(): string {
+  // the feelers' stalks are ink (see below), the knobs at their tips are regions of their own
+  const knob = (x: number): string => `<circle cx="${x}" cy="10.5" r="4.2" ${line}/>`;
+  return [
+    knob(54.5),
+    knob(69.5),
+    `<path d="M3,65 Q3,60 10,60 L52,60 Q55,60 55.5,55 L56,36 C56,25 71,25 71,36 L71,58 Q71,68 61,68 L7,68 Q3,68 3,65 Z" ${line}/>`,
+    `<circle cx="31" cy="41" r="21" ${line}/>`,
+    `<circle cx="63.5" cy="35" r="2.2" fill="#010101"/>`,
   ].join('');
 }
 
@@ -1722,6 +1761,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   hatchling: hatchling(),
   dolphin: dolphin(),
   'sea jelly': seaJelly(),
+  crab: crab(),
   shark: shark(),
   brontosaurus: brontosaurus(),
   hadrosaurus: hadrosaurus(),
@@ -1737,6 +1777,8 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   tulip: tulip(),
   unicorn: unicorn(),
   'love letter': loveLetter(),
+  toadstool: toadstool(),
+  snail: snail(),
   cat: cat(),
   // party and school
   ball: ball(),
@@ -1812,23 +1854,26 @@ export const ownInk: Readonly<Record<string, string>> = {
   triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/><path d="M48,30 Q47,21 52,17 Q57,15 60,19"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
-  squid: '<path d="M32.5,37.5 Q36,40 39.5,37.5"/>',
+  squid: '<path d="M32.5,39.5 Q36,42.5 39.5,39.5"/>',
   whale: '<path d="M5,41 Q13,46 23,42"/>',
-  octopus: '<path d="M31,28.5 Q36,32.5 41,28.5"/>',
+  octopus: '<path d="M30.5,26 Q36,30.5 41.5,26"/>',
   spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
   hadrosaurus: '<path d="M63.5,28.3 Q66.5,30.3 69.5,28"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
-  dolphin: '<g transform="rotate(-20 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
+  crab: '<path d="M30.5,47 Q36,52 41.5,47"/>',
+  dolphin: '<g transform="rotate(-28 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
   // flowers and love
   sprout: '<path d="M36,72 L36,34"/>',
   daisy: '<path d="M36,72 L36,53"/>',
   bee: '<path d="M51,39.5 Q56,43.5 61,39.5"/><path d="M52,23.63 Q49,16 45,14"/><path d="M60.5,23.8 Q63,15 68,13"/>',
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
-  rose: '<path d="M36.5,21.6 Q29,20 29.5,14 Q30.5,8.5 37,8.5 Q43.5,9 43.5,15"/>',
+  toadstool: '<path d="M32,59 Q36,62.5 40,59"/>',
+  snail: '<path d="M33.00,41.00 L33.15,41.20 L33.28,41.42 L33.39,41.67 L33.46,41.94 L33.51,42.23 L33.53,42.53 L33.51,42.85 L33.45,43.17 L33.35,43.50 L33.21,43.83 L33.03,44.15 L32.81,44.46 L32.55,44.76 L32.25,45.04 L31.91,45.29 L31.54,45.51 L31.13,45.70 L30.69,45.85 L30.23,45.96 L29.75,46.02 L29.24,46.04 L28.73,46.00 L28.21,45.92 L27.68,45.77 L27.16,45.57 L26.65,45.32 L26.15,45.01 L25.68,44.64 L25.23,44.22 L24.82,43.75 L24.44,43.23 L24.11,42.67 L23.83,42.06 L23.61,41.41 L23.44,40.74 L23.34,40.03 L23.30,39.31 L23.34,38.57 L23.44,37.82 L23.62,37.08 L23.88,36.34 L24.20,35.61 L24.60,34.91 L25.08,34.23 L25.62,33.60 L26.23,33.00 L26.91,32.46 L27.64,31.98 L28.43,31.56 L29.27,31.21 L30.15,30.93 L31.07,30.74 L32.02,30.63 L32.98,30.61 L33.96,30.68 L34.94,30.84 L35.92,31.10 L36.88,31.45 L37.81,31.89 L38.72,32.43 L39.58,33.06 L40.39,33.77 L41.14,34.56 L41.82,35.44 L42.43,36.38 L42.95,37.39 L43.39,38.46 L43.72,39.57 L43.96,40.73 L44.09,41.92 L44.11,43.12 L44.02,44.34 L43.81,45.56 L43.49,46.77 L43.05,47.96 L42.50,49.11 L41.84,50.23 L41.07,51.28 L40.20,52.28 L39.23,53.20 L38.16,54.03 L37.02,54.77 L35.79,55.41 L34.50,55.94 L33.16,56.35 L31.77,56.65 L30.34,56.81 L28.89,56.84 L27.42,56.74 L25.96,56.50"/><path d="M59.5,29 Q57,21 54.5,14.6"/><path d="M67,28.5 Q68.5,21 69.5,14.6"/><path d="M60,43 Q63.5,46.5 67.5,42.5"/>',
+  rose: '<path d="M36.5,21.6 Q30,20.5 30,16.5 Q30.5,11.5 37,11.5 Q44,11.8 48.8,15"/>',
   unicorn: '<g transform="scale(1 0.82)"><path d="M8.5,41 Q10,39.5 11.5,41"/><path d="M12,47 Q16.5,50 21,47.5"/></g>',
   cat: '<g transform="translate(36 0) scale(1.14 1) translate(-36 0)"><path d="M36,54 L36,56 M29.5,55.5 Q33,59.5 36,56 Q39,59.5 42.5,55.5"/><path d="M22,52 L11,50 M22,55.5 L12,57.5 M50,52 L61,50 M50,55.5 L60,57.5"/></g>',
   // party and school
