@@ -627,30 +627,41 @@ function hibiscus(): string {
 }
 
 /**
- * A unicorn's head and neck facing left: a horn and an ear on top, a big round eye, a soft muzzle
- * with a smile, and a mane in three locks down the back of the neck. Under the chin the throat runs
- * straight down, with no nook where a ground line behind could close a crumb.
+ * A unicorn standing on the ground, facing right: body, legs, neck and head are one outline (a
+ * union, so that every leg joins the body without a seam), each leg ending in a hoof; a mane of
+ * three big locks down the back of the neck, a big flowing tail, a plain horn, an ear, one big
+ * eye and a smile.
  */
 function unicorn(): string {
-  const outline = [
-    'M31,12 C21,15 12,25 7,35', // forehead and the front of the face
-    'C4,41 1,51.5 10,51.5 Q19,53 26,50', // muzzle and chin
-    'C31,59 33,68 37,73 Q45,78 55,73', // throat and the bust's round foot
-    'C66,74 74,62 70,48 C76,40 74,30 66,26 C68,14 56,6 44,7 Q37,8 31,12 Z', // the mane's three locks
-  ].join(' ');
-  // a little squat, so that the head is wide enough to fill its page beside the motifs
-  return `<g transform="scale(1 0.82)">${[
-    `<path d="${outline}" ${line}/>`,
-    // where the mane meets the neck, from the outline down to the bust's foot, and two locks
-    `<path d="M44,7 Q50,20 50,30 Q50,52 55,73" ${line}/>`,
-    `<path d="M50,33 Q58,32 66,26" ${line}/>`,
-    `<path d="M50.6,53 Q61,53 70,48" ${line}/>`,
-    // ear and horn stand in front of the head, so that each is one whole region
-    `<path d="M37.5,16 Q37.5,8 44.5,4.5 Q50,9 48.5,15 Z" ${line}/>`,
-    `<path d="M23.5,18.5 L17.6,1.2 Q18,0 19.6,0.6 L34,12.5 Z" ${line}/>`,
-    `<circle cx="25" cy="28" r="6.3" ${line}/>`,
-    `<circle cx="23.6" cy="28.6" r="2.8" fill="#010101"/>`,
-  ].join('')}</g>`;
+  // a leg from its top (xt, hidden in the body) to its foot (xb): a thigh narrowing to the shank
+  const leg = (xb: number, xt: number, top: number): Shape =>
+    outline(`M${xt - top},46 C${xt - top},53 ${xb - 2.8},54 ${xb - 2.8},59 L${xb - 2.8},65 L${xb + 2.8},65 L${xb + 2.8},59 C${xb + 2.8},54 ${xt + top},53 ${xt + top},46 Z`);
+  const hoof = (x: number): string =>
+    `<path d="M${x - 3.3},63 L${x + 3.3},63 Q${x + 3.9},63 ${x + 4},64.5 L${x + 4.4},69 Q${x + 4.4},70 ${x + 3.4},70 L${x - 3.4},70 Q${x - 4.4},70 ${x - 4.4},69 L${x - 4},64.5 Q${x - 3.9},63 ${x - 3.3},63 Z" ${line}/>`;
+  const feet = [16, 29, 42, 55];
+  return [
+    // the tail, the ear and the horn first: the body's fill covers their roots
+    `<path d="M18,36 C7,27 -0.5,31 0.5,40 C1,45 3,48 6.5,50 C6,45.5 9,42 16,42.5 Z" ${line}/>`,
+    `<path d="M54.5,12 C50,8 49.5,3.5 51.5,0.5 C56,1.5 59.5,5 60,10 Z" ${line}/>`,
+    `<path d="M59.5,11 L66.6,1.2 Q68.6,-0.4 69.2,1.8 L67.2,12.8 Z" ${line}/>`,
+    union(
+      oval(35, 43, 22, 11.5),
+      leg(feet[0], 20, 5),
+      leg(feet[1], 28, 4.5),
+      leg(feet[2], 43, 4.5),
+      leg(feet[3], 51, 4.5),
+      outline('M38,36 C42,28 46,22 50,17 L66,22 C64,30 57,35 56.5,44 L40,44 Z'),
+      oval(58, 17, 11, 9.5),
+      oval(64.5, 23, 7.2, 6, 25),
+    ),
+    ...feet.map(hoof),
+    // the mane lies along the back of the neck, three locks bulging out past it; each lock's
+    // line runs from a notch of the outline to its inner edge
+    `<path d="M57,8.2 C51,4.5 43.5,7 44.5,16 C38,15.5 35,20 38,26 C32,27 30,32 34,36.5 Q42,36 47,29 Q50,23 51,17 Q53,11 57,8.2 Z" ${line}/>`,
+    `<path d="M44.5,16 Q48,17.8 51,17" ${line}/>`,
+    `<path d="M38,26 Q42.5,29 47,29" ${line}/>`,
+    `<ellipse cx="59.5" cy="16" rx="2.2" ry="2.8" fill="#010101"/>`,
+  ].join('');
 }
 
 /** A love letter: one envelope, its flap a V of single lines, a big heart sealing it where the flap's tip meets. */
@@ -1648,7 +1659,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
   rose: '<path d="M36.5,21.6 Q29,20 29.5,14 Q30.5,8.5 37,8.5 Q43.5,9 43.5,15"/>',
-  unicorn: '<g transform="scale(1 0.82)"><path d="M8.5,41 Q10,39.5 11.5,41"/><path d="M12,47 Q16.5,50 21,47.5"/></g>',
+  unicorn: '<path d="M61.5,25.5 Q65,28.5 68.8,25.5"/>',
   cat: '<g transform="translate(36 0) scale(1.14 1) translate(-36 0)"><path d="M36,54 L36,56 M29.5,55.5 Q33,59.5 36,56 Q39,59.5 42.5,55.5"/><path d="M22,52 L11,50 M22,55.5 L12,57.5 M50,52 L61,50 M50,55.5 L60,57.5"/></g>',
   // party and school
   balloons: balloonStrings(),
