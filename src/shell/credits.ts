@@ -66,7 +66,7 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'Apache License 2.0',
     licenceUrl: 'https://github.com/googlefonts/noto-emoji/blob/main/svg/LICENSE',
     npmPackage: '@iconify-json/noto',
-    used: 'the school (school_01) and the bear (winter_03)',
+    used: 'the school (school_01), the lamb (love_09) and the bear (winter_03)',
     notice: apacheLicence,
   },
   {
@@ -77,7 +77,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of six pages (the crab, teddy bear, koala, birthday cake, scissors and house), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of five pages (the crab, teddy bear, birthday cake, scissors and house), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
