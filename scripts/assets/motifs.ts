@@ -676,26 +676,29 @@ function loveLetter(): string {
 }
 
 /**
- * A cat's round face: two big pointed ears with a pale inside each, two big eyes with pupils, a
- * small nose; the smile and whiskers are ink that stays inside the face, so no crumb is cut off.
+ * A cat sitting on the ground, facing us: a round head with two pointed ears on a pear-shaped
+ * body, two front legs side by side with round paws, and a tail curling up at its side.
+ * The face has two solid eyes and a small nose; the smile and whiskers are ink that stays inside
+ * the head.
  */
 function cat(): string {
   const ear = (m: (x: number) => number): string =>
-    [
-      `<path d="M${m(9)},38 L${m(12.5)},5 Q${m(13.5)},2 ${m(16.5)},4 L${m(33)},22 Z" ${line}/>`,
-      `<path d="M${m(15)},31 L${m(16.5)},9 L${m(28.5)},23.2 Z" ${line}/>`,
-    ].join('');
-  // a little wider than tall, as cats' faces are, so that it fills its page beside the motifs
+    `<path d="M${m(20)},15.5 L${m(19)},2 Q${m(19.5)},-0.2 ${m(21.5)},0.8 L${m(34)},7.5 Z" ${line}/>`;
+  // a little wider than drawn, so that it fills its page beside the motifs
   return [
-    '<g transform="translate(36 0) scale(1.14 1) translate(-36 0)">',
+    '<g transform="translate(36 0) scale(1.13 1) translate(-42 0)">',
+    // the tail and ears first: the body and head cover their roots
+    `<path d="M50,69.5 C60,70 70,64 70.5,53 C71,45 68.5,38.5 64.5,35.5 Q61,35.5 61.5,39 C64.5,42.5 65.5,47 65.5,52 C65.5,58.5 62,62 54,62.5 Z" ${line}/>`,
     ear((x) => x),
     ear((x) => 72 - x),
-    `<ellipse cx="36" cy="45" rx="31" ry="25" ${line}/>`,
-    `<circle cx="24" cy="40" r="7" ${line}/>`,
-    `<circle cx="48" cy="40" r="7" ${line}/>`,
-    `<circle cx="25" cy="41" r="2.6" fill="#010101"/>`,
-    `<circle cx="47" cy="41" r="2.6" fill="#010101"/>`,
-    `<path d="M32.5,50 Q36,48.5 39.5,50 Q38,54 36,54 Q34,54 32.5,50 Z" fill="#010101"/>`,
+    `<path d="M36,30 C22,30 14,44 14,56 C14,66 20,70 28,70 L44,70 C52,70 58,66 58,56 C58,44 50,30 36,30 Z" ${line}/>`,
+    // the front legs side by side, from under the chin down to their round paws
+    `<path d="M29,30 C28.5,44 27.5,55 27.5,62 C25,64 25,70 30.5,70 L33,70 Q36,70 36,67 Q36,70 39,70 L41.5,70 C47,70 47,64 44.5,62 C44.5,55 43.5,44 43,30 Z" ${line}/>`,
+    `<path d="M36,67 L36,30" ${line}/>`,
+    `<ellipse cx="36" cy="20" rx="17.5" ry="14.5" ${line}/>`,
+    `<ellipse cx="29.5" cy="18.5" rx="2.6" ry="3.3" fill="#010101"/>`,
+    `<ellipse cx="42.5" cy="18.5" rx="2.6" ry="3.3" fill="#010101"/>`,
+    `<path d="M33.8,24 Q36,23 38.2,24 Q37.2,26.6 36,26.6 Q34.8,26.6 33.8,24 Z" fill="#010101"/>`,
     '</g>',
   ].join('');
 }
@@ -1660,7 +1663,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
   rose: '<path d="M36.5,21.6 Q29,20 29.5,14 Q30.5,8.5 37,8.5 Q43.5,9 43.5,15"/>',
   unicorn: '<path d="M61.5,25.5 Q65,28.5 68.8,25.5"/>',
-  cat: '<g transform="translate(36 0) scale(1.14 1) translate(-36 0)"><path d="M36,54 L36,56 M29.5,55.5 Q33,59.5 36,56 Q39,59.5 42.5,55.5"/><path d="M22,52 L11,50 M22,55.5 L12,57.5 M50,52 L61,50 M50,55.5 L60,57.5"/></g>',
+  cat: '<g transform="translate(36 0) scale(1.13 1) translate(-42 0)"><path d="M36,26.6 L36,28 M31.5,27.6 Q34,30.6 36,28 Q38,30.6 40.5,27.6"/><path d="M26,25 L19,23.5 M26,27.5 L19.5,29.5 M46,25 L53,23.5 M46,27.5 L52.5,29.5"/></g>',
   // party and school
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
