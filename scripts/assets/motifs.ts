@@ -635,13 +635,14 @@ function hibiscus(): string {
 function unicorn(): string {
   // a leg from its top (xt, hidden in the body) to its foot (xb): a thigh narrowing to the shank
   const leg = (xb: number, xt: number, top: number): Shape =>
-    outline(`M${xt - top},46 C${xt - top},53 ${xb - 2.8},54 ${xb - 2.8},59 L${xb - 2.8},65 L${xb + 2.8},65 L${xb + 2.8},59 C${xb + 2.8},54 ${xt + top},53 ${xt + top},46 Z`);
+    outline(`M${xt - top},46 C${xt - top},53 ${xb - 3.2},54 ${xb - 3.2},59 L${xb - 3.2},66 L${xb + 3.2},66 L${xb + 3.2},59 C${xb + 3.2},54 ${xt + top},53 ${xt + top},46 Z`);
+  // a hoof flares a little from the leg's own width, so that it reads as a foot, not a boot
   const hoof = (x: number): string =>
-    `<path d="M${x - 3.3},63 L${x + 3.3},63 Q${x + 3.9},63 ${x + 4},64.5 L${x + 4.4},69 Q${x + 4.4},70 ${x + 3.4},70 L${x - 3.4},70 Q${x - 4.4},70 ${x - 4.4},69 L${x - 4},64.5 Q${x - 3.9},63 ${x - 3.3},63 Z" ${line}/>`;
+    `<path d="M${x - 3.2},63.5 L${x + 3.2},63.5 L${x + 4.3},68.8 Q${x + 4.5},70 ${x + 3.3},70 L${x - 3.3},70 Q${x - 4.5},70 ${x - 4.3},68.8 Z" ${line}/>`;
   const feet = [14, 29, 42, 57];
   return [
     // the tail, the ear and the horn first: the body's fill covers their roots
-    `<path d="M18,35 C10,23 -1,25 0.5,37 C1,42 2.5,45.5 5,47.5 C6.5,44 10,42 16,42 Z" ${line}/>`,
+    `<path d="M18.5,35 C11,19 -1.5,20 0.3,35 C1,41.5 2.5,45.5 5,47.5 C6.5,44 10,42 16,42 Z" ${line}/>`,
     `<path d="M54.5,12 C50,8 49.5,3.5 51.5,0.5 C56,1.5 59.5,5 60,10 Z" ${line}/>`,
     `<path d="M59.5,11 L66.6,1.2 Q68.6,-0.4 69.2,1.8 L67.2,12.8 Z" ${line}/>`,
     union(
