@@ -665,6 +665,30 @@ function unicorn(): string {
   ].join('');
 }
 
+/**
+ * A bunny sitting on the ground, facing left: head and body are one outline, with two long ears
+ * standing up behind, a big hind foot under a round thigh, a front paw, a round tail, one eye, a
+ * nose and a smile.
+ */
+function bunny(): string {
+  // a little wider than drawn, so that it fills its page beside the motifs
+  return [
+    '<g transform="translate(36 0) scale(1.07 1) translate(-37.75 0)">',
+    // the ears and the tail first: the body's fill covers their roots
+    `<ellipse cx="30.5" cy="9.5" rx="4.3" ry="10" transform="rotate(38 30.5 9.5)" ${line}/>`,
+    `<ellipse cx="22.5" cy="8.5" rx="4.6" ry="10" transform="rotate(14 22.5 8.5)" ${line}/>`,
+    `<circle cx="62" cy="45" r="6.5" ${line}/>`,
+    union(oval(41, 51, 21, 17), disc(19, 27, 12), oval(28, 39, 10.5, 10)),
+    // the thigh: from the back's outline round to the top of the foot
+    `<path d="M59.2,42.5 C50,39 40,46 40.5,57 Q41,61 43,64" ${line}/>`,
+    `<path d="M38,64 L56,64 Q62,64 62,67 Q62,70 56,70 L38,70 Q35,70 35,67 Q35,64 38,64 Z" ${line}/>`,
+    `<ellipse cx="25" cy="66" rx="6.5" ry="4" ${line}/>`,
+    `<ellipse cx="16" cy="24.5" rx="2" ry="2.5" fill="#010101"/>`,
+    `<ellipse cx="7.8" cy="28.5" rx="1.6" ry="1.3" fill="#010101"/>`,
+    '</g>',
+  ].join('');
+}
+
 /** A love letter: one envelope, its flap a V of single lines, a big heart sealing it where the flap's tip meets. */
 function loveLetter(): string {
   // the heart's lobes stand over the flap's lines, so its fill hides their ends and it closes them
@@ -1576,6 +1600,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   tulip: tulip(),
   unicorn: unicorn(),
   'love letter': loveLetter(),
+  bunny: bunny(),
   cat: cat(),
   // party and school
   ball: ball(),
@@ -1663,6 +1688,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   butterfly: '<path d="M33.2,16.8 Q36,19.3 38.8,16.8"/><path d="M33.5,6.93 Q32.5,4.5 29.4,4.2"/><path d="M38.5,6.93 Q39.5,4.5 42.6,4.2"/>',
   ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
   rose: '<path d="M36.5,21.6 Q29,20 29.5,14 Q30.5,8.5 37,8.5 Q43.5,9 43.5,15"/>',
+  bunny: '<g transform="translate(36 0) scale(1.07 1) translate(-37.75 0)"><path d="M8.5,31 Q11.5,34 15,31"/></g>',
   unicorn: '<path d="M61.5,25.5 Q65,28.5 68.8,25.5"/>',
   cat: '<g transform="translate(36 0) scale(1.13 1) translate(-42 0)"><path d="M36,26.6 L36,28 M31.5,27.6 Q34,30.6 36,28 Q38,30.6 40.5,27.6"/><path d="M26,25 L19,23.5 M26,27.5 L19.5,29.5 M46,25 L53,23.5 M46,27.5 L52.5,29.5"/></g>',
   // party and school

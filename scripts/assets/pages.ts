@@ -142,7 +142,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   love: {
     'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.365, 0.09] }, supports: [['heart', 'skyL'], ['ribbon', 'groundR']] },
     'love_02.png': { title: 'unicorn', subject: 'line:unicorn', eyes: 1, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
-    'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', plain: true, eyes: 1, face: { eyes: [], smile: [0.1, 0.49, 0.07] }, supports: [['heart', 'skyR'], ['cherry blossom', 'groundL']] },
+    'love_03.png': { title: 'bunny', subject: 'line:bunny', eyes: 1, supports: [['heart', 'skyR'], ['cherry blossom', 'groundL']] },
     'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [[0.316, 0.503], [0.684, 0.503]], pupil: 0.0455, smile: [0.5, 0.86, 0.18] }, float: true, supports: [['rainbow', 'skyL'], ['two hearts', 'midR']] },
     'love_05.png': { title: 'cat', subject: 'line:cat', eyes: 2, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
     'love_06.png': { title: 'love letter', subject: 'line:love letter', float: true, margin: 25, supports: [['cloud', 'skyR'], ['heart', 'skyL']] },
