@@ -666,7 +666,7 @@ function unicorn(): string {
 }
 
 /**
- * A bunny sitting on the ground, facing left: head and body are one outline, with two long ears
+ * A bunny sitting on the ground, facing left: head and body are one smooth outline, with two long ears
  * standing up behind, a big hind foot under a round thigh, a front paw, a round tail, one eye, a
  * nose and a smile.
  */
@@ -678,10 +678,10 @@ function bunny(): string {
     `<ellipse cx="30.5" cy="9.5" rx="4.3" ry="10" transform="rotate(38 30.5 9.5)" ${line}/>`,
     `<ellipse cx="22.5" cy="8.5" rx="4.6" ry="10" transform="rotate(14 22.5 8.5)" ${line}/>`,
     `<circle cx="62" cy="45" r="6.5" ${line}/>`,
-    union(oval(41, 51, 21, 17), disc(19, 27, 12), oval(28, 39, 10.5, 10)),
+    `<path d="M7,27 C7,19.5 12.5,15 19,15 C26,15 31,20.5 31,27.5 C31,31 32.5,33.5 36,34.5 C47,33 59,38 61.5,49 C63.5,58 59,66 51,68.5 L27,68.5 C20.5,67.5 18.5,60 20.5,52 C21.5,47 22.5,43 20.5,40 C13,39.5 7,34.5 7,27 Z" ${line}/>`,
     // the thigh: from the back's outline round to the top of the foot
-    `<path d="M59.2,42.5 C50,39 40,46 40.5,57 Q41,61 43,64" ${line}/>`,
-    `<path d="M38,64 L56,64 Q62,64 62,67 Q62,70 56,70 L38,70 Q35,70 35,67 Q35,64 38,64 Z" ${line}/>`,
+    `<path d="M58.94,43.12 C50,40 40,46 40.5,57 Q41,61 43,64" ${line}/>`,
+    `<ellipse cx="48.5" cy="66.6" rx="13.5" ry="3.8" ${line}/>`,
     `<ellipse cx="25" cy="66" rx="6.5" ry="4" ${line}/>`,
     `<ellipse cx="16" cy="24.5" rx="2" ry="2.5" fill="#010101"/>`,
     `<ellipse cx="7.8" cy="28.5" rx="1.6" ry="1.3" fill="#010101"/>`,
