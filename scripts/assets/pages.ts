@@ -39,8 +39,8 @@ export interface Face {
 
 /**
  * A page. Pictures are named `streamline:crocodile` (Streamline Emojis, its own outlines),
- * `fluent:t-rex` (Fluent Emoji Flat), `twemoji:…` (Twemoji), both through the colour tracer,
- * or `line:…` (a line drawing of our own).
+ * `noto:t-rex` (Noto Emoji), `fluent:t-rex` (Fluent Emoji Flat), `twemoji:…` (Twemoji), all
+ * three through the colour tracer, or `line:…` (a line drawing of our own).
  */
 export interface PagePlan {
   /** What the page shows, in English. */
@@ -142,15 +142,15 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'flower_09.png': { title: 'ladybird', subject: 'line:ladybird', eyes: 2, float: true, margin: 15, supports: [['sprout', 'groundR'], ['rainbow', 'skyL']] },
   },
   love: {
-    'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, supports: [['heart', 'skyL'], ['ribbon', 'groundR']] },
-    'love_02.png': { title: 'unicorn', subject: 'line:unicorn', eyes: 1, float: true, margin: 25, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
-    'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', plain: true, eyes: 1, face: { eyes: [], smile: [0.1, 0.49, 0.07] }, supports: [['heart', 'skyR'], ['cherry blossom', 'groundL']] },
-    'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [], smile: [0.5, 0.86, 0.18] }, float: true, supports: [['rainbow', 'skyL'], ['two hearts', 'midR']] },
-    'love_05.png': { title: 'cat', subject: 'line:cat', eyes: 2, float: true, margin: 12, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
+    'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.365, 0.09] }, supports: [['heart', 'skyL'], ['ribbon', 'groundR']] },
+    'love_02.png': { title: 'unicorn', subject: 'line:unicorn', eyes: 1, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
+    'love_03.png': { title: 'bunny', subject: 'line:bunny', eyes: 1, supports: [['heart', 'skyR'], ['cherry blossom', 'groundL']] },
+    'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [[0.316, 0.503], [0.684, 0.503]], pupil: 0.0455, smile: [0.5, 0.86, 0.18] }, float: true, supports: [['rainbow', 'skyL'], ['two hearts', 'midR']] },
+    'love_05.png': { title: 'cat', subject: 'line:cat', eyes: 2, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
     'love_06.png': { title: 'love letter', subject: 'line:love letter', float: true, margin: 25, supports: [['cloud', 'skyR'], ['heart', 'skyL']] },
     'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['two hearts', 'midR']] },
-    'love_08.png': { title: 'bird', subject: 'streamline:bird-2', eyes: 1, supports: [['cloud', 'skyL'], ['two hearts', 'midR']] },
-    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.049, smile: [0.5, 0.87, 0.12] }, float: true, margin: 25, supports: [['cloud', 'skyR'], ['glowing star', 'midL']] },
+    'love_08.png': { title: 'bird', subject: 'streamline:bird-2', eyes: 1, face: { eyes: [], smile: [0.222, 0.345, 0.075] }, supports: [['cloud', 'skyL'], ['two hearts', 'midR']] },
+    'love_09.png': { title: 'lamb', subject: 'noto:ewe', eyes: 2, face: { eyes: [], smile: [0.275, 0.545, 0.1] }, supports: [['cloud', 'skyR'], ['glowing star', 'midL']] },
   },
   party: {
     'party_01.png': { title: 'birthday cake', subject: 'fluent:birthday-cake', supports: [['ribbon', 'groundL'], ['music note', 'groundR']] },
