@@ -1457,7 +1457,7 @@ function glowingStar(): string {
 
 /** A music note: a big round head on a stem with a flag. */
 function musicNote(): string {
-  return union(oval(22, 56, 15, 11, -20), box(30, 4, 7, 54, 2), outline('M30,4 L37,4 Q40,16 52,22 Q62,28 58,44 Q56,32 37,26 Z'));
+  return union(oval(21, 55, 18, 13, -20), box(30, 4, 7, 54, 2), outline('M30,4 L37,4 Q40,16 52,22 Q62,28 58,44 Q56,32 37,26 Z'));
 }
 
 /** Two cherries, one hanging a little lower, each on a stem of ink. */
@@ -1475,14 +1475,12 @@ function pencil(): string {
   return `<g transform="rotate(-30 36 36)"><path d="M-4,36 L14,24 L74,24 Q78,24 78,28 L78,44 Q78,48 74,48 L14,48 Z" ${line}/></g>`;
 }
 
-/** A paintbrush aslant, its tip down to the left: a plump tuft that ends in a round point, a ferrule band and a handle. */
+/** A paintbrush aslant, its tip down to the left: a plump tuft that ends in a round point, and its ferrule and handle as one piece. */
 function paintbrush(): string {
   return [
     '<g transform="rotate(-35 36 36)">',
-    // the tuft first: the ferrule covers its root
-    `<path d="M-6,37 Q-4,34 2,30 Q10,23 22,23 L22,49 Q10,49 2,43 Q-4,40 -6,37 Z" ${line}/>`,
-    `<path d="M36,27.5 L70,28.5 Q76,29 76,36 Q76,43 70,43.5 L36,44.5 Z" ${line}/>`,
-    `<rect x="19" y="24.5" width="19" height="23" rx="3" ${line}/>`,
+    `<path d="M-8,36 Q-4,30 4,25 Q12,20 26,20 L26,52 Q12,52 4,47 Q-4,42 -8,36 Z" ${line}/>`,
+    `<path d="M24,23 Q24,20 27,20 L39,20 Q42,20 42,23 L42,28 L72,28.5 Q78,29 78,36 Q78,43 72,43.5 L42,44 L42,49 Q42,52 39,52 L27,52 Q24,52 24,49 Z" ${line}/>`,
     '</g>',
   ].join('');
 }
@@ -1530,8 +1528,8 @@ function twoHearts(): string {
   return [`<path d="${heartPath(28, 28, 52)}" ${line}/>`, `<path d="${heartPath(48, 46, 46)}" ${line}/>`].join('');
 }
 
-/** A fern: one frond arching to the right, round leaflets in pairs along it, growing smaller to its tip. */
-const fernRib = { a: [26, 70], c: [22, 14], b: [64, 10] } as const;
+/** A fern: one frond leaning to the right, round leaflets in pairs along its midrib, smaller towards its tip. */
+const fernRib = { a: [24, 72], c: [22, 24], b: [56, 4] } as const;
 const onFernRib = (t: number): [number, number] => {
   const { a, c, b } = fernRib;
   return [(1 - t) ** 2 * a[0] + 2 * (1 - t) * t * c[0] + t * t * b[0], (1 - t) ** 2 * a[1] + 2 * (1 - t) * t * c[1] + t * t * b[1]];
@@ -1540,18 +1538,18 @@ function fern(): string {
   const leaflets: Shape[] = [];
   const n = 6;
   for (let i = 0; i < n; i++) {
-    const t = 0.12 + (0.8 * i) / (n - 1);
+    const t = 0.14 + (0.72 * i) / (n - 1);
     const [x, y] = onFernRib(t);
     const [x2, y2] = onFernRib(t + 0.01);
     const deg = (Math.atan2(y2 - y, x2 - x) * 180) / Math.PI;
-    const r = 10.5 - 5 * (i / (n - 1));
+    const r = 14 - 6 * (i / (n - 1));
     for (const side of [-1, 1]) {
-      const [ox, oy] = around(x, y, r * 0.8, deg + side * 70);
-      leaflets.push(oval(ox, oy, r, r * 0.62, deg + side * 70));
+      const [ox, oy] = around(x, y, r * 0.8, deg + side * 62);
+      leaflets.push(oval(ox, oy, r, r * 0.72, deg + side * 62));
     }
   }
-  leaflets.push(disc(...onFernRib(0.98), 4.5));
-  return [`<path d="M26,72 L26,62" ${line}/>`, union(...leaflets)].join('');
+  leaflets.push(disc(...onFernRib(0.97), 6));
+  return [`<path d="M24,72 L24,64" ${line}/>`, union(...leaflets)].join('');
 }
 
 /** A bone lying on the ground: a stout shaft with two round knobs at each end. */
@@ -1559,34 +1557,26 @@ function bone(): string {
   return union(box(14, 28, 44, 16, 3), disc(12, 26, 10), disc(12, 46, 10), disc(60, 26, 10), disc(60, 46, 10));
 }
 
-/** A rock: a big rounded boulder with a small one leaning on it, a crack of ink in the big one. */
+/** Rocks: a big rounded boulder with a smaller one in front of it, a crack of ink in the big one. */
 function rock(): string {
   return [
-    `<path d="M44,70 Q42,56 50,48 Q58,42 64,48 Q72,56 70,70 Z" ${line}/>`,
-    `<path d="M2,70 Q0,52 10,40 Q20,24 36,26 Q52,24 58,42 Q64,56 60,70 Z" ${line}/>`,
+    `<path d="M2,72 Q0,50 12,36 Q22,20 38,22 Q56,22 62,40 Q66,52 64,72 Z" ${line}/>`,
+    `<path d="M28,72 Q28,42 52,37 Q72,34 72,56 L72,72 Z" ${line}/>`,
   ].join('');
 }
 
-/** A wavy frond of seaweed from x at the bottom, h tall, w wide, its tip round. */
-function frond(x: number, h: number, w: number, phase: number): string {
-  const steps = 14;
-  const mid = (i: number): [number, number] => {
-    const t = i / steps;
-    return [x + 5 * Math.sin(phase + t * Math.PI * 2.2), 72 - t * (h - w / 2)];
-  };
-  const left: string[] = [];
-  const right: string[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const [cx, cy] = mid(i);
-    left.push(pt([cx - w / 2, cy]));
-    right.unshift(pt([cx + w / 2, cy]));
-  }
-  return `<path d="M${left.join(' L')} A${w / 2},${w / 2} 0 0 1 ${right.join(' L')} Z" ${line}/>`;
-}
-
-/** Seaweed: two wavy fronds standing apart, a tall one and a shorter one. */
+/**
+ * Seaweed: three wavy fronds from one low clump, wider than tall, so that it stays under the line
+ * of the deeper water and the gaps between its fronds stay open to the water above.
+ */
 function seaweed(): string {
-  return [frond(17, 72, 16, 0), frond(55, 54, 16, 2.5)].join('');
+  const frond = (pts: Pt[]): Shape => outline(limb(pts, 7));
+  return union(
+    oval(36, 66, 30, 7),
+    frond([[24, 66], [17, 55], [15, 44], [8, 34]]),
+    frond([[36, 66], [40, 53], [34, 41], [38, 28]]),
+    frond([[48, 66], [55, 55], [57, 44], [64, 34]]),
+  );
 }
 
 /** A treasure chest: a box under a round lid; its bands and keyhole in ink. */
@@ -1602,63 +1592,52 @@ function leaf(): string {
   return `<g transform="rotate(-35 36 36)"><path d="M6,36 Q22,12 50,16 Q64,20 72,36 Q64,52 50,56 Q22,60 6,36 Z" ${line}/></g>`;
 }
 
-/** A watering can: a round-cornered body, an arched handle over it and a long spout with a round rose. */
+/**
+ * A watering can: a round-cornered body, a long spout with a round rose, and a handle arching over
+ * it that stops short of the body's front, so that no small closed hole is left under it.
+ */
 function wateringCan(): string {
   return union(
     box(2, 32, 46, 38, 7),
-    bar(7, 36, 9, 5, 4.5),
-    bar(9, 5, 41, 5, 4.5),
-    bar(41, 5, 43, 36, 4.5),
+    bar(7, 36, 9, 6, 4.5),
+    bar(9, 6, 38, 6, 4.5),
+    bar(38, 6, 40, 15, 4.5),
     bar(44, 62, 63, 28, 4.5),
     oval(65, 24, 7, 8, 35),
   );
 }
 
-/** A kite: a diamond with its cross of ink, flying on a wavy tail that trails down to the left. */
+/** A kite: a big diamond with a spine of ink, flying on a wavy tail that trails down to the left. */
 function kite(): string {
-  return [reach(0, 0, 72, 72), `<path d="M48,2 L70,26 L46,50 L24,26 Z" ${line}/>`].join('');
+  return [reach(0, 0, 72, 72), `<path d="M40,0 L72,30 L38,62 L6,30 Z" ${line}/>`].join('');
 }
 
-/** A candle: a tall stick with a drip at its top and a plump flame on its wick. */
+/** A candle: a stout stick and a big plump flame over it. */
 function candle(): string {
   return [
-    `<path d="M22,32 Q22,28 26,28 L46,28 Q50,28 50,32 L50,70 L22,70 Z" ${line}/>`,
-    `<path d="M36,2 Q48,14 46,20 Q44,25 36,25 Q28,25 26,20 Q24,14 36,2 Z" ${line}/>`,
+    `<path d="M20,46 Q20,42 24,42 L48,42 Q52,42 52,46 L52,72 L20,72 Z" ${line}/>`,
+    `<path d="M36,0 Q57,20 54,28 Q51,38 36,38 Q21,38 18,28 Q15,20 36,0 Z" ${line}/>`,
   ].join('');
 }
 
 /** A ruler lying aslant, its marks of ink along one edge. */
 function ruler(): string {
-  return `<g transform="rotate(-30 36 36)"><rect x="-6" y="24" width="84" height="22" rx="3" ${line}/></g>`;
+  return `<g transform="rotate(-30 36 36)"><rect x="0" y="22" width="72" height="28" rx="3" ${line}/></g>`;
 }
 
-/** An alarm clock: a round face on two feet, a bell on either side of its top, its hands in ink. */
+/** An alarm clock: a round face on two feet with a bell on either side of its top, one outline; its hands in ink. */
 function clock(): string {
-  return [
-    `<circle cx="14" cy="14" r="10" ${line}/>`,
-    `<circle cx="58" cy="14" r="10" ${line}/>`,
-    union(disc(36, 40, 26), bar(20, 58, 14, 70, 4.5), bar(52, 58, 58, 70, 4.5)),
-  ].join('');
+  return union(disc(36, 42, 25), disc(13, 15, 11), disc(59, 15, 11), bar(21, 60, 14, 70, 4.5), bar(51, 60, 58, 70, 4.5));
 }
 
-/** A sand bucket: wider at its rim, its handle an arch of ink over it. */
+/** A sand pail: wider at its rim, its handle an arch of ink high over it. */
 function bucket(): string {
-  return [reach(6, 0, 60, 72), `<path d="M8,36 Q8,32 12,32 L60,32 Q64,32 64,36 L58,68 Q57,72 53,72 L19,72 Q15,72 14,68 Z" ${line}/>`].join('');
+  return [reach(0, 8, 72, 64), `<path d="M8,44 Q8,40 12,40 L60,40 Q64,40 64,44 L59,68 Q58,72 54,72 L18,72 Q14,72 13,68 Z" ${line}/>`].join('');
 }
 
-/** A lantern: a roof-shaped cap over a glass with a flame inside; it hangs from a hook of ink. */
-function lantern(): string {
-  return [
-    `<path d="M6,28 Q4,28 6,24 L22,10 L50,10 L66,24 Q68,28 66,28 Z" ${line}/>`,
-    `<rect x="10" y="28" width="52" height="42" rx="5" ${line}/>`,
-    `<path d="M36,36 Q45,46 44,54 Q43,62 36,62 Q29,62 28,54 Q27,46 36,36 Z" ${line}/>`,
-  ].join('');
-}
-
-/** A mug of cocoa with a big handle, its steam in ink. */
+/** A mug of cocoa, its steam in ink; its handle curls round and stops short of the mug, leaving no small hole. */
 function mug(): string {
-  const ring: Shape = (s) => `<path fill-rule="evenodd" d="${outline('M30,24 L54,24 Q72,24 72,46 Q72,68 54,68 L30,68 Z M30,33 L52,33 Q63,33 63,46 Q63,59 52,59 L30,59 Z')(s).slice(9, -3)}"/>`;
-  return [reach(0, 0, 72, 72), union(box(2, 18, 36, 54, 7), ring)].join('');
+  return [reach(0, 0, 72, 72), union(box(2, 18, 38, 54, 7), bar(34, 26, 56, 26, 5), bar(56, 26, 66, 42, 5), bar(66, 42, 58, 58, 5))].join('');
 }
 
 /** Inner markup of each motif of our own, by name. */
@@ -1762,7 +1741,6 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   ruler: ruler(),
   clock: clock(),
   bucket: bucket(),
-  lantern: lantern(),
   mug: mug(),
 };
 
@@ -1822,15 +1800,13 @@ export const ownInk: Readonly<Record<string, string>> = {
   'party hat': rays(36, 10, 3, 9, 5, -90),
   drink: '<path d="M17,52 L15,21"/>' + rays(41, 24, 12.5, 18, 6, 30),
   fern: `<path d="M${[0, 0.15, 0.3, 0.45, 0.6, 0.75, 0.88].map((t) => pt(onFernRib(t))).join(' L')}"/>`,
-  rock: '<path d="M30,26.5 L26,37 L32,44"/>',
+  rock: '<path d="M24,25 L20,34 L25,40"/>',
   'treasure chest': '<path d="M36,39 L36,49"/><path d="M20,15 L20,26 M52,15 L52,26"/>',
   leaf: '<g transform="rotate(-35 36 36)"><path d="M2,36 L60,36"/><path d="M24,36 L32,27 M24,36 L32,45 M40,36 L48,28 M40,36 L48,44"/></g>',
-  kite: '<path d="M47.8,10 L46.3,42 M32,26 L62,26"/><path d="M46,50 Q40,60 30,56 Q20,52 14,62 Q10,68 4,68"/><path d="M33,52 L29,61 M17,55 L20,64"/>',
-  candle: '<path d="M36,25 L36,28"/><path d="M27,44 L45,37 M27,58 L45,51"/>',
-  ruler: '<g transform="rotate(-30 36 36)">' + [2, 10, 18, 26, 34, 42, 50, 58, 66].map((x, i) => `<path d="M${x},24 L${x},${i % 2 ? 30 : 34}"/>`).join('') + '</g>',
-  clock: '<path d="M36,40 L36,24 M36,40 L47,47"/>',
-  bucket: '<path d="M11,34 C8,-8 64,-8 61,34"/><path d="M15,44 L57,44"/>',
-  lantern: '<path d="M36,10 L36,1"/>',
-  mug: '<path d="M12,13 Q8,8 12,2 M21,13 Q17,8 21,2 M30,13 Q26,8 30,2"/>',
+  kite: '<path d="M39.6,13 L38.4,49"/><path d="M38,62 Q32,72 22,67 Q12,62 3,70"/><path d="M29,65 L28,72 M13,61 L14,69"/>',
+  ruler: '<g transform="rotate(-30 36 36)">' + [10, 18, 26, 34, 42, 50, 58].map((x, i) => `<path d="M${x},22 L${x},${i % 2 ? 29 : 33}"/>`).join('') + '</g>',
+  clock: '<path d="M36,42 L36,28 M36,42 L46,48"/><path d="M8,26 Q13,22 20,24 M64,26 Q59,22 52,24"/>',
+  bucket: '<path d="M10,42 C7,-6 65,-6 62,42"/>',
+  mug: '<path d="M11,12 Q7,7 11,1 M21,12 Q17,7 21,1 M31,12 Q27,7 31,1"/>',
   'snow cloud': [[17, 61], [55, 61]].map(([x, y]) => rays(x, y, 0, 11.5, 6, 90)).join(''),
 };

@@ -102,7 +102,6 @@ export const motifs = {
   ruler: 'line:ruler',
   clock: 'line:clock',
   bucket: 'line:bucket',
-  lantern: 'line:lantern',
   mug: 'line:mug',
   // dinosaurs and fish
   // flowers and love
@@ -122,14 +121,14 @@ export const motifs = {
 export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
   dino: {
     'dino_01.png': { title: 'T-rex', subject: 'line:tyrannosaurus', eyes: 1, supports: [['sun', 'skyL'], ['rock', 'groundR']] },
-    'dino_02.png': { title: 'long-necked dinosaur', subject: 'line:brontosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['palm tree', 'groundL']] },
+    'dino_02.png': { title: 'long-necked dinosaur', subject: 'line:brontosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['fern', 'groundL']] },
     'dino_03.png': { title: 'stegosaurus', subject: 'line:stegosaurus', eyes: 1, supports: [['sun', 'skyR'], ['fir tree', 'groundL']] },
     'dino_04.png': { title: 'triceratops', subject: 'line:triceratops', eyes: 1, supports: [['rainbow', 'skyL'], ['fern', 'groundR']] },
     'dino_05.png': { title: 'pterodactyl', subject: 'line:pterosaur', eyes: 1, supports: [['cloud', 'skyL'], ['volcano', 'groundR']] },
     'dino_06.png': { title: 'spinosaurus', subject: 'line:spinosaurus', eyes: 1, supports: [['rainbow', 'skyR'], ['bone', 'groundL']] },
     'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['egg', 'groundL']] },
-    'dino_08.png': { title: 'baby dinosaur', subject: 'line:hatchling', eyes: 1, supports: [['rainbow', 'skyR'], ['rock', 'groundL']] },
-    'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, margin: 24, supports: [['volcano', 'groundL'], ['fern', 'groundR']] },
+    'dino_08.png': { title: 'baby dinosaur', subject: 'line:hatchling', eyes: 1, supports: [['rainbow', 'skyR'], ['palm tree', 'groundL']] },
+    'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, margin: 24, supports: [['volcano', 'groundL'], ['rock', 'groundR']] },
   },
   fish: {
     'vis-5.png': { title: 'tropical fish', subject: 'streamline:tropical-fish', eyes: 1, face: { eyes: [[0.229, 0.433]], pupil: 0.027, smile: [0.142, 0.51, 0.085] }, float: true, supports: [['bubbles', 'midL'], ['coral', 'groundR']] },
@@ -138,8 +137,8 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'waterdier-1.png': { title: 'octopus', subject: 'line:octopus', eyes: 2, float: true, supports: [['seaweed', 'groundL'], ['shell', 'groundR']] },
     'waterdier-9.png': { title: 'whale', subject: 'line:whale', eyes: 1, float: true, supports: [['little fish', 'midL'], ['anchor', 'groundR']] },
     'waterdier-8.png': { title: 'jellyfish', subject: 'line:sea jelly', eyes: 2, float: true, supports: [['coral', 'groundL'], ['rock', 'groundR']] },
-    'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, float: true, supports: [['bubbles', 'midL'], ['shell', 'groundR']] },
-    'waterdier-4.png': { title: 'dolphin', subject: 'line:dolphin', eyes: 1, float: true, supports: [['little fish', 'midL'], ['seaweed', 'groundR']] },
+    'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, float: true, supports: [['bubbles', 'midL'], ['star', 'midR']] },
+    'waterdier-4.png': { title: 'dolphin', subject: 'line:dolphin', eyes: 1, float: true, supports: [['seaweed', 'groundL'], ['little fish', 'midR']] },
     'waterdier-5.png': { title: 'crab', subject: 'fluent:crab', eyes: 2, face: { eyes: [[0.41, 0.52], [0.59, 0.52]], pupil: 0.025, smile: [0.5, 0.66, 0.14] }, supports: [['treasure chest', 'groundL'], ['star', 'midR']] },
   },
   flower: {
@@ -195,12 +194,12 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'summer_06.png': { title: 'watermelon', subject: 'line:watermelon', float: true, margin: 30, supports: [['drink', 'groundR'], ['cloud', 'skyL']] },
     'summer_07.png': { title: 'ice cream', subject: 'line:ice cream', supports: [['cherries', 'groundL'], ['kite', 'skyR']] },
     'summer_08.png': { title: 'beach ball', subject: 'line:beach ball', float: true, supports: [['bucket', 'groundL'], ['shell', 'groundR']] },
-    'summer_09.png': { title: 'sunglasses', subject: 'line:sunglasses', supports: [['drink', 'groundR'], ['palm tree', 'groundL']] },
+    'summer_09.png': { title: 'sunglasses', subject: 'line:sunglasses', supports: [['cherries', 'groundR'], ['palm tree', 'groundL']] },
   },
   winter: {
     'winter_01.png': { title: 'snowman', subject: 'line:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },
     'winter_02.png': { title: 'penguin', subject: 'line:penguin', eyes: 2, supports: [['cloud', 'skyR'], ['little fish', 'groundR']] },
-    'winter_03.png': { title: 'bear', subject: 'noto:bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.765, 0.14] }, supports: [['moon', 'skyL'], ['lantern', 'groundL']] },
+    'winter_03.png': { title: 'bear', subject: 'noto:bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.765, 0.14] }, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
     'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['glowing star', 'skyL'], ['woolly hat', 'groundL']] },
     'winter_05.png': { title: 'house in the snow', subject: 'fluent:house', supports: [['mitten', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_06.png': { title: 'fox', subject: 'line:fox', eyes: 2, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
