@@ -1615,8 +1615,8 @@ function kite(): string {
 /** A candle: a stout stick and a big plump flame over it. */
 function candle(): string {
   return [
-    `<path d="M20,46 Q20,42 24,42 L48,42 Q52,42 52,46 L52,72 L20,72 Z" ${line}/>`,
-    `<path d="M36,0 Q57,20 54,28 Q51,38 36,38 Q21,38 18,28 Q15,20 36,0 Z" ${line}/>`,
+    `<path d="M22,38 Q22,34 26,34 L46,34 Q50,34 50,38 L50,72 L22,72 Z" ${line}/>`,
+    `<path d="M36,0 Q53,17 51,23 Q49,30 36,30 Q23,30 21,23 Q19,17 36,0 Z" ${line}/>`,
   ].join('');
 }
 

@@ -175,7 +175,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_09.png': { title: 'doughnut', subject: 'line:doughnut', margin: 20, supports: [['drink', 'groundR'], ['heart', 'skyL']] },
   },
   school: {
-    'school_01.png': { title: 'school', subject: 'noto:school', supports: [['leafy tree', 'groundL'], ['clock', 'groundR']] },
+    'school_01.png': { title: 'school', subject: 'noto:school', supports: [['leafy tree', 'groundL'], ['bell', 'groundR']] },
     'school_02.png': { title: 'school bus', subject: 'streamline:bus', supports: [['sun', 'skyR'], ['ball', 'groundL']] },
     'school_03.png': { title: 'school bag', subject: 'line:school bag', supports: [['apple', 'groundL'], ['ruler', 'midR']] },
     'school_04.png': { title: 'crayon', subject: 'line:crayon', supports: [['paintbrush', 'midL'], ['bell', 'groundR']] },
