@@ -199,7 +199,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   winter: {
     'winter_01.png': { title: 'snowman', subject: 'line:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },
     'winter_02.png': { title: 'penguin', subject: 'line:penguin', eyes: 2, supports: [['cloud', 'skyR'], ['little fish', 'groundR']] },
-    'winter_03.png': { title: 'bear', subject: 'noto:bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.765, 0.14] }, supports: [['moon', 'skyL'], ['fir tree', 'groundL']] },
+    'winter_03.png': { title: 'bear', subject: 'noto:bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.765, 0.14] }, supports: [['moon', 'skyL'], ['mug', 'groundL']] },
     'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['glowing star', 'skyL'], ['woolly hat', 'groundL']] },
     'winter_05.png': { title: 'house in the snow', subject: 'fluent:house', supports: [['mitten', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_06.png': { title: 'fox', subject: 'line:fox', eyes: 2, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
