@@ -169,7 +169,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_03.png': { title: 'balloons', subject: 'line:balloons', float: true, supports: [['star', 'midR'], ['cherries', 'groundL']] },
     'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['ball', 'groundR'], ['party hat', 'groundL']] },
     'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['glowing star', 'midR']] },
-    'party_06.png': { title: 'party popper', subject: 'line:party popper', supports: [['music note', 'midL'], ['candle', 'groundR']] },
+    'party_06.png': { title: 'party popper', subject: 'line:party popper', supports: [['music note', 'midL'], ['party hat', 'groundR']] },
     'party_07.png': { title: 'sweet', subject: 'streamline:candy', float: true, supports: [['ribbon', 'midL'], ['drink', 'groundR']] },
     'party_08.png': { title: 'circus tent', subject: 'line:circus tent', supports: [['ball', 'groundL'], ['star', 'skyR']] },
     'party_09.png': { title: 'doughnut', subject: 'line:doughnut', margin: 20, supports: [['drink', 'groundR'], ['heart', 'skyL']] },
