@@ -1711,7 +1711,7 @@ function glowingStar(): string {
 
 /** A music note: a big round head on a stem with a flag. */
 function musicNote(): string {
-  return union(oval(22, 56, 15, 11, -20), box(30, 4, 7, 54, 2), outline('M30,4 L37,4 Q40,16 52,22 Q62,28 58,44 Q56,32 37,26 Z'));
+  return union(oval(21, 55, 18, 13, -20), box(30, 4, 7, 54, 2), outline('M30,4 L37,4 Q40,16 52,22 Q62,28 58,44 Q56,32 37,26 Z'));
 }
 
 /** Two cherries, one hanging a little lower, each on a stem of ink. */
@@ -1729,14 +1729,12 @@ function pencil(): string {
   return `<g transform="rotate(-30 36 36)"><path d="M-4,36 L14,24 L74,24 Q78,24 78,28 L78,44 Q78,48 74,48 L14,48 Z" ${line}/></g>`;
 }
 
-/** A paintbrush aslant, its tip down to the left: a plump tuft that ends in a round point, a ferrule band and a handle. */
+/** A paintbrush aslant, its tip down to the left: a plump tuft that ends in a round point, and its ferrule and handle as one piece. */
 function paintbrush(): string {
   return [
     '<g transform="rotate(-35 36 36)">',
-    // the tuft first: the ferrule covers its root
-    `<path d="M-6,37 Q-4,34 2,30 Q10,23 22,23 L22,49 Q10,49 2,43 Q-4,40 -6,37 Z" ${line}/>`,
-    `<path d="M36,27.5 L70,28.5 Q76,29 76,36 Q76,43 70,43.5 L36,44.5 Z" ${line}/>`,
-    `<rect x="19" y="24.5" width="19" height="23" rx="3" ${line}/>`,
+    `<path d="M-8,36 Q-4,30 4,25 Q12,20 26,20 L26,52 Q12,52 4,47 Q-4,42 -8,36 Z" ${line}/>`,
+    `<path d="M24,23 Q24,20 27,20 L39,20 Q42,20 42,23 L42,28 L72,28.5 Q78,29 78,36 Q78,43 72,43.5 L42,44 L42,49 Q42,52 39,52 L27,52 Q24,52 24,49 Z" ${line}/>`,
     '</g>',
   ].join('');
 }
@@ -1782,6 +1780,113 @@ function snowCloud(): string {
 /** Two hearts, a big one behind and a smaller one in front of it. */
 function twoHearts(): string {
   return [`<path d="${heartPath(28, 28, 52)}" ${line}/>`, `<path d="${heartPath(48, 46, 46)}" ${line}/>`].join('');
+}
+
+/** A fern: one frond leaning to the right, round leaflets in pairs along its midrib, smaller towards its tip. */
+const fernRib = { a: [24, 72], c: [22, 24], b: [56, 4] } as const;
+const onFernRib = (t: number): [number, number] => {
+  const { a, c, b } = fernRib;
+  return [(1 - t) ** 2 * a[0] + 2 * (1 - t) * t * c[0] + t * t * b[0], (1 - t) ** 2 * a[1] + 2 * (1 - t) * t * c[1] + t * t * b[1]];
+};
+function fern(): string {
+  const leaflets: Shape[] = [];
+  const n = 6;
+  for (let i = 0; i < n; i++) {
+    const t = 0.14 + (0.72 * i) / (n - 1);
+    const [x, y] = onFernRib(t);
+    const [x2, y2] = onFernRib(t + 0.01);
+    const deg = (Math.atan2(y2 - y, x2 - x) * 180) / Math.PI;
+    const r = 14 - 6 * (i / (n - 1));
+    for (const side of [-1, 1]) {
+      const [ox, oy] = around(x, y, r * 0.8, deg + side * 62);
+      leaflets.push(oval(ox, oy, r, r * 0.72, deg + side * 62));
+    }
+  }
+  leaflets.push(disc(...onFernRib(0.97), 6));
+  return [`<path d="M24,72 L24,64" ${line}/>`, union(...leaflets)].join('');
+}
+
+/** A bone lying on the ground: a stout shaft with two round knobs at each end. */
+function bone(): string {
+  return union(box(14, 28, 44, 16, 3), disc(12, 26, 10), disc(12, 46, 10), disc(60, 26, 10), disc(60, 46, 10));
+}
+
+/** Rocks: a big rounded boulder with a smaller one in front of it, a crack of ink in the big one. */
+function rock(): string {
+  return [
+    `<path d="M2,72 Q0,50 12,36 Q22,20 38,22 Q56,22 62,40 Q66,52 64,72 Z" ${line}/>`,
+    `<path d="M28,72 Q28,42 52,37 Q72,34 72,56 L72,72 Z" ${line}/>`,
+  ].join('');
+}
+
+/**
+ * Seaweed: three wavy fronds from one low clump, wider than tall, so that it stays under the line
+ * of the deeper water and the gaps between its fronds stay open to the water above.
+ */
+function seaweed(): string {
+  const frond = (pts: Pt[]): Shape => outline(limb(pts, 7));
+  return union(
+    oval(36, 63, 32, 9),
+    frond([[24, 62], [15, 52], [12, 42], [5, 33]]),
+    frond([[36, 62], [39, 50], [34, 39], [37, 27]]),
+    frond([[48, 62], [57, 52], [60, 42], [67, 33]]),
+  );
+}
+
+/** A treasure chest: a box under a round lid; its bands and keyhole in ink. */
+function treasureChest(): string {
+  return [
+    `<path d="M6,34 Q6,12 36,12 Q66,12 66,34 Z" ${line}/>`,
+    `<rect x="6" y="34" width="60" height="34" rx="4" ${line}/>`,
+  ].join('');
+}
+
+/** A leaf aslant, its stalk down to the left; the midrib and veins in ink stop short of its edge. */
+function leaf(): string {
+  return `<g transform="rotate(-35 36 36)"><path d="M6,36 Q22,12 50,16 Q64,20 72,36 Q64,52 50,56 Q22,60 6,36 Z" ${line}/></g>`;
+}
+
+/**
+ * A watering can: a round-cornered body, a long spout with a round rose, and a handle arching over
+ * it that stops short of the body's front, so that no small closed hole is left under it.
+ */
+function wateringCan(): string {
+  return union(
+    box(2, 32, 46, 38, 7),
+    bar(7, 36, 9, 6, 4.5),
+    bar(9, 6, 38, 6, 4.5),
+    bar(38, 6, 40, 15, 4.5),
+    bar(44, 62, 63, 28, 4.5),
+    oval(65, 24, 7, 8, 35),
+  );
+}
+
+/** A kite: a big diamond with a spine of ink, flying on a wavy tail that trails down to the left. */
+function kite(): string {
+  return [reach(0, 0, 72, 72), `<path d="M40,0 L72,30 L38,62 L6,30 Z" ${line}/>`].join('');
+}
+
+/** A candle: a stout stick and a big plump flame over it. */
+function candle(): string {
+  return [
+    `<path d="M22,38 Q22,34 26,34 L46,34 Q50,34 50,38 L50,72 L22,72 Z" ${line}/>`,
+    `<path d="M36,0 Q53,17 51,23 Q49,30 36,30 Q23,30 21,23 Q19,17 36,0 Z" ${line}/>`,
+  ].join('');
+}
+
+/** A ruler lying aslant, its marks of ink along one edge. */
+function ruler(): string {
+  return `<g transform="rotate(-30 36 36)"><rect x="0" y="22" width="72" height="28" rx="3" ${line}/></g>`;
+}
+
+/** An alarm clock: a round face on two feet with a bell on either side of its top, one outline; its hands in ink. */
+function clock(): string {
+  return union(disc(36, 42, 25), disc(13, 15, 11), disc(59, 15, 11), bar(21, 60, 14, 70, 4.5), bar(51, 60, 58, 70, 4.5));
+}
+
+/** A mug of cocoa, its steam in ink; its handle curls round and stops short of the mug, leaving no small hole. */
+function mug(): string {
+  return [reach(0, 0, 72, 72), union(box(2, 18, 38, 54, 7), bar(34, 26, 56, 26, 5), bar(56, 26, 66, 42, 5), bar(66, 42, 58, 58, 5))].join('');
 }
 
 /** Inner markup of each motif of our own, by name. */
@@ -1882,6 +1987,18 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   star: star(),
   'snow cloud': snowCloud(),
   'two hearts': twoHearts(),
+  fern: fern(),
+  bone: bone(),
+  rock: rock(),
+  seaweed: seaweed(),
+  'treasure chest': treasureChest(),
+  leaf: leaf(),
+  'watering can': wateringCan(),
+  kite: kite(),
+  candle: candle(),
+  ruler: ruler(),
+  clock: clock(),
+  mug: mug(),
 };
 
 /** Strokes of our own drawings that close no area (a smile), drawn as ink over the line art. */
@@ -1947,5 +2064,13 @@ export const ownInk: Readonly<Record<string, string>> = {
   bell: '<path d="M8,18 Q3,24 5,32"/><path d="M64,18 Q69,24 67,32"/>',
   'party hat': rays(36, 10, 3, 9, 5, -90),
   drink: '<path d="M17,52 L15,21"/>' + rays(41, 24, 12.5, 18, 6, 30),
+  fern: `<path d="M${[0, 0.15, 0.3, 0.45, 0.6, 0.75, 0.88].map((t) => pt(onFernRib(t))).join(' L')}"/>`,
+  rock: '<path d="M24,25 L20,34 L25,40"/>',
+  'treasure chest': '<path d="M36,39 L36,49"/><path d="M20,15 L20,26 M52,15 L52,26"/>',
+  leaf: '<g transform="rotate(-35 36 36)"><path d="M2,36 L60,36"/><path d="M24,36 L32,27 M24,36 L32,45 M40,36 L48,28 M40,36 L48,44"/></g>',
+  kite: '<path d="M39.6,13 L38.4,49"/><path d="M38,62 Q32,72 22,67 Q12,62 3,70"/><path d="M29,65 L28,72 M13,61 L14,69"/>',
+  ruler: '<g transform="rotate(-30 36 36)">' + [10, 18, 26, 34, 42, 50, 58].map((x, i) => `<path d="M${x},22 L${x},${i % 2 ? 29 : 33}"/>`).join('') + '</g>',
+  clock: '<path d="M36,42 L36,28 M36,42 L46,48"/><path d="M8,26 Q13,22 20,24 M64,26 Q59,22 52,24"/>',
+  mug: '<path d="M11,12 Q7,7 11,1 M21,12 Q17,7 21,1 M31,12 Q27,7 31,1"/>',
   'snow cloud': [[17, 61], [55, 61]].map(([x, y]) => rays(x, y, 0, 11.5, 6, 90)).join(''),
 };
