@@ -326,7 +326,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   // love
   'love/love_08.png': ['Vogel', 'Bird', 'Vogel'],
   'love/love_06.png': ['Liefdesbrief', 'Love letter', 'Liebesbrief'],
-  'love/love_02.png': ['Eenhoorn', 'Unicorn', 'Einhorn'],
+  'love/love_02.png': ['Schildpad', 'Turtle', 'Schildkröte'],
   'love/love_03.png': ['Konijntje', 'Bunny', 'Häschen'],
   'love/love_01.png': ['Teddybeer', 'Teddy bear', 'Teddybär'],
   'love/love_04.png': ['Panda', 'Panda', 'Panda'],
