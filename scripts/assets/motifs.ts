@@ -653,69 +653,6 @@ function hibiscus(): string {
   ].join('');
 }
 
-/**
- * A unicorn standing on the ground, facing right: body, legs, neck and head are one outline (a
- * union, so that every leg joins the body without a seam), each leg ending in a hoof; a mane of
- * three big locks down the back of the neck, a big flowing tail, a plain horn, an ear, one big
- * eye and a smile.
- */
-function unicorn(): string {
-  // a leg from its top (xt, hidden in the body) to its foot (xb): a thigh narrowing to the shank
-  const leg = (xb: number, xt: number, top: number): Shape =>
-    outline(`M${xt - top},46 C${xt - top},53 ${xb - 3.2},54 ${xb - 3.2},59 L${xb - 3.2},66 L${xb + 3.2},66 L${xb + 3.2},59 C${xb + 3.2},54 ${xt + top},53 ${xt + top},46 Z`);
-  // a hoof flares a little from the leg's own width, so that it reads as a foot, not a boot
-  const hoof = (x: number): string =>
-    `<path d="M${x - 3.2},63.5 L${x + 3.2},63.5 L${x + 4.3},68.8 Q${x + 4.5},70 ${x + 3.3},70 L${x - 3.3},70 Q${x - 4.5},70 ${x - 4.3},68.8 Z" ${line}/>`;
-  const feet = [14, 29, 42, 57];
-  return [
-    // the tail, the ear and the horn first: the body's fill covers their roots
-    `<path d="M18.5,35 C11,19 -1.5,20 0.3,35 C1,41.5 2.5,45.5 5,47.5 C6.5,44 10,42 16,42 Z" ${line}/>`,
-    `<path d="M54.5,12 C50,8 49.5,3.5 51.5,0.5 C56,1.5 59.5,5 60,10 Z" ${line}/>`,
-    `<path d="M59.5,11 L66.6,1.2 Q68.6,-0.4 69.2,1.8 L67.2,12.8 Z" ${line}/>`,
-    union(
-      oval(35, 41.5, 22, 10.5),
-      leg(feet[0], 20, 5),
-      leg(feet[1], 28, 4.5),
-      leg(feet[2], 43, 4.5),
-      leg(feet[3], 50.5, 4.5),
-      outline('M38,36 C42,28 46,22 50,17 L66,22 C64,30 57,35 57,41.5 L40,44 Z'),
-      oval(58, 17, 11, 9.5),
-      oval(64.5, 23, 7.2, 6, 25),
-    ),
-    ...feet.map(hoof),
-    // the mane lies along the back of the neck, three locks bulging out past it; each lock's
-    // line runs from a notch of the outline to its inner edge
-    `<path d="M57,8.2 C51,4.5 43.5,7 44.5,16 C38,15.5 35,20 38,26 C32,27 30,32 34,36.5 Q42,36 47,29 Q50,23 51,17 Q53,11 57,8.2 Z" ${line}/>`,
-    `<path d="M44.5,16 Q48,17.8 51,17" ${line}/>`,
-    `<path d="M38,26 Q42.5,29 47,29" ${line}/>`,
-    `<ellipse cx="59.5" cy="16" rx="2.2" ry="2.8" fill="#010101"/>`,
-  ].join('');
-}
-
-/**
- * A bunny sitting on the ground, facing left: head and body are one smooth outline, with two long ears
- * standing up behind, a big hind foot under a round thigh, a front paw, a round tail, one eye, a
- * nose and a smile.
- */
-function bunny(): string {
-  // a little wider than drawn, so that it fills its page beside the motifs
-  return [
-    '<g transform="translate(36 0) scale(1.07 1) translate(-37.75 0)">',
-    // the ears and the tail first: the body's fill covers their roots
-    `<ellipse cx="30.5" cy="9.5" rx="4.3" ry="10" transform="rotate(38 30.5 9.5)" ${line}/>`,
-    `<ellipse cx="22.5" cy="8.5" rx="4.6" ry="10" transform="rotate(14 22.5 8.5)" ${line}/>`,
-    `<circle cx="62" cy="45" r="6.5" ${line}/>`,
-    `<path d="M7,27 C7,19.5 12.5,15 19,15 C26,15 31,20.5 31,27.5 C31,31 32.5,33.5 36,34.5 C47,33 59,38 61.5,49 C63.5,58 59,66 51,68.5 L27,68.5 C20.5,67.5 18.5,60 20.5,52 C21.5,47 22.5,43 20.5,40 C13,39.5 7,34.5 7,27 Z" ${line}/>`,
-    // the thigh: from the back's outline round to the top of the foot
-    `<path d="M58.94,43.12 C50,40 40,46 40.5,57 Q41,61 43,64" ${line}/>`,
-    `<ellipse cx="48.5" cy="66.6" rx="13.5" ry="3.8" ${line}/>`,
-    `<ellipse cx="25" cy="66" rx="6.5" ry="4" ${line}/>`,
-    `<ellipse cx="16" cy="24.5" rx="2" ry="2.5" fill="#010101"/>`,
-    `<ellipse cx="7.8" cy="28.5" rx="1.6" ry="1.3" fill="#010101"/>`,
-    '</g>',
-  ].join('');
-}
-
 /** A love letter: one envelope, its flap a V of single lines, a big heart sealing it where the flap's tip meets. */
 function loveLetter(): string {
   // the heart's lobes stand over the flap's lines, so its fill hides their ends and it closes them
@@ -1919,11 +1856,9 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   rose: rose(),
   hibiscus: hibiscus(),
   tulip: tulip(),
-  unicorn: unicorn(),
   'love letter': loveLetter(),
   toadstool: toadstool(),
   snail: snail(),
-  bunny: bunny(),
   cat: cat(),
   // party and school
   ball: ball(),
@@ -2031,8 +1966,6 @@ export const ownInk: Readonly<Record<string, string>> = {
   toadstool: '<path d="M32,59 Q36,62.5 40,59"/>',
   snail: '<path d="M33.00,41.00 L33.15,41.20 L33.28,41.42 L33.39,41.67 L33.46,41.94 L33.51,42.23 L33.53,42.53 L33.51,42.85 L33.45,43.17 L33.35,43.50 L33.21,43.83 L33.03,44.15 L32.81,44.46 L32.55,44.76 L32.25,45.04 L31.91,45.29 L31.54,45.51 L31.13,45.70 L30.69,45.85 L30.23,45.96 L29.75,46.02 L29.24,46.04 L28.73,46.00 L28.21,45.92 L27.68,45.77 L27.16,45.57 L26.65,45.32 L26.15,45.01 L25.68,44.64 L25.23,44.22 L24.82,43.75 L24.44,43.23 L24.11,42.67 L23.83,42.06 L23.61,41.41 L23.44,40.74 L23.34,40.03 L23.30,39.31 L23.34,38.57 L23.44,37.82 L23.62,37.08 L23.88,36.34 L24.20,35.61 L24.60,34.91 L25.08,34.23 L25.62,33.60 L26.23,33.00 L26.91,32.46 L27.64,31.98 L28.43,31.56 L29.27,31.21 L30.15,30.93 L31.07,30.74 L32.02,30.63 L32.98,30.61 L33.96,30.68 L34.94,30.84 L35.92,31.10 L36.88,31.45 L37.81,31.89 L38.72,32.43 L39.58,33.06 L40.39,33.77 L41.14,34.56 L41.82,35.44 L42.43,36.38 L42.95,37.39 L43.39,38.46 L43.72,39.57 L43.96,40.73 L44.09,41.92 L44.11,43.12 L44.02,44.34 L43.81,45.56 L43.49,46.77 L43.05,47.96 L42.50,49.11 L41.84,50.23 L41.07,51.28 L40.20,52.28 L39.23,53.20 L38.16,54.03 L37.02,54.77 L35.79,55.41 L34.50,55.94 L33.16,56.35 L31.77,56.65 L30.34,56.81 L28.89,56.84 L27.42,56.74 L25.96,56.50"/><path d="M59.5,29 Q57,21 54.5,14.6"/><path d="M67,28.5 Q68.5,21 69.5,14.6"/><path d="M60,43 Q63.5,46.5 67.5,42.5"/>',
   rose: '<path d="M36.5,21.6 Q30,20.5 30,16.5 Q30.5,11.5 37,11.5 Q44,11.8 48.8,15"/>',
-  bunny: '<g transform="translate(36 0) scale(1.07 1) translate(-37.75 0)"><path d="M8.5,31 Q11.5,34 15,31"/></g>',
-  unicorn: '<path d="M61.5,25.5 Q65,28.5 68.8,25.5"/>',
   cat: '<g transform="translate(36 0) scale(1.13 1) translate(-42 0)"><path d="M36,26.6 L36,28 M31.5,27.6 Q34,30.6 36,28 Q38,30.6 40.5,27.6"/><path d="M26,25 L19,23.5 M26,27.5 L19.5,29.5 M46,25 L53,23.5 M46,27.5 L52.5,29.5"/></g>',
   // party and school
   balloons: balloonStrings(),
