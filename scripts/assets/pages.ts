@@ -39,8 +39,8 @@ export interface Face {
 
 /**
  * A page. Pictures are named `streamline:crocodile` (Streamline Emojis, its own outlines),
- * `noto:t-rex` (Noto Emoji), `fluent:t-rex` (Fluent Emoji Flat), `twemoji:…` (Twemoji), all
- * three through the colour tracer, or `line:…` (a line drawing of our own).
+ * `fluent:t-rex` (Fluent Emoji Flat), `twemoji:…` (Twemoji), both through the colour tracer,
+ * or `line:…` (a line drawing of our own).
  */
 export interface PagePlan {
   /** What the page shows, in English. */

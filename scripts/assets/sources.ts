@@ -113,7 +113,6 @@ function art(ref: string): Art {
   let a: Art;
   if (source === 'fluent') a = fromIconify('@iconify-json/fluent-emoji-flat', name);
   else if (source === 'streamline') a = streamline(name);
-  else if (source === 'noto') a = fromIconify('@iconify-json/noto', name);
   else if (source === 'twemoji') a = fromFile(join(dirname(require.resolve('@twemoji/svg/package.json')), `${name}.svg`));
   // our own line drawings: thin black strokes part the areas; every shape is filled so that nothing behind shows through
   else if (source === 'line') a = { body: ownMotifs[name].replaceAll('{W}', '{SW}').replaceAll('fill="none"', 'fill="#cfe8a9"'), ink: ownInk[name] && `<g fill="none" stroke="#000000" stroke-width="{LW}">${ownInk[name]}</g>`, x: 0, y: 0, width: 72, height: 72 };

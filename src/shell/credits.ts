@@ -23,8 +23,6 @@ export interface PictureSource {
   notice?: string;
 }
 
-import { apacheLicence } from './apache-licence.ts';
-
 const mitPermission = `Permission is hereby granted, free of charge, to any person obtaining a copy
 of this software and associated documentation files (the "Software"), to deal
 in the Software without restriction, including without limitation the rights
@@ -69,16 +67,6 @@ export const pictureSources: readonly PictureSource[] = [
     used:
       'the main subject of four pages (the teddy bear, birthday cake, scissors and house), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
-  },
-  {
-    name: 'Noto Emoji',
-    by: 'Google Inc.',
-    home: 'https://github.com/googlefonts/noto-emoji',
-    licence: 'Apache License 2.0',
-    licenceUrl: 'https://github.com/googlefonts/noto-emoji/blob/main/svg/LICENSE',
-    npmPackage: '@iconify-json/noto',
-    used: 'none of the pages now',
-    notice: apacheLicence,
   },
   {
     name: 'Twemoji',
