@@ -162,7 +162,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'love_06.png': { title: 'love letter', subject: 'line:love letter', float: true, margin: 25, supports: [['cloud', 'skyR'], ['two hearts', 'skyL']] },
     'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['music note', 'midR']] },
     'love_08.png': { title: 'bird', subject: 'streamline:bird-2', eyes: 1, face: { eyes: [], smile: [0.222, 0.345, 0.075] }, supports: [['sun', 'skyL'], ['cherry blossom', 'midR']] },
-    'love_09.png': { title: 'lamb', subject: 'twemoji:1f411', eyes: 1, face: { eyes: [], smile: [0.1217, 0.507, 0.088] }, supports: [['cloud', 'skyR'], ['leaf', 'midL']] },
+    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.04, clear: 46, smile: [0.5, 0.87, 0.12] }, float: true, margin: 25, supports: [['cloud', 'skyR'], ['leaf', 'midL']] },
   },
   party: {
     'party_01.png': { title: 'birthday cake', subject: 'fluent:birthday-cake', supports: [['candle', 'groundL'], ['party hat', 'groundR']] },

@@ -65,7 +65,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of four pages (the teddy bear, birthday cake, scissors and house), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of five pages (the teddy bear, koala, birthday cake, scissors and house), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
@@ -75,7 +75,7 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'CC BY 4.0',
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@twemoji/svg',
-    used: 'the smiling sun (summer_02) and the lamb (love_09)',
+    used: 'the smiling sun (summer_02)',
   },
 ];
 

@@ -332,7 +332,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'love/love_04.png': ['Panda', 'Panda', 'Panda'],
   'love/love_05.png': ['Kat', 'Cat', 'Katze'],
   'love/love_07.png': ['Hart met strik', 'Heart with a bow', 'Herz mit Schleife'],
-  'love/love_09.png': ['Lammetje', 'Lamb', 'Lämmchen'],
+  'love/love_09.png': ['Koala', 'Koala', 'Koala'],
   // party
   'party/party_03.png': ['Ballonnen', 'Balloons', 'Luftballons'],
   'party/party_04.png': ['Clown', 'Clown', 'Clown'],
