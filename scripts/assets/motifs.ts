@@ -111,26 +111,37 @@ function pterosaur(): string {
   ].join('');
 }
 
-/** A triceratops facing right: a stocky round body on four short thick legs with knees and toes (the far two a step ahead of the near ones), a fan frill, two brow horns and a nose horn. */
+/** A triceratops facing right, squat and heavy: a barrel body on four short thick legs with knees and toes (the far two a whole step ahead of the near ones, so no strip shows between them), a round scalloped frill behind a big head of its own, two long smooth brow horns and a nose horn. */
 function triceratops(): string {
+  const f = (v: number): string => v.toFixed(2);
   const outline = [
-    'M2,45 Q12,45 17,40 C22,27 38,25 44,31', // tail and round back
-    'Q41,25 43,19 Q45,13 51,12 Q56,9 60,14 Q64,15 62,20', // scalloped frill
-    'L70,13 L65,25', // brow horn
-    'Q67,26 67,29 L71,26 L70,33', // nose horn
-    'Q71,39 65,40 Q61,40 58,44', // beak and jaw
-    'Q57.5,49 52,52', // chest
-    dinoLeg(43.5, 52, 52, 66, 1.2), // front leg
-    'Q36,47.5 27.5,53', dinoLeg(19, 27.5, 53, 66, 1.2), // belly, back leg
-    'Q11,55 2,45 Z',
+    'M3,49 Q2,47 4,46.5 Q12,45 16,39 C19,29 29,27 37,30.5 Q46,34 51,40', // short thick tail and round back
+    'Q55.5,45 54,53', // chest
+    dinoLeg(43, 54, 53, 66, 1.2), // front leg
+    'Q34,53.5 25,53', dinoLeg(14, 25, 53, 66, 1.2), // belly, back leg
+    'Q9,53 3,49 Z', // under the tail
   ].join(' ');
+  // the frill: round scallops along a circle round (cx, cy), its foot hidden behind the head
+  const [cx, cy, r] = [51, 32, 18.5];
+  const n = 5;
+  const a0 = Math.PI * 0.78;
+  const a1 = Math.PI * 1.8;
+  const p = (a: number): string => `${f(cx + r * Math.cos(a))},${f(cy + r * Math.sin(a))}`;
+  let frill = `M${f(cx + 4)},${f(cy + 10)} L${p(a0)}`;
+  for (let i = 1; i <= n; i++) frill += ` A7.6,7.6 0 0 1 ${p(a0 + ((a1 - a0) * i) / n)}`;
+  frill += ` L${f(cx + 11)},${f(cy + 4)} Z`;
+  const head = 'M46,41 Q45,30 54,28 Q62,27 65.5,32 Q71,35 71.5,42 Q71.5,47 67,48 Q61,52 53,51 Q46,49 46,41 Z';
   return [
-    farLeg(49, 57.3, 46.8, 64.5, 1.2),
-    farLeg(25, 33.5, 49.5, 64.5, 1.2),
+    farLeg(51, 62, 47, 64.5, 1.2),
+    farLeg(22, 33, 50, 64.5, 1.2),
+    `<path d="${frill}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
-    `<path d="M44,31 Q48,40 58,44" ${line}/>`, // the frill's edge behind the cheek
-    `<ellipse cx="35" cy="37" rx="4.6" ry="3.6" ${line}/>`,
-    eye(63, 31),
+    `<path d="M51.5,30 Q52,21.5 62,18 Q60,23.5 57.5,29 Z" ${line}/>`, // far brow horn
+    `<path d="M57.5,31 Q59,21 70.5,18.5 Q67,25.5 63.5,32 Z" ${line}/>`, // near brow horn
+    `<path d="M64,35 Q66,29.5 70.5,27.5 Q71.8,32.5 70.8,38.5 Z" ${line}/>`, // nose horn
+    `<path d="${head}" ${line}/>`,
+    `<ellipse cx="27" cy="40" rx="4.6" ry="3.6" ${line}/>`,
+    eye(59.5, 37),
   ].join('');
 }
 
@@ -2007,8 +2018,8 @@ export const ownInk: Readonly<Record<string, string>> = {
   // dinosaurs and fish
   tyrannosaurus: '<path d="M57,16.5 Q62.5,20 68,15.5"/>',
   pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
-  // the frill's inner band and the shark's belly end in mid-air: as ink, so the line art keeps them
-  triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/><path d="M48,30 Q47,21 52,17 Q57,15 60,19"/>',
+  // the shark's belly ends in mid-air: as ink, so the line art keeps it
+  triceratops: '<path d="M60,43 Q64,46 68.5,43"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
   squid: '<path d="M32.5,39.5 Q36,42.5 39.5,39.5"/>',
