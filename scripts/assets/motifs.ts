@@ -283,24 +283,25 @@ function whale(): string {
   ].join('');
 }
 
-/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, four legs with knees and toes (the far two a step ahead of the near ones), a long low tail. */
+/** A spinosaurus walking on two strong legs to the right: one tall round sail along its back, a long low snout with a smile, a small arm, legs with knees and toes, a long tail that tapers; all one outline. */
 function spinosaurus(): string {
   const outline = [
-    'M2,47 Q16,46 24,40', // tail
-    'Q28,19 40,18 Q52,19 54,37', // sail
-    'Q58,33 62,33 L69,34 Q72,36 70,39 L62,41', // neck and long head
-    'Q59.5,42 59,46 Q58,49.5 54,49.5', // chest
-    dinoLeg(45.5, 54, 49.5, 63, 1.2), // front leg
-    'Q39,51.5 32,49.5', dinoLeg(23.5, 32, 49.5, 63, 1.2), // belly, back leg
-    'Q13,54 2,47 Z', // under the tail
+    'M3,51 Q1,48.5 4,48 Q15,46 22,39', // tail
+    'C23,14 47,6 52,25', // sail
+    'Q54,16.5 59.5,15.5 L67.5,16 Q72,17.5 71,22.5 Q70,27 64,27.5 L61,28', // head and long snout
+    'Q57.5,28.5 57,32', // throat
+    'Q60.5,33.5 61.5,36.5 Q60,38.5 57,37.5', // a small arm
+    'C58.5,42 57,48 51,51', // chest
+    dinoLeg(41, 51, 51, 66, 1.6), // front leg
+    'Q37.5,48 33.5,52', dinoLeg(23, 33.5, 52, 66, 1.6), // between the legs, back leg
+    'Q12,54 3,51 Z', // under the tail
   ].join(' ');
   return [
-    farLeg(50.5, 59, 46, 61.5, 1.2),
-    farLeg(28.5, 37, 47, 61.5, 1.2),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M24,40 Q39,34 54,37" ${line}/>`, // the sail's foot
-    `<ellipse cx="39" cy="28" rx="4.6" ry="3.8" ${line}/>`,
-    eye(63, 36.2),
+    `<path d="M22,39 Q38,33 52,25" ${line}/>`, // the sail's foot
+    `<ellipse cx="36" cy="22" rx="4.6" ry="3.8" ${line}/>`,
+    `<ellipse cx="40" cy="41" rx="4.4" ry="3.4" ${line}/>`,
+    eye(61, 20),
   ].join('');
 }
 
@@ -351,22 +352,30 @@ function dolphin(): string {
   ].join('')}</g>`;
 }
 
-/** A long-necked sauropod facing right: a round back with a spot, four thick column legs with knees and toes (the far two a step ahead of the near ones), a tail that tapers, a small smiling head held high. */
+/** A long-necked sauropod facing right, long and tall: a high round back with a spot, four straight pillar legs with round flat feet (the far two just behind the near ones, so no strip shows between them), a long tail curving down to a round tip, a small smiling head held high on a long neck. */
 function brontosaurus(): string {
+  // a pillar leg arriving at its front top (xf, yt): down a little bowed, a round foot a little wider than the leg, up to (xb, yt)
+  const pillar = (xb: number, xf: number, yt: number, yb: number): string => {
+    const ym = (yt + yb) / 2;
+    return `Q${xf + 0.8},${ym} ${xf},${yb - 5} Q${xf + 1.6},${yb - 3.5} ${xf + 1.6},${yb - 1.8} Q${xf + 1.6},${yb} ${xf - 1},${yb} L${xb + 1},${yb} Q${xb - 1.6},${yb} ${xb - 1.6},${yb - 1.8} Q${xb - 1.6},${yb - 3.5} ${xb},${yb - 5} Q${xb - 0.8},${ym} ${xb},${yt}`;
+  };
+  const far = (xb: number, xf: number, yt: number, yb: number): string =>
+    `<path d="M${xf},${yt} ${pillar(xb, xf, yt, yb)} L${xb},${yt - 6} L${xf},${yt - 6} Z" ${line}/>`;
   const outline = [
-    'M2,46 Q12,44 20,38 C24,27 42,26 48,34', // tail and round back
-    'Q52,24 54,14 Q55,8 61,8 Q68,8 69,13 Q69,17 63,18', // neck and head
-    'Q59,24 59,34 Q59,40 58,44 Q56.5,49 52.5,50', // the neck's front and the chest
-    dinoLeg(43.5, 52.5, 50, 66, 1.5), // front leg
-    'Q36,46.5 28,51', dinoLeg(19, 28, 51, 66, 1.5), // belly, back leg
-    'Q10,53 2,46 Z', // under the tail
+    'M3,47 Q10,44.5 14.5,38 Q18,33 20,28', // the tail's top, curving up to the hips
+    'C24,17 42,15 48,24', // round high back
+    'Q52,15 54,9 Q56,4 61.5,4 Q69,4 70,9 Q70.5,13.5 64,14', // neck and head
+    'Q60,18 60,27 Q60,35 57.5,40', // the neck's front and the chest
+    pillar(47.5, 57.5, 43, 66), // front leg
+    'Q36,46.5 24,43', pillar(14, 24, 43, 66), // belly, back leg
+    'Q10,49.5 6,52 Q1.5,54.5 1,50.5 Q0.8,47.5 3,47 Z', // under the tail
   ].join(' ');
   return [
-    farLeg(49.5, 58, 44, 64.5, 1.5),
-    farLeg(25.5, 34.5, 48, 64.5, 1.5),
+    far(22, 31.5, 42, 64.5),
+    far(38.5, 49.5, 42, 64.5),
     `<path d="${outline}" ${line}/>`,
-    `<ellipse cx="40" cy="35.5" rx="4.6" ry="3.6" ${line}/>`,
-    eye(60.5, 12),
+    `<ellipse cx="36" cy="29.5" rx="5" ry="3.8" ${line}/>`,
+    eye(61.5, 8.5),
   ].join('');
 }
 
@@ -2025,9 +2034,9 @@ export const ownInk: Readonly<Record<string, string>> = {
   squid: '<path d="M32.5,39.5 Q36,42.5 39.5,39.5"/>',
   whale: '<path d="M5,41 Q13,46 23,42"/>',
   octopus: '<path d="M30.5,26 Q36,30.5 41.5,26"/>',
-  spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
+  spinosaurus: '<path d="M62.5,23.3 Q65.5,25.3 68.8,22.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
-  brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
+  brontosaurus: '<path d="M63.5,10.5 Q66.5,12.5 69,10"/>',
   hadrosaurus: '<path d="M63.5,28.3 Q66.5,30.3 69.5,28"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
