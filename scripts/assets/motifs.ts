@@ -293,7 +293,7 @@ function spinosaurus(): string {
     'Q60.5,33.5 61.5,36.5 Q60,38.5 57,37.5', // a small arm
     'C58.5,42 57,48 51,51', // chest
     dinoLeg(41, 51, 51, 66, 1.6), // front leg
-    'Q37.5,48 33.5,52', dinoLeg(23, 33.5, 52, 66, 1.6), // between the legs, back leg
+    'Q37,47.5 32,52', dinoLeg(21.5, 32, 52, 66, 1.6), // between the legs, back leg
     'Q12,54 3,51 Z', // under the tail
   ].join(' ');
   return [
@@ -379,24 +379,25 @@ function brontosaurus(): string {
   ].join('');
 }
 
-/** A parasaurolophus walking on all fours to the right: a long low body under high hips, a duck bill with a smile, a long crest sweeping back from its head, slim front legs and big back legs with knees and toes (the far two a step ahead of the near ones), a long tail. */
+/** A parasaurolophus standing up on two strong back legs with knees and toes, facing right: a long crest sweeping back from its head, a duck bill with a smile, a small arm, a long tail held up off the ground; all one outline. */
 function hadrosaurus(): string {
   const outline = [
-    'M2,45 Q14,43 22,37 Q32,27 44,31', // tail, up to the high hips and down the back
-    'Q51,33 55,27', // the neck's back
-    'L45,18.5 Q42.5,16 45.5,15 L61,21', // crest
-    'Q65,21 67,24 Q71.5,25 71.5,28 Q71.5,31.5 67,31.5 Q62,31.5 60.5,34', // head and bill
-    'Q60,37 60,40 Q59.5,44 55,44.5', // the neck's front and the chest
-    dinoLeg(48.5, 55, 44.5, 63, 1), // front leg
-    'Q43,49.5 35,48.5', dinoLeg(24, 35, 48.5, 63, 1.5), // belly, big back leg
-    'Q14,51 2,45 Z', // under the tail
+    'M3,47.5 Q0.5,45 4,44.5 Q14,44.5 20.5,40', // tail
+    'C25,31 33,24 41,21 Q45,20 48,17', // back, up to the neck
+    'L38,8.5 Q35.5,6 38.5,5 L54,11', // crest
+    'Q58,11 60,14 Q64.5,15 64.5,18 Q64.5,21.5 60,21.5 Q55,21.5 53.5,24', // head and bill
+    'Q52.5,28 53.5,31', // throat
+    'Q57.5,32 58.5,35 Q57.5,37.5 54.5,36.5', // a small arm
+    'C56.5,42 56,48 52,50.5', // chest
+    dinoLeg(41, 52, 50.5, 66, 1.8), // front leg
+    'Q36,45 31,51', dinoLeg(19.5, 31, 51, 66, 1.8), // between the legs, back leg
+    'Q11,51.5 3,47.5 Z', // under the tail
   ].join(' ');
   return [
-    farLeg(53.5, 60, 40, 61.5, 1),
-    farLeg(29, 40, 45.5, 61.5, 1.5),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M55,27 Q58,23.5 61,21" ${line}/>`, // the crest's root
-    eye(62.5, 25),
+    `<path d="M48,17 Q51,13.5 54,11" ${line}/>`, // the crest's root
+    `<ellipse cx="38.5" cy="35.5" rx="5.4" ry="4.2" ${line}/>`,
+    eye(55.5, 15),
   ].join('');
 }
 
@@ -2037,7 +2038,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   spinosaurus: '<path d="M62.5,23.3 Q65.5,25.3 68.8,22.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63.5,10.5 Q66.5,12.5 69,10"/>',
-  hadrosaurus: '<path d="M63.5,28.3 Q66.5,30.3 69.5,28"/>',
+  hadrosaurus: '<path d="M56.5,18.3 Q59.5,20.3 62.5,18"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   crab: '<path d="M30.5,47 Q36,52 41.5,47"/>',
