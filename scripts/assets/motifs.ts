@@ -128,7 +128,7 @@ function triceratops(): string {
   const a1 = Math.PI * 1.8;
   const p = (a: number): string => `${f(cx + r * Math.cos(a))},${f(cy + r * Math.sin(a))}`;
   let frill = `M${f(cx + 4)},${f(cy + 10)} L${p(a0)}`;
-  for (let i = 1; i <= n; i++) frill += ` A7.6,7.6 0 0 1 ${p(a0 + ((a1 - a0) * i) / n)}`;
+  for (let i = 1; i <= n; i++) frill += ` A9.5,9.5 0 0 1 ${p(a0 + ((a1 - a0) * i) / n)}`;
   frill += ` L${f(cx + 11)},${f(cy + 4)} Z`;
   const head = 'M46,41 Q45,30 54,28 Q62,27 65.5,32 Q71,35 71.5,42 Q71.5,47 67,48 Q61,52 53,51 Q46,49 46,41 Z';
   return [
@@ -288,8 +288,8 @@ function spinosaurus(): string {
   const outline = [
     'M3,51 Q1,48.5 4,48 Q15,46 22,39', // tail
     'C23,14 47,6 52,25', // sail
-    'Q54,16.5 59.5,15.5 L67.5,16 Q72,17.5 71,22.5 Q70,27 64,27.5 L61,28', // head and long snout
-    'Q57.5,28.5 57,32', // throat
+    'Q53.5,18 58,17.5 L68,19.5 Q72,21 71.5,24.5 Q71,28.5 66,28.5 L61,29', // head and long low snout
+    'Q57.5,29.5 57,32.5', // throat
     'Q60.5,33.5 61.5,36.5 Q60,38.5 57,37.5', // a small arm
     'C58.5,42 57,48 51,51', // chest
     dinoLeg(41, 51, 51, 66, 1.6), // front leg
@@ -301,7 +301,7 @@ function spinosaurus(): string {
     `<path d="M22,39 Q38,33 52,25" ${line}/>`, // the sail's foot
     `<ellipse cx="36" cy="22" rx="4.6" ry="3.8" ${line}/>`,
     `<ellipse cx="40" cy="41" rx="4.4" ry="3.4" ${line}/>`,
-    eye(61, 20),
+    eye(60.5, 21.3),
   ].join('');
 }
 
@@ -2035,7 +2035,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   squid: '<path d="M32.5,39.5 Q36,42.5 39.5,39.5"/>',
   whale: '<path d="M5,41 Q13,46 23,42"/>',
   octopus: '<path d="M30.5,26 Q36,30.5 41.5,26"/>',
-  spinosaurus: '<path d="M62.5,23.3 Q65.5,25.3 68.8,22.8"/>',
+  spinosaurus: '<path d="M62.5,24.6 Q65.5,26.4 69,24.2"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63.5,10.5 Q66.5,12.5 69,10"/>',
   hadrosaurus: '<path d="M56.5,18.3 Q59.5,20.3 62.5,18"/>',
