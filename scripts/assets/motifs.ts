@@ -116,10 +116,10 @@ function triceratops(): string {
   const f = (v: number): string => v.toFixed(2);
   const outline = [
     'M3,49 Q2,47 4,46.5 Q12,45 16,39 C19,29 29,27 37,30.5 Q46,34 51,40', // short thick tail and round back
-    'Q55.5,45 54,53', // chest
-    dinoLeg(43, 54, 53, 66, 1.2), // front leg
-    'Q34,53.5 25,53', dinoLeg(14, 25, 53, 66, 1.2), // belly, back leg
-    'Q9,53 3,49 Z', // under the tail
+    'Q55.5,45 54,51.5', // chest
+    dinoLeg(43, 54, 51.5, 66, 1.2), // front leg
+    'Q34,51.5 25,51.5', dinoLeg(14, 25, 51.5, 66, 1.2), // belly, back leg
+    'Q9,52 3,49 Z', // under the tail
   ].join(' ');
   // the frill: round scallops along a circle round (cx, cy), its foot hidden behind the head
   const [cx, cy, r] = [51, 32, 18.5];
@@ -138,7 +138,7 @@ function triceratops(): string {
     `<path d="${outline}" ${line}/>`,
     `<path d="M51.5,30 Q52,21.5 62,18 Q60,23.5 57.5,29 Z" ${line}/>`, // far brow horn
     `<path d="M57.5,31 Q59,21 70.5,18.5 Q67,25.5 63.5,32 Z" ${line}/>`, // near brow horn
-    `<path d="M64,35 Q66,29.5 70.5,27.5 Q71.8,32.5 70.8,38.5 Z" ${line}/>`, // nose horn
+    `<path d="M63,34.5 Q65.5,28.5 70.3,25.8 Q71.9,32 71,38.5 Z" ${line}/>`, // nose horn
     `<path d="${head}" ${line}/>`,
     `<ellipse cx="27" cy="40" rx="4.6" ry="3.6" ${line}/>`,
     eye(59.5, 37),
