@@ -111,26 +111,37 @@ function pterosaur(): string {
   ].join('');
 }
 
-/** A triceratops facing right: a stocky round body on four short thick legs with knees and toes (the far two a step ahead of the near ones), a fan frill, two brow horns and a nose horn. */
+/** A triceratops facing right, squat and heavy: a barrel body on four short thick legs with knees and toes (the far two a whole step ahead of the near ones, so no strip shows between them), a round scalloped frill behind a big head of its own, two long smooth brow horns and a nose horn. */
 function triceratops(): string {
+  const f = (v: number): string => v.toFixed(2);
   const outline = [
-    'M2,45 Q12,45 17,40 C22,27 38,25 44,31', // tail and round back
-    'Q41,25 43,19 Q45,13 51,12 Q56,9 60,14 Q64,15 62,20', // scalloped frill
-    'L70,13 L65,25', // brow horn
-    'Q67,26 67,29 L71,26 L70,33', // nose horn
-    'Q71,39 65,40 Q61,40 58,44', // beak and jaw
-    'Q57.5,49 52,52', // chest
-    dinoLeg(43.5, 52, 52, 66, 1.2), // front leg
-    'Q36,47.5 27.5,53', dinoLeg(19, 27.5, 53, 66, 1.2), // belly, back leg
-    'Q11,55 2,45 Z',
+    'M3,49 Q2,47 4,46.5 Q12,45 16,39 C19,29 29,27 37,30.5 Q46,34 51,40', // short thick tail and round back
+    'Q55.5,45 54,51.5', // chest
+    dinoLeg(43, 54, 51.5, 66, 1.2), // front leg
+    'Q34,51.5 25,51.5', dinoLeg(14, 25, 51.5, 66, 1.2), // belly, back leg
+    'Q9,52 3,49 Z', // under the tail
   ].join(' ');
+  // the frill: round scallops along a circle round (cx, cy), its foot hidden behind the head
+  const [cx, cy, r] = [51, 32, 18.5];
+  const n = 5;
+  const a0 = Math.PI * 0.78;
+  const a1 = Math.PI * 1.8;
+  const p = (a: number): string => `${f(cx + r * Math.cos(a))},${f(cy + r * Math.sin(a))}`;
+  let frill = `M${f(cx + 4)},${f(cy + 10)} L${p(a0)}`;
+  for (let i = 1; i <= n; i++) frill += ` A9.5,9.5 0 0 1 ${p(a0 + ((a1 - a0) * i) / n)}`;
+  frill += ` L${f(cx + 11)},${f(cy + 4)} Z`;
+  const head = 'M46,41 Q45,30 54,28 Q62,27 65.5,32 Q71,35 71.5,42 Q71.5,47 67,48 Q61,52 53,51 Q46,49 46,41 Z';
   return [
-    farLeg(49, 57.3, 46.8, 64.5, 1.2),
-    farLeg(25, 33.5, 49.5, 64.5, 1.2),
+    farLeg(51, 62, 47, 64.5, 1.2),
+    farLeg(22, 33, 50, 64.5, 1.2),
+    `<path d="${frill}" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
-    `<path d="M44,31 Q48,40 58,44" ${line}/>`, // the frill's edge behind the cheek
-    `<ellipse cx="35" cy="37" rx="4.6" ry="3.6" ${line}/>`,
-    eye(63, 31),
+    `<path d="M51.5,30 Q52,21.5 62,18 Q60,23.5 57.5,29 Z" ${line}/>`, // far brow horn
+    `<path d="M57.5,31 Q59,21 70.5,18.5 Q67,25.5 63.5,32 Z" ${line}/>`, // near brow horn
+    `<path d="M63,34.5 Q65.5,28.5 70.3,25.8 Q71.9,32 71,38.5 Z" ${line}/>`, // nose horn
+    `<path d="${head}" ${line}/>`,
+    `<ellipse cx="27" cy="40" rx="4.6" ry="3.6" ${line}/>`,
+    eye(59.5, 37),
   ].join('');
 }
 
@@ -272,24 +283,25 @@ function whale(): string {
   ].join('');
 }
 
-/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, four legs with knees and toes (the far two a step ahead of the near ones), a long low tail. */
+/** A spinosaurus walking on two strong legs to the right: one tall round sail along its back, a long low snout with a smile, a small arm, legs with knees and toes, a long tail that tapers; all one outline. */
 function spinosaurus(): string {
   const outline = [
-    'M2,47 Q16,46 24,40', // tail
-    'Q28,19 40,18 Q52,19 54,37', // sail
-    'Q58,33 62,33 L69,34 Q72,36 70,39 L62,41', // neck and long head
-    'Q59.5,42 59,46 Q58,49.5 54,49.5', // chest
-    dinoLeg(45.5, 54, 49.5, 63, 1.2), // front leg
-    'Q39,51.5 32,49.5', dinoLeg(23.5, 32, 49.5, 63, 1.2), // belly, back leg
-    'Q13,54 2,47 Z', // under the tail
+    'M3,51 Q1,48.5 4,48 Q15,46 22,39', // tail
+    'C23,14 47,6 52,25', // sail
+    'Q53.5,18 58,17.5 L68,19.5 Q72,21 71.5,24.5 Q71,28.5 66,28.5 L61,29', // head and long low snout
+    'Q57.5,29.5 57,32.5', // throat
+    'Q60.5,33.5 61.5,36.5 Q60,38.5 57,37.5', // a small arm
+    'C58.5,42 57,48 51,51', // chest
+    dinoLeg(41, 51, 51, 66, 1.6), // front leg
+    'Q37,47.5 32,52', dinoLeg(21.5, 32, 52, 66, 1.6), // between the legs, back leg
+    'Q12,54 3,51 Z', // under the tail
   ].join(' ');
   return [
-    farLeg(50.5, 59, 46, 61.5, 1.2),
-    farLeg(28.5, 37, 47, 61.5, 1.2),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M24,40 Q39,34 54,37" ${line}/>`, // the sail's foot
-    `<ellipse cx="39" cy="28" rx="4.6" ry="3.8" ${line}/>`,
-    eye(63, 36.2),
+    `<path d="M22,39 Q38,33 52,25" ${line}/>`, // the sail's foot
+    `<ellipse cx="36" cy="22" rx="4.6" ry="3.8" ${line}/>`,
+    `<ellipse cx="40" cy="41" rx="4.4" ry="3.4" ${line}/>`,
+    eye(60.5, 21.3),
   ].join('');
 }
 
@@ -340,43 +352,52 @@ function dolphin(): string {
   ].join('')}</g>`;
 }
 
-/** A long-necked sauropod facing right: a round back with a spot, four thick column legs with knees and toes (the far two a step ahead of the near ones), a tail that tapers, a small smiling head held high. */
+/** A long-necked sauropod facing right, long and tall: a high round back with a spot, four straight pillar legs with round flat feet (the far two just behind the near ones, so no strip shows between them), a long tail curving down to a round tip, a small smiling head held high on a long neck. */
 function brontosaurus(): string {
+  // a pillar leg arriving at its front top (xf, yt): down a little bowed, a round foot a little wider than the leg, up to (xb, yt)
+  const pillar = (xb: number, xf: number, yt: number, yb: number): string => {
+    const ym = (yt + yb) / 2;
+    return `Q${xf + 0.8},${ym} ${xf},${yb - 5} Q${xf + 1.6},${yb - 3.5} ${xf + 1.6},${yb - 1.8} Q${xf + 1.6},${yb} ${xf - 1},${yb} L${xb + 1},${yb} Q${xb - 1.6},${yb} ${xb - 1.6},${yb - 1.8} Q${xb - 1.6},${yb - 3.5} ${xb},${yb - 5} Q${xb - 0.8},${ym} ${xb},${yt}`;
+  };
+  const far = (xb: number, xf: number, yt: number, yb: number): string =>
+    `<path d="M${xf},${yt} ${pillar(xb, xf, yt, yb)} L${xb},${yt - 6} L${xf},${yt - 6} Z" ${line}/>`;
   const outline = [
-    'M2,46 Q12,44 20,38 C24,27 42,26 48,34', // tail and round back
-    'Q52,24 54,14 Q55,8 61,8 Q68,8 69,13 Q69,17 63,18', // neck and head
-    'Q59,24 59,34 Q59,40 58,44 Q56.5,49 52.5,50', // the neck's front and the chest
-    dinoLeg(43.5, 52.5, 50, 66, 1.5), // front leg
-    'Q36,46.5 28,51', dinoLeg(19, 28, 51, 66, 1.5), // belly, back leg
-    'Q10,53 2,46 Z', // under the tail
+    'M3,47 Q10,44.5 14.5,38 Q18,33 20,28', // the tail's top, curving up to the hips
+    'C24,17 42,15 48,24', // round high back
+    'Q52,15 54,9 Q56,4 61.5,4 Q69,4 70,9 Q70.5,13.5 64,14', // neck and head
+    'Q60,18 60,27 Q60,35 57.5,40', // the neck's front and the chest
+    pillar(47.5, 57.5, 43, 66), // front leg
+    'Q36,46.5 24,43', pillar(14, 24, 43, 66), // belly, back leg
+    'Q10,49.5 6,52 Q1.5,54.5 1,50.5 Q0.8,47.5 3,47 Z', // under the tail
   ].join(' ');
   return [
-    farLeg(49.5, 58, 44, 64.5, 1.5),
-    farLeg(25.5, 34.5, 48, 64.5, 1.5),
+    far(22, 31.5, 42, 64.5),
+    far(38.5, 49.5, 42, 64.5),
     `<path d="${outline}" ${line}/>`,
-    `<ellipse cx="40" cy="35.5" rx="4.6" ry="3.6" ${line}/>`,
-    eye(60.5, 12),
+    `<ellipse cx="36" cy="29.5" rx="5" ry="3.8" ${line}/>`,
+    eye(61.5, 8.5),
   ].join('');
 }
 
-/** A parasaurolophus walking on all fours to the right: a long low body under high hips, a duck bill with a smile, a long crest sweeping back from its head, slim front legs and big back legs with knees and toes (the far two a step ahead of the near ones), a long tail. */
+/** A parasaurolophus standing up on two strong back legs with knees and toes, facing right: a long crest sweeping back from its head, a duck bill with a smile, a small arm, a long tail held up off the ground; all one outline. */
 function hadrosaurus(): string {
   const outline = [
-    'M2,45 Q14,43 22,37 Q32,27 44,31', // tail, up to the high hips and down the back
-    'Q51,33 55,27', // the neck's back
-    'L45,18.5 Q42.5,16 45.5,15 L61,21', // crest
-    'Q65,21 67,24 Q71.5,25 71.5,28 Q71.5,31.5 67,31.5 Q62,31.5 60.5,34', // head and bill
-    'Q60,37 60,40 Q59.5,44 55,44.5', // the neck's front and the chest
-    dinoLeg(48.5, 55, 44.5, 63, 1), // front leg
-    'Q43,49.5 35,48.5', dinoLeg(24, 35, 48.5, 63, 1.5), // belly, big back leg
-    'Q14,51 2,45 Z', // under the tail
+    'M3,47.5 Q0.5,45 4,44.5 Q14,44.5 20.5,40', // tail
+    'C25,31 33,24 41,21 Q45,20 48,17', // back, up to the neck
+    'L38,8.5 Q35.5,6 38.5,5 L54,11', // crest
+    'Q58,11 60,14 Q64.5,15 64.5,18 Q64.5,21.5 60,21.5 Q55,21.5 53.5,24', // head and bill
+    'Q52.5,28 53.5,31', // throat
+    'Q57.5,32 58.5,35 Q57.5,37.5 54.5,36.5', // a small arm
+    'C56.5,42 56,48 52,50.5', // chest
+    dinoLeg(41, 52, 50.5, 66, 1.8), // front leg
+    'Q36,45 31,51', dinoLeg(19.5, 31, 51, 66, 1.8), // between the legs, back leg
+    'Q11,51.5 3,47.5 Z', // under the tail
   ].join(' ');
   return [
-    farLeg(53.5, 60, 40, 61.5, 1),
-    farLeg(29, 40, 45.5, 61.5, 1.5),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M55,27 Q58,23.5 61,21" ${line}/>`, // the crest's root
-    eye(62.5, 25),
+    `<path d="M48,17 Q51,13.5 54,11" ${line}/>`, // the crest's root
+    `<ellipse cx="38.5" cy="35.5" rx="5.4" ry="4.2" ${line}/>`,
+    eye(55.5, 15),
   ].join('');
 }
 
@@ -1942,17 +1963,17 @@ export const ownInk: Readonly<Record<string, string>> = {
   // dinosaurs and fish
   tyrannosaurus: '<path d="M57,16.5 Q62.5,20 68,15.5"/>',
   pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
-  // the frill's inner band and the shark's belly end in mid-air: as ink, so the line art keeps them
-  triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/><path d="M48,30 Q47,21 52,17 Q57,15 60,19"/>',
+  // the shark's belly ends in mid-air: as ink, so the line art keeps it
+  triceratops: '<path d="M60,43 Q64,46 68.5,43"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
   squid: '<path d="M32.5,39.5 Q36,42.5 39.5,39.5"/>',
   whale: '<path d="M5,41 Q13,46 23,42"/>',
   octopus: '<path d="M30.5,26 Q36,30.5 41.5,26"/>',
-  spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
+  spinosaurus: '<path d="M62.5,24.6 Q65.5,26.4 69,24.2"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
-  brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
-  hadrosaurus: '<path d="M63.5,28.3 Q66.5,30.3 69.5,28"/>',
+  brontosaurus: '<path d="M63.5,10.5 Q66.5,12.5 69,10"/>',
+  hadrosaurus: '<path d="M56.5,18.3 Q59.5,20.3 62.5,18"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   crab: '<path d="M30.5,47 Q36,52 41.5,47"/>',

@@ -126,7 +126,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'dino_03.png': { title: 'stegosaurus', subject: 'line:stegosaurus', eyes: 1, supports: [['sun', 'skyR'], ['fir tree', 'groundL']] },
     'dino_04.png': { title: 'triceratops', subject: 'line:triceratops', eyes: 1, supports: [['rainbow', 'skyL'], ['fern', 'groundR']] },
     'dino_05.png': { title: 'pterodactyl', subject: 'line:pterosaur', eyes: 1, supports: [['cloud', 'skyL'], ['volcano', 'groundR']] },
-    'dino_06.png': { title: 'spinosaurus', subject: 'line:spinosaurus', eyes: 1, supports: [['rainbow', 'skyR'], ['bone', 'groundL']] },
+    'dino_06.png': { title: 'spinosaurus', subject: 'line:spinosaurus', eyes: 1, margin: 24, supports: [['rainbow', 'skyR'], ['bone', 'groundL']] },
     'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['egg', 'groundL']] },
     'dino_08.png': { title: 'baby dinosaur', subject: 'line:hatchling', eyes: 1, supports: [['rainbow', 'skyR'], ['palm tree', 'groundL']] },
     'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, margin: 24, supports: [['volcano', 'groundL'], ['rock', 'groundR']] },
