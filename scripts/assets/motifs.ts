@@ -253,21 +253,38 @@ function crab(): string {
   ].join('');
 }
 
-/** A whale facing left: a big round body, its tail raised, a belly with grooves, a spout of two drops. */
+/**
+ * A whale facing left: a big round body whose back runs on in one curve into a raised tail, a belly
+ * under one clean line, a flipper on its side and a fountain of three curls rising from its head.
+ */
 function whale(): string {
+  type P = readonly [number, number];
+  const at = (a: P, b: P, c: P, d: P, t: number): string => {
+    const u = 1 - t;
+    const v = (i: 0 | 1): number => u * u * u * a[i] + 3 * u * u * t * b[i] + 3 * u * t * t * c[i] + t * t * t * d[i];
+    return `${v(0).toFixed(2)},${v(1).toFixed(2)}`;
+  };
+  // the spout stands on the head between two of the outline's points, so it grows out of it
   const outline = [
-    'M3,42 Q3,24 24,22 Q42,20 52,32', // head and back
-    'Q56,37 59,31 Q59,24 54,19 Q61,19 64,23 Q67,17 72,16 Q70,25 63,31', // tail raised, two flukes
-    'Q60,44 50,50 Q38,57 22,56 Q3,54 3,42 Z', // belly
+    'M3,44 C3,34 7,27 13,24 C15,23 18,21.6 21,21', // head
+    'C34,18.5 45,24 52,32 C57,37.5 61,35 61,28 C61,24 59,21 56,18', // back, on into the tail
+    'Q62,17.5 65,23 Q67,16 72,14.5', // two flukes
+    'C71.5,25 66,31 63,37 C60,43 56,48 48,52 C40,57 26,60 15,58.5 C6,57 3,51 3,44 Z', // tail, belly, chin
   ].join(' ');
-  const drop = (x: number, y: number, r: number): string => `<path d="M${x},${y - 2.2 * r} Q${x + r * 1.2},${y - 0.4 * r} ${x + r},${y + 0.2 * r} A${r},${r} 0 0 1 ${x - r},${y + 0.2 * r} Q${x - r * 1.2},${y - 0.4 * r} ${x},${y - 2.2 * r} Z" ${line}/>`;
+  const chin = at([15, 58.5], [6, 57], [3, 51], [3, 44], 0.72);
+  const tail = at([63, 37], [60, 43], [56, 48], [48, 52], 0.3);
+  const spout = [
+    'M13,24 C14,21.5 15,19 15,16.5', // the stem's left side
+    'C12,16 9,17 7,15.5 C5,14 5.5,10 9,10 Q12,10 14,11', // left curl
+    'C13.5,6 23,5.5 22.5,10.5', // middle curl
+    'C26,9.5 28,11.5 27,14.5 C26,16 22,15.5 19.5,16', // right curl
+    'C19.5,18 20,19.5 21,21', // the stem's right side
+  ].join(' ');
   return [
-    drop(12, 14, 3.2),
-    drop(21, 11, 3.2),
     `<path d="${outline}" ${line}/>`,
-    // the belly's line meets the outline halfway between the two waves, so that neither wave seems to run on in it
-    `<path d="M3.9,45.8 Q28,57 55.3,45.3" ${line}/>`, // belly
-    `<path d="M24.2,51.13 Q29,42 41,40 Q38,48 31.38,51.19" ${line}/>`, // flipper, its root on the belly's line
+    `<path d="${spout}" ${line}/>`,
+    `<path d="M${chin} Q24,60 ${tail}" ${line}/>`, // belly
+    `<path d="M29,39 C33,35 41,37 43,44 C40,47 33,46 29,39 Z" ${line}/>`, // flipper
     eye(16, 35),
   ].join('');
 }
