@@ -336,6 +336,8 @@ function shark(): string {
     `<path d="${outline}" ${line}/>`,
     `<path d="M45.4,49 Q42,57 34,60 Q36,54 36,49" ${line}/>`, // fin below
     `<path d="M13,36 Q15,38.5 14,41" ${line}/>`, // where the tail joins
+    // the belly line runs from where the tail joins to the snout, so it stops nowhere in mid-air
+    `<path d="M14,41 Q38,46 66,43" ${line}/>`,
     eye(57, 33),
   ].join('');
 }
@@ -2027,7 +2029,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   // dinosaurs and fish
   tyrannosaurus: '<path d="M57,16.5 Q62.5,20 68,15.5"/>',
   pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
-  // the frill's inner band and the shark's belly end in mid-air: as ink, so the line art keeps them
+  // the frill's inner band ends in mid-air: as ink, so the line art keeps it
   triceratops: '<path d="M62,36 Q65,38 68.5,35.5"/><path d="M48,30 Q47,21 52,17 Q57,15 60,19"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
@@ -2038,7 +2040,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63,14.5 Q66,16.5 68.5,14"/>',
   hadrosaurus: '<path d="M63.5,28.3 Q66.5,30.3 69.5,28"/>',
-  shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
+  shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   crab: '<path d="M30.5,47 Q36,52 41.5,47"/>',
   dolphin: '<g transform="rotate(-28 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
