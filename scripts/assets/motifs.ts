@@ -274,10 +274,10 @@ function whale(): string {
   const chin = at([15, 58.5], [6, 57], [3, 51], [3, 44], 0.72);
   const tail = at([63, 37], [60, 43], [56, 48], [48, 52], 0.3);
   const spout = [
-    'M13,24 C14,21.5 15,19 15,16.5', // the stem's left side
-    'C12,16 9,17 7,15.5 C5,14 5.5,10 9,10 Q12,10 14,11', // left curl
-    'C13.5,6 23,5.5 22.5,10.5', // middle curl
-    'C26,9.5 28,11.5 27,14.5 C26,16 22,15.5 19.5,16', // right curl
+    'M13,24 C14,21.5 15,19 15,15.5', // the stem's left side
+    'C12,14.5 8,15.5 6.5,18 C5.5,20 2.5,19.5 2.5,16.5 C3,11.5 9,8.5 14,9.5', // a curl falling to the left
+    'C13,4 23,4 22.5,9.5', // the middle curl
+    'C27.5,8.5 33.5,11.5 33.5,16.5 C33.5,19.5 30.5,20 29.5,18 C28,15.5 24,14.5 19.5,16', // a curl falling to the right
     'C19.5,18 20,19.5 21,21', // the stem's right side
   ].join(' ');
   return [
