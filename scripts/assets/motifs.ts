@@ -264,21 +264,38 @@ function crab(): string {
   ].join('');
 }
 
-/** A whale facing left: a big round body, its tail raised, a belly with grooves, a spout of two drops. */
+/**
+ * A whale facing left: a big round body whose back runs on in one curve into a raised tail, a belly
+ * under one clean line, a flipper on its side and a fountain of three curls rising from its head.
+ */
 function whale(): string {
+  type P = readonly [number, number];
+  const at = (a: P, b: P, c: P, d: P, t: number): string => {
+    const u = 1 - t;
+    const v = (i: 0 | 1): number => u * u * u * a[i] + 3 * u * u * t * b[i] + 3 * u * t * t * c[i] + t * t * t * d[i];
+    return `${v(0).toFixed(2)},${v(1).toFixed(2)}`;
+  };
+  // the spout stands on the head between two of the outline's points, so it grows out of it
   const outline = [
-    'M3,42 Q3,24 24,22 Q42,20 52,32', // head and back
-    'Q56,37 59,31 Q59,24 54,19 Q61,19 64,23 Q67,17 72,16 Q70,25 63,31', // tail raised, two flukes
-    'Q60,44 50,50 Q38,57 22,56 Q3,54 3,42 Z', // belly
+    'M3,44 C3,34 7,27 13,24 C15,23 18,21.6 21,21', // head
+    'C34,18.5 45,24 52,32 C57,37.5 61,35 61,28 C61,24 59,21 56,18', // back, on into the tail
+    'Q62,17.5 65,23 Q67,16 72,14.5', // two flukes
+    'C71.5,25 66,31 63,37 C60,43 56,48 48,52 C40,57 26,60 15,58.5 C6,57 3,51 3,44 Z', // tail, belly, chin
   ].join(' ');
-  const drop = (x: number, y: number, r: number): string => `<path d="M${x},${y - 2.2 * r} Q${x + r * 1.2},${y - 0.4 * r} ${x + r},${y + 0.2 * r} A${r},${r} 0 0 1 ${x - r},${y + 0.2 * r} Q${x - r * 1.2},${y - 0.4 * r} ${x},${y - 2.2 * r} Z" ${line}/>`;
+  const chin = at([15, 58.5], [6, 57], [3, 51], [3, 44], 0.72);
+  const tail = at([63, 37], [60, 43], [56, 48], [48, 52], 0.3);
+  const spout = [
+    'M13,24 C14,21.5 15,19 15,15.5', // the stem's left side
+    'C12,14.5 8,15.5 6.5,18 C5.5,20 2.5,19.5 2.5,16.5 C3,11.5 9,8.5 14,9.5', // a curl falling to the left
+    'C13,4 23,4 22.5,9.5', // the middle curl
+    'C27.5,8.5 33.5,11.5 33.5,16.5 C33.5,19.5 30.5,20 29.5,18 C28,15.5 24,14.5 19.5,16', // a curl falling to the right
+    'C19.5,18 20,19.5 21,21', // the stem's right side
+  ].join(' ');
   return [
-    drop(12, 14, 3.2),
-    drop(21, 11, 3.2),
     `<path d="${outline}" ${line}/>`,
-    // the belly's line meets the outline halfway between the two waves, so that neither wave seems to run on in it
-    `<path d="M3.9,45.8 Q28,57 55.3,45.3" ${line}/>`, // belly
-    `<path d="M24.2,51.13 Q29,42 41,40 Q38,48 31.38,51.19" ${line}/>`, // flipper, its root on the belly's line
+    `<path d="${spout}" ${line}/>`,
+    `<path d="M${chin} Q24,60 ${tail}" ${line}/>`, // belly
+    `<path d="M29,39 C33,35 41,37 43,44 C40,47 33,46 29,39 Z" ${line}/>`, // flipper
     eye(16, 35),
   ].join('');
 }
@@ -331,6 +348,8 @@ function shark(): string {
     `<path d="${outline}" ${line}/>`,
     `<path d="M45.4,49 Q42,57 34,60 Q36,54 36,49" ${line}/>`, // fin below
     `<path d="M13,36 Q15,38.5 14,41" ${line}/>`, // where the tail joins
+    // the belly line runs from where the tail joins to the snout, so it stops nowhere in mid-air
+    `<path d="M14,41 Q38,46 66,43" ${line}/>`,
     eye(57, 33),
   ].join('');
 }
@@ -538,12 +557,6 @@ type Pt = readonly [number, number];
 
 const xy = (p: Pt): string => `${p[0].toFixed(2)},${p[1].toFixed(2)}`;
 
-/** The point at t of the quadratic curve a, c, b. */
-const onQuad = (a: Pt, c: Pt, b: Pt, t: number): Pt => [
-  (1 - t) * (1 - t) * a[0] + 2 * (1 - t) * t * c[0] + t * t * b[0],
-  (1 - t) * (1 - t) * a[1] + 2 * (1 - t) * t * c[1] + t * t * b[1],
-];
-
 /**
  * A limb of even width 2r along the joints pts, as one closed outline: rounded at each bend and at
  * its far end, straight across at its root, which the body drawn over it hides.
@@ -610,25 +623,34 @@ function ladybird(): string {
 }
 
 /**
- * A rose from the side: a round bud with a swirl over a cup of three petals, on a stem with a leaf
- * each side.
- * Each petal's line runs from the cup's rim to its foot, so nothing crosses.
+ * A daffodil seen from the front: six pointed petals round a trumpet with a ruffled rim, on a stem
+ * with a leaf each side. A line runs from each notch between two petals to a dip of the rim.
  */
-function rose(): string {
-  const [l, c, r] = [[14, 16], [25, 24.5], [36, 22]] as const;
-  const rimL = (t: number): Pt => onQuad(l, c, r, t);
-  const rimR = (t: number): Pt => { const [x, y] = rimL(t); return [72 - x, y]; };
-  const [fa, fc, fb] = [[46, 42], [36, 47], [26, 42]] as const;
-  const foot = (t: number): Pt => onQuad(fa, fc, fb, t);
-  const cup = `M${xy(l)} Q${xy(c)} ${xy(r)} Q${72 - c[0]},${c[1]} ${72 - l[0]},${l[1]} Q60,36 ${xy(fa)} Q${xy(fc)} ${xy(fb)} Q12,36 ${xy(l)} Z`;
+function daffodil(): string {
+  const [cx, cy] = [36, 29];
+  const at = (rr: number, deg: number): Pt => [cx + rr * Math.cos((deg * Math.PI) / 180), cy + rr * Math.sin((deg * Math.PI) / 180)];
+  let petals = `M${xy(at(15, -30))}`;
+  let cuts = '';
+  for (let k = 0; k < 6; k++) {
+    const a = 60 * k; // a petal's tip
+    petals += ` C${xy(at(20, a - 27))} ${xy(at(24, a - 6))} ${xy(at(26, a))}`;
+    petals += ` C${xy(at(24, a + 6))} ${xy(at(20, a + 27))} ${xy(at(15, a + 30))}`;
+    cuts += `<path d="M${xy(at(15, a + 30))} L${xy(at(10.5, a + 30))}" ${line}/>`;
+  }
+  // the rim: a round bump between each two dips, and a dip under every cut
+  let rim = `M${xy(at(10.5, 0))}`;
+  for (let k = 0; k < 12; k++) {
+    const a = 30 * k;
+    rim += ` Q${xy(at(13.6, a + 15))} ${xy(at(10.5, a + 30))}`;
+  }
   return [
-    `<path d="M33.5,42 L33.5,68.5 Q33.5,71 36,71 Q38.5,71 38.5,68.5 L38.5,42" ${line}/>`,
-    `<path d="M33.5,58 C25,48 11,48 2,52 C10,62 24,63.5 33.5,62 Z" ${line}/>`,
-    `<path d="M38.5,54 C47,44 61,44 70,48 C62,59 48,60 38.5,58 Z" ${line}/>`,
-    `<path d="M22,23 C20,2 52,2 50,23 Z" ${line}/>`,
-    `<path d="${cup}" ${line}/>`,
-    `<path d="M${xy(rimL(0.62))} Q22,34 ${xy(foot(0.86))}" ${line}/>`,
-    `<path d="M${xy(rimR(0.62))} Q50,34 ${xy(foot(0.14))}" ${line}/>`,
+    `<path d="M33.5,44 L33.5,68.5 Q33.5,71 36,71 Q38.5,71 38.5,68.5 L38.5,44" ${line}/>`,
+    `<path d="M33.5,58 C26,55 12,52 3,49 C8,58 22,61.5 33.5,61.5 Z" ${line}/>`,
+    `<path d="M38.5,58 C46,55 60,52 69,49 C64,58 50,61.5 38.5,61.5 Z" ${line}/>`,
+    `<path d="${petals} Z" ${line}/>`,
+    cuts,
+    `<path d="${rim} Z" ${line}/>`,
+    `<circle cx="${cx}" cy="${cy}" r="5" ${line}/>`,
   ].join('');
 }
 
@@ -1874,7 +1896,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   sunflower: sunflower(),
   bee: bee(),
   ladybird: ladybird(),
-  rose: rose(),
+  daffodil: daffodil(),
   hibiscus: hibiscus(),
   tulip: tulip(),
   'love letter': loveLetter(),
@@ -1963,7 +1985,6 @@ export const ownInk: Readonly<Record<string, string>> = {
   // dinosaurs and fish
   tyrannosaurus: '<path d="M57,16.5 Q62.5,20 68,15.5"/>',
   pterosaur: '<path d="M34.5,30.5 Q38,33 41.5,30.5"/>',
-  // the shark's belly ends in mid-air: as ink, so the line art keeps it
   triceratops: '<path d="M60,43 Q64,46 68.5,43"/>',
   ankylosaurus: '<path d="M64,46 Q67,47.5 69.5,45.5"/>',
   blowfish: '<path d="M49,40 Q54,44 58,38"/>',
@@ -1974,7 +1995,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63.5,10.5 Q66.5,12.5 69,10"/>',
   hadrosaurus: '<path d="M56.5,18.3 Q59.5,20.3 62.5,18"/>',
-  shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/><path d="M30.75,46.25 Q45,41 66,43"/>',
+  shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   crab: '<path d="M30.5,47 Q36,52 41.5,47"/>',
   dolphin: '<g transform="rotate(-28 36 36)"><path d="M59.5,38 Q63.5,40.5 68,38.5"/></g>',
@@ -1986,7 +2007,6 @@ export const ownInk: Readonly<Record<string, string>> = {
   ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
   toadstool: '<path d="M32,59 Q36,62.5 40,59"/>',
   snail: '<path d="M33.00,41.00 L33.15,41.20 L33.28,41.42 L33.39,41.67 L33.46,41.94 L33.51,42.23 L33.53,42.53 L33.51,42.85 L33.45,43.17 L33.35,43.50 L33.21,43.83 L33.03,44.15 L32.81,44.46 L32.55,44.76 L32.25,45.04 L31.91,45.29 L31.54,45.51 L31.13,45.70 L30.69,45.85 L30.23,45.96 L29.75,46.02 L29.24,46.04 L28.73,46.00 L28.21,45.92 L27.68,45.77 L27.16,45.57 L26.65,45.32 L26.15,45.01 L25.68,44.64 L25.23,44.22 L24.82,43.75 L24.44,43.23 L24.11,42.67 L23.83,42.06 L23.61,41.41 L23.44,40.74 L23.34,40.03 L23.30,39.31 L23.34,38.57 L23.44,37.82 L23.62,37.08 L23.88,36.34 L24.20,35.61 L24.60,34.91 L25.08,34.23 L25.62,33.60 L26.23,33.00 L26.91,32.46 L27.64,31.98 L28.43,31.56 L29.27,31.21 L30.15,30.93 L31.07,30.74 L32.02,30.63 L32.98,30.61 L33.96,30.68 L34.94,30.84 L35.92,31.10 L36.88,31.45 L37.81,31.89 L38.72,32.43 L39.58,33.06 L40.39,33.77 L41.14,34.56 L41.82,35.44 L42.43,36.38 L42.95,37.39 L43.39,38.46 L43.72,39.57 L43.96,40.73 L44.09,41.92 L44.11,43.12 L44.02,44.34 L43.81,45.56 L43.49,46.77 L43.05,47.96 L42.50,49.11 L41.84,50.23 L41.07,51.28 L40.20,52.28 L39.23,53.20 L38.16,54.03 L37.02,54.77 L35.79,55.41 L34.50,55.94 L33.16,56.35 L31.77,56.65 L30.34,56.81 L28.89,56.84 L27.42,56.74 L25.96,56.50"/><path d="M59.5,29 Q57,21 54.5,14.6"/><path d="M67,28.5 Q68.5,21 69.5,14.6"/><path d="M60,43 Q63.5,46.5 67.5,42.5"/>',
-  rose: '<path d="M36.5,21.6 Q30,20.5 30,16.5 Q30.5,11.5 37,11.5 Q44,11.8 48.8,15"/>',
   cat: '<g transform="translate(36 0) scale(1.13 1) translate(-42 0)"><path d="M36,26.6 L36,28 M31.5,27.6 Q34,30.6 36,28 Q38,30.6 40.5,27.6"/><path d="M26,25 L19,23.5 M26,27.5 L19.5,29.5 M46,25 L53,23.5 M46,27.5 L52.5,29.5"/></g>',
   // party and school
   balloons: balloonStrings(),

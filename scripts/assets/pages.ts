@@ -145,7 +145,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   flower: {
     'flower_01.png': { title: 'sunflower', subject: 'line:sunflower', supports: [['sun', 'skyL'], ['watering can', 'groundR']] },
     'flower_02.png': { title: 'tulip', subject: 'line:tulip', supports: [['kite', 'skyR'], ['sprout', 'groundL']] },
-    'flower_03.png': { title: 'rose', subject: 'line:rose', supports: [['sun', 'skyR'], ['leaf', 'midL']] },
+    'flower_03.png': { title: 'daffodil', subject: 'line:daffodil', supports: [['sun', 'skyR'], ['leaf', 'midL']] },
     'flower_04.png': { title: 'hibiscus', subject: 'line:hibiscus', margin: 20, supports: [['rainbow', 'skyL'], ['sprout', 'groundR']] },
     'flower_05.png': { title: 'toadstool', subject: 'line:toadstool', eyes: 2, margin: 24, supports: [['cloud', 'skyL'], ['fern', 'groundR']] },
     'flower_06.png': { title: 'bee', subject: 'line:bee', eyes: 2, float: true, margin: 20, supports: [['sun', 'skyL'], ['cherry blossom', 'groundR']] },

@@ -316,7 +316,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   // flower
   'flower/flower_04.png': ['Hibiscus', 'Hibiscus', 'Hibiskus'],
   'flower/flower_02.png': ['Tulp', 'Tulip', 'Tulpe'],
-  'flower/flower_03.png': ['Roos', 'Rose', 'Rose'],
+  'flower/flower_03.png': ['Narcis', 'Daffodil', 'Narzisse'],
   'flower/flower_09.png': ['Lieveheersbeestje', 'Ladybird', 'Marienkäfer'],
   'flower/flower_07.png': ['Vlinder', 'Butterfly', 'Schmetterling'],
   'flower/flower_05.png': ['Paddenstoel', 'Toadstool', 'Fliegenpilz'],
