@@ -998,24 +998,25 @@ function sprinkles(): string {
 
 /**
  * A wrapped sweet lying on its side: a round sweet with two broad bands across it, and the
- * wrapper twisted at each end into a fan with one fold down its middle.
+ * wrapper twisted at each end into a fan with one fold down its middle. Drawn low and wide, so
+ * that it floats whole above the floor instead of being cut by the floor's line.
  */
 function sweet(): string {
   // a fan from under the sweet out to a rim of three soft waves, mirrored for the other end
   const fan = (side: 1 | -1): string => {
     const x = (dx: number): string => (36 + side * dx).toFixed(2);
     return [
-      `<path d="M${x(12)},33 L${x(31)},15 Q${x(35.5)},20 ${x(32.5)},25.5 Q${x(36)},30.5 ${x(32.5)},36 Q${x(36)},41.5 ${x(32.5)},46.5 Q${x(35.5)},52 ${x(31)},57 L${x(12)},39 Z" ${line}/>`,
+      `<path d="M${x(12)},33.8 L${x(31)},21.4 Q${x(35.5)},24.5 ${x(32.5)},28.4 Q${x(36)},32 ${x(32.5)},36 Q${x(36)},40 ${x(32.5)},43.6 Q${x(35.5)},47.5 ${x(31)},50.6 L${x(12)},38.2 Z" ${line}/>`,
       `<path d="M${x(16)},36 L${x(32.5)},36" ${line}/>`,
     ].join('');
   };
   return [
     fan(-1),
     fan(1),
-    `<ellipse cx="36" cy="36" rx="17" ry="15" ${line}/>`,
+    `<ellipse cx="36" cy="36" rx="17" ry="13" ${line}/>`,
     // the bands' lines follow the sweet's roundness and meet its rim almost square, so no band tapers to a point
-    `<path d="M29.5,22.2 Q25,36 29.5,49.8" ${line}/>`,
-    `<path d="M42.5,22.2 Q47,36 42.5,49.8" ${line}/>`,
+    `<path d="M29.5,24 Q25.5,36 29.5,48" ${line}/>`,
+    `<path d="M42.5,24 Q46.5,36 42.5,48" ${line}/>`,
   ].join('');
 }
 
@@ -1158,7 +1159,7 @@ function sandcastle(): string {
   ].join('');
 }
 
-/** A slice of watermelon, cut side up: a rind, a pale band and the flesh with big seeds to colour in. */
+/** A slice of watermelon, cut side up: one broad rind and the flesh with big seeds to colour in. */
 function watermelon(): string {
   const half = (r: number): string => `M${36 - r},18 A${r},${r} 0 0 0 ${36 + r},18 Z`;
   // oval seeds, each tilted to point at the middle of the cut, so that none reads as a falling drop
@@ -1167,9 +1168,9 @@ function watermelon(): string {
     return `<ellipse cx="${x}" cy="${y}" rx="2.8" ry="4.1" transform="rotate(${tilt.toFixed(1)} ${x} ${y})" ${line}/>`;
   };
   return [
+    // one rind as broad as a finger rather than two narrow bands round the flesh
     `<path d="${half(34)}" ${line}/>`,
-    `<path d="${half(29)}" ${line}/>`,
-    `<path d="${half(25)}" ${line}/>`,
+    `<path d="${half(27)}" ${line}/>`,
     ...([[22.5, 24.5], [36, 25.5], [49.5, 24.5], [28.5, 34.5], [43.5, 34.5]] as const).map(seed),
   ].join('');
 }

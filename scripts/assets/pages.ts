@@ -171,7 +171,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['ball', 'groundR'], ['party hat', 'groundL']] },
     'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['glowing star', 'midR']] },
     'party_06.png': { title: 'cupcake', subject: 'line:cupcake', supports: [['music note', 'midL'], ['party hat', 'groundR']] },
-    'party_07.png': { title: 'sweet', subject: 'line:sweet', float: true, supports: [['ribbon', 'midL'], ['drink', 'groundR']] },
+    'party_07.png': { title: 'sweet', subject: 'line:sweet', float: true, margin: 150, supports: [['ribbon', 'midL'], ['drink', 'groundR']] },
     'party_08.png': { title: 'circus tent', subject: 'line:circus tent', supports: [['ball', 'groundL'], ['star', 'skyR']] },
     'party_09.png': { title: 'doughnut', subject: 'line:doughnut', margin: 20, supports: [['drink', 'groundR'], ['heart', 'skyL']] },
   },
@@ -194,7 +194,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'summer_05.png': { title: 'sandcastle', subject: 'line:sandcastle', supports: [['palm tree', 'groundL'], ['scallop', 'groundR']] },
     'summer_06.png': { title: 'watermelon', subject: 'line:watermelon', float: true, margin: 30, supports: [['drink', 'groundR'], ['cloud', 'skyL']] },
     'summer_07.png': { title: 'ice cream', subject: 'line:ice cream', supports: [['cherries', 'groundL'], ['kite', 'skyR']] },
-    'summer_08.png': { title: 'beach ball', subject: 'line:beach ball', float: true, supports: [['drink', 'groundL'], ['shell', 'groundR']] },
+    'summer_08.png': { title: 'beach ball', subject: 'line:beach ball', float: true, margin: 30, supports: [['drink', 'groundL'], ['shell', 'groundR']] },
     'summer_09.png': { title: 'bucket and spade', subject: 'line:bucket and spade', supports: [['cherries', 'groundR'], ['palm tree', 'groundL']] },
   },
   winter: {
