@@ -168,7 +168,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'party_01.png': { title: 'birthday cake', subject: 'fluent:birthday-cake', supports: [['candle', 'groundL'], ['party hat', 'groundR']] },
     'party_02.png': { title: 'present', subject: 'line:present', supports: [['glowing star', 'midR'], ['music note', 'groundL']] },
     'party_03.png': { title: 'balloons', subject: 'line:balloons', float: true, supports: [['star', 'midR'], ['cherries', 'groundL']] },
-    'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, supports: [['ball', 'groundR'], ['party hat', 'groundL']] },
+    'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, margin: 30, supports: [['ball', 'groundR'], ['party hat', 'groundL']] },
     'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['glowing star', 'midR']] },
     'party_06.png': { title: 'cupcake', subject: 'line:cupcake', supports: [['music note', 'midL'], ['party hat', 'groundR']] },
     'party_07.png': { title: 'sweet', subject: 'line:sweet', float: true, margin: 150, supports: [['ribbon', 'midL'], ['drink', 'groundR']] },
@@ -195,7 +195,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'summer_06.png': { title: 'watermelon', subject: 'line:watermelon', float: true, margin: 30, supports: [['drink', 'groundR'], ['cloud', 'skyL']] },
     'summer_07.png': { title: 'ice cream', subject: 'line:ice cream', supports: [['cherries', 'groundL'], ['kite', 'skyR']] },
     'summer_08.png': { title: 'beach ball', subject: 'line:beach ball', float: true, margin: 30, supports: [['drink', 'groundL'], ['shell', 'groundR']] },
-    'summer_09.png': { title: 'bucket and spade', subject: 'line:bucket and spade', supports: [['cherries', 'groundR'], ['palm tree', 'groundL']] },
+    'summer_09.png': { title: 'bucket and spade', subject: 'line:bucket and spade', margin: 24, supports: [['cherries', 'groundR'], ['palm tree', 'groundL']] },
   },
   winter: {
     'winter_01.png': { title: 'snowman', subject: 'line:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },
