@@ -999,25 +999,25 @@ function sprinkles(): string {
 
 /**
  * A wrapped sweet lying on its side: a round sweet with two broad bands across it, and the
- * wrapper twisted at each end into a fan with one fold down its middle. Drawn low and wide, so
- * that it floats whole above the floor instead of being cut by the floor's line.
+ * wrapper twisted at each end into a fan with one fold down its middle.
  */
 function sweet(): string {
   // a fan from under the sweet out to a rim of three soft waves, mirrored for the other end
   const fan = (side: 1 | -1): string => {
     const x = (dx: number): string => (36 + side * dx).toFixed(2);
     return [
-      `<path d="M${x(12)},33.8 L${x(31)},21.4 Q${x(35.5)},24.5 ${x(32.5)},28.4 Q${x(36)},32 ${x(32.5)},36 Q${x(36)},40 ${x(32.5)},43.6 Q${x(35.5)},47.5 ${x(31)},50.6 L${x(12)},38.2 Z" ${line}/>`,
+      `<path d="M${x(12)},33 L${x(31)},15 Q${x(35.5)},20 ${x(32.5)},25.5 Q${x(36)},30.5 ${x(32.5)},36 Q${x(36)},41.5 ${x(32.5)},46.5 Q${x(35.5)},52 ${x(31)},57 L${x(12)},39 Z" ${line}/>`,
       `<path d="M${x(16)},36 L${x(32.5)},36" ${line}/>`,
     ].join('');
   };
   return [
     fan(-1),
     fan(1),
-    `<ellipse cx="36" cy="36" rx="17" ry="13" ${line}/>`,
+    // an oval, low enough that the floor's line passes well below it, not in a thin band just under it
+    `<ellipse cx="36" cy="36" rx="17" ry="12" ${line}/>`,
     // the bands' lines follow the sweet's roundness and meet its rim almost square, so no band tapers to a point
-    `<path d="M29.5,24 Q25.5,36 29.5,48" ${line}/>`,
-    `<path d="M42.5,24 Q46.5,36 42.5,48" ${line}/>`,
+    `<path d="M29.5,24.9 Q25.5,36 29.5,47.1" ${line}/>`,
+    `<path d="M42.5,24.9 Q46.5,36 42.5,47.1" ${line}/>`,
   ].join('');
 }
 
