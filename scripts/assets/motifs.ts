@@ -882,7 +882,8 @@ function present(): string {
 function circusTent(): string {
   // the roof's eaves run in under the trim, so no thin tip of roof is left beside it
   return [
-    `<path d="M36,1 L49.5,4.75 L36,8.5 Z" ${line}/>`,
+    // a big flag: a small one is a cell too narrow to colour
+    `<path d="M36,0 L55,4.5 L36,9 Z" ${line}/>`,
     `<path d="M36,9 Q32,28 6,39 L66,39 Q40,28 36,9 Z" ${line}/>`,
     `<path d="M23.3,28.9 Q36,32.5 48.7,28.9" ${line}/>`,
     `<path d="M7,38 L65,38 L65,70 L7,70 Z" ${line}/>`,
@@ -992,10 +993,11 @@ function sweet(): string {
   return [
     fan(-1),
     fan(1),
-    `<ellipse cx="36" cy="36" rx="17" ry="15" ${line}/>`,
+    // an oval, low enough that the floor's line passes well below it, not in a thin band just under it
+    `<ellipse cx="36" cy="36" rx="17" ry="12" ${line}/>`,
     // the bands' lines follow the sweet's roundness and meet its rim almost square, so no band tapers to a point
-    `<path d="M29.5,22.2 Q25,36 29.5,49.8" ${line}/>`,
-    `<path d="M42.5,22.2 Q47,36 42.5,49.8" ${line}/>`,
+    `<path d="M29.5,24.9 Q25.5,36 29.5,47.1" ${line}/>`,
+    `<path d="M42.5,24.9 Q46.5,36 42.5,47.1" ${line}/>`,
   ].join('');
 }
 
@@ -1138,7 +1140,7 @@ function sandcastle(): string {
   ].join('');
 }
 
-/** A slice of watermelon, cut side up: a rind, a pale band and the flesh with big seeds to colour in. */
+/** A slice of watermelon, cut side up: one broad rind and the flesh with big seeds to colour in. */
 function watermelon(): string {
   const half = (r: number): string => `M${36 - r},18 A${r},${r} 0 0 0 ${36 + r},18 Z`;
   // oval seeds, each tilted to point at the middle of the cut, so that none reads as a falling drop
@@ -1147,9 +1149,9 @@ function watermelon(): string {
     return `<ellipse cx="${x}" cy="${y}" rx="2.8" ry="4.1" transform="rotate(${tilt.toFixed(1)} ${x} ${y})" ${line}/>`;
   };
   return [
+    // one rind as broad as a finger rather than two narrow bands round the flesh
     `<path d="${half(34)}" ${line}/>`,
-    `<path d="${half(29)}" ${line}/>`,
-    `<path d="${half(25)}" ${line}/>`,
+    `<path d="${half(27)}" ${line}/>`,
     ...([[22.5, 24.5], [36, 25.5], [49.5, 24.5], [28.5, 34.5], [43.5, 34.5]] as const).map(seed),
   ].join('');
 }
@@ -1442,9 +1444,11 @@ function snowman(): string {
 function bucketAndSpade(): string {
   return [
     // the blade's top stands clear above the beach's upper line, so that the two never run together
-    `<path d="${capsule(65, 6, 65, 48, 3)}" ${line}/>`,
-    `<rect x="58" y="2" width="14" height="7.5" rx="3.75" ${line}/>`,
-    `<path d="M58,44.5 L72,44.5 L72,58 Q72,68.5 65,71 Q58,68.5 58,58 Z" ${line}/>`,
+    // a shaft as broad as a finger, not a thin strip between two lines
+    // stood a little apart from the bucket, so the sand between the two stays broad
+    `<path d="${capsule(67.5, 6, 67.5, 48, 3.8)}" ${line}/>`,
+    `<rect x="60.5" y="2" width="14" height="7.5" rx="3.75" ${line}/>`,
+    `<path d="M60.5,44.5 L74.5,44.5 L74.5,58 Q74.5,68.5 67.5,71 Q60.5,68.5 60.5,58 Z" ${line}/>`,
     // the handle a band a finger wide: the sky through it stays one big window
     `<path d="M6.5,29 A22.5,22.5 0 0 1 51.5,29 L46.5,29 A17.5,17.5 0 0 0 11.5,29 Z" ${line}/>`,
     `<path d="M5,30 L53,30 L47.5,68 Q47,70 45,70 L13,70 Q11,70 10.5,68 Z" ${line}/>`,
