@@ -1175,69 +1175,35 @@ function watermelon(): string {
 }
 
 /**
- * A stretch of a deer's outline along one leg, walked from its front top (xf, yt) down to the
- * hoof and back up to its rear top (xb, yt). `knee` pushes the joint forward (a front knee) or
- * back (a negative value: a hind leg's hock); the leg narrows to the ankle and widens a little
- * into the hoof, so every leg reads as a leg and not as a bar.
+ * An igloo on the snow: a big dome of snow blocks laid in broad rows, each row's joints set between
+ * the joints of the row below, and a round arched tunnel in front with its doorway. Every line stops
+ * where it meets another, so that each block is one cell to colour.
  */
-function deerLeg(xf: number, xb: number, yt: number, knee: number): string {
+function igloo(): string {
   const f = (v: number): string => v.toFixed(2);
-  const w = xf - xb;
-  const [yk, ya] = [58.5, 64];
-  const kf = knee > 0 ? knee : 0;
-  const kb = knee < 0 ? -knee : 0;
+  const [cx, base, rx, ry] = [36, 66, 33, 42];
+  const tunnel = 15;
+  // half the dome's width, and the tunnel's, at height y
+  const dome = (y: number): number => rx * Math.sqrt(1 - ((base - y) / ry) ** 2);
+  const arch = (y: number): number => Math.sqrt(tunnel ** 2 - (base - y) ** 2);
+  const seg = (x1: number, y1: number, x2: number, y2: number): string => `<path d="M${f(x1)},${f(y1)} L${f(x2)},${f(y2)}" ${line}/>`;
+  const rows = [56, 46, 36];
+  // the joints of each row, bottom to top: x, and the row's bottom and top
+  const joints: [number, number, number][] = [
+    [14, 66, 56], [58, 66, 56],
+    [20, 56, 46], [36, base - tunnel, 46], [52, 56, 46],
+    [28, 46, 36], [44, 46, 36],
+    [36, 36, base - ry],
+  ];
   return [
-    `Q${f(xf + kf * 0.4)},${f((yt + yk) / 2)} ${f(xf - w * 0.06 + kf)},${yk}`, // front edge to the knee
-    `Q${f(xf - w * 0.12)},${f((yk + ya) / 2)} ${f(xf - w * 0.14)},${ya}`, // shin to the ankle
-    `L${f(xf - w * 0.04)},68.5 Q${f(xf - w * 0.04)},70 ${f(xf - w * 0.22)},70`, // the hoof's front
-    `L${f(xf - w * 0.47)},70 L${f(xf - w * 0.5)},68.6 L${f(xf - w * 0.53)},70`, // the cleft between its two halves
-    `L${f(xb + w * 0.22)},70 Q${f(xb + w * 0.04)},70 ${f(xb + w * 0.04)},68.5 L${f(xb + w * 0.14)},${ya}`, // sole and heel
-    `Q${f(xb + w * 0.12)},${f((yk + ya) / 2)} ${f(xb + w * 0.06 - kb)},${yk}`, // back of the shin
-    `Q${f(xb - kb * 0.6)},${f((yt + yk) / 2)} ${f(xb)},${f(yt)}`, // up to the body
-  ].join(' ');
-}
-
-/** The reindeer's legs: front top, rear top, where they leave the body and how the joint bends. */
-const deerLegs = [[59.5, 50.5, 47.5, 0.9], [44.5, 35.5, 49.5, 0.9], [28, 19, 49.5, -1.8], [11.5, 3.8, 46, -1.8]] as const;
-
-/** Drawn narrow, then widened, so that the body, legs and gaps fill the page as the other animals do. */
-const deerWiden = 'translate(36 0) scale(1.18 1) translate(-36 0)';
-
-/**
- * A reindeer standing, facing right, as one outline: a round body, a neck rising to the head, four
- * legs with knees and hooves standing well apart, a short tail; two chunky antlers of one beam and
- * one tine each, an ear, a big round nose to colour red, one eye and a smile.
- */
-function deer(): string {
-  const [a, b, c, d] = deerLegs;
-  const outline = [
-    'M10,31 Q22,28 35,29.5 Q43,30 46.5,26', // rump to the withers
-    'Q50.5,22 51,16.5 Q51.5,7.5 59.5,7 Q66,7 68.5,12.5 L69.5,15.5', // back of the neck, the crown, the forehead
-    'Q71,21.5 66,23 Q61.5,24 60.5,27.5', // muzzle under the nose, chin and jaw
-    'Q59.5,31 61,36 C62.5,40 60,44 59.5,47.5', // throat and chest
-    deerLeg(...a),
-    'Q47.5,44.5 44.5,49.5',
-    deerLeg(...b),
-    'Q31.5,52.5 28,49.5',
-    deerLeg(...c),
-    'Q15,45 11.5,46',
-    deerLeg(...d),
-    'Q3,40 4,35.5 Q5.5,31.5 10,31 Z', // the round rump
-  ].join(' ');
-  // each antler one beam and one tine, broad enough to colour, their feet well inside the head
-  const antler = (x: number, y: number, tipX: number, tineX: number, tineY: number): string =>
-    union(bar(x, y, tipX, 1.8, 2.7), bar((x + tipX) / 2, (y + 1.8) / 2, tineX, tineY, 2.6));
-  return [
-    `<g transform="${deerWiden}">`,
-    antler(56.5, 13, 48, 44.5, 10.5),
-    antler(62.5, 11.5, 65.5, 71, 4),
-    // the ear points back from the side of the head, under the antlers' feet
-    `<path d="M55,18 Q46.5,14.5 42,19.5 Q46,26.5 55,24 Z" ${line}/>`,
-    `<path d="M12,33 Q2,31.5 1.5,22.5 Q10,22.5 15.5,30 Z" ${line}/>`,
-    `<path d="${outline}" ${line}/>`,
-    `<circle cx="69" cy="18.2" r="4.3" ${line}/>`,
-    `<circle cx="60.5" cy="14.2" r="2" fill="#010101"/>`,
-    '</g>',
+    `<path d="M${cx - rx},${base} A${rx},${ry} 0 0 1 ${cx + rx},${base} Z" ${line}/>`,
+    // the lowest row runs into the tunnel; the rows above pass over it
+    seg(cx - dome(rows[0]), rows[0], cx - arch(rows[0]), rows[0]),
+    seg(cx + arch(rows[0]), rows[0], cx + dome(rows[0]), rows[0]),
+    ...rows.slice(1).map((y) => seg(cx - dome(y), y, cx + dome(y), y)),
+    ...joints.map(([x, y1, y2]) => seg(x, y1, x, y2)),
+    `<path d="M${cx - tunnel},${base} A${tunnel},${tunnel} 0 0 1 ${cx + tunnel},${base}" ${line}/>`,
+    `<path d="M${cx - 8},${base} A8,9 0 0 1 ${cx + 8},${base}" ${line}/>`,
   ].join('');
 }
 
@@ -1945,7 +1911,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
   watermelon: watermelon(),
-  deer: deer(),
+  igloo: igloo(),
   sledge: sledge(),
   scallop: scallop(),
   'woolly hat': woollyHat(),
@@ -2042,7 +2008,6 @@ export const ownInk: Readonly<Record<string, string>> = {
   'open book': bookLines(),
   school: '<path d="M36,22.5 L36,19.2 M36,22.5 L38.6,22.5"/>',
   // summer and winter
-  deer: `<g transform="${deerWiden}"><path d="M58.8,19 Q61.2,21.6 63.8,20.2"/></g>`,
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',

@@ -204,7 +204,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'winter_04.png': { title: 'snowflake', subject: 'streamline:snowflake', float: true, supports: [['glowing star', 'skyL'], ['woolly hat', 'groundL']] },
     'winter_05.png': { title: 'house in the snow', subject: 'fluent:house', supports: [['mitten', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_06.png': { title: 'fox', subject: 'line:fox', eyes: 2, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
-    'winter_07.png': { title: 'deer', subject: 'line:deer', eyes: 1, margin: 20, supports: [['snow cloud', 'skyR'], ['star', 'skyL']] },
+    'winter_07.png': { title: 'igloo', subject: 'line:igloo', margin: 20, supports: [['snow cloud', 'skyR'], ['star', 'skyL']] },
     'winter_08.png': { title: 'sledge', subject: 'line:sledge', supports: [['mug', 'groundL'], ['glowing star', 'skyR']] },
     'winter_09.png': { title: 'ice skate', subject: 'line:ice skate', margin: 20, supports: [['mitten', 'groundL'], ['moon', 'skyR']] },
   },
