@@ -962,7 +962,7 @@ function globe(): string {
   const africa = smoothLoop(grown([[46, 20], [51, 20], [54, 27], [52, 35], [48, 42], [45, 34], [44.5, 26]]));
   return [
     `<path d="${arm}" ${line}/>`,
-    `<rect x="32" y="${cy + r - 2}" width="8" height="${62.5 - (cy + r - 2)}" ${line}/>`,
+    `<rect x="30.5" y="${cy + r - 2}" width="11" height="${62.5 - (cy + r - 2)}" ${line}/>`,
     `<path d="M-1,69.5 Q-1,62 8,62 L64,62 Q73,62 73,69.5 Z" ${line}/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r}" ${line}/>`,
     `<path d="${north}" ${line}/>`,
@@ -1036,7 +1036,6 @@ function school(): string {
       // the roof's outer end stands nearly upright where the horizon meets it, so that no thin wedge of sky is left
       `<path d="M${x(37)},42.5 L${x(15.5)},35 L${x(15.5)},40.5 L${x(35)},47.5 Q${x(37.5)},48 ${x(37.5)},45 Z" ${line}/>`,
       `<rect x="${(36 + side * 25 - 5).toFixed(2)}" y="52.5" width="10" height="11" rx="1" ${line}/>`,
-      `<path d="M${x(25)},52.5 L${x(25)},63.5" ${line}/>`,
     ].join('');
   };
   return [
@@ -1049,8 +1048,6 @@ function school(): string {
     `<path d="M21.5,31 L36,13.5 L50.5,31 Z" ${line}/>`,
     `<rect x="23" y="34.5" width="9.5" height="10.5" rx="1" ${line}/>`,
     `<rect x="39.5" y="34.5" width="9.5" height="10.5" rx="1" ${line}/>`,
-    `<path d="M27.75,34.5 L27.75,45" ${line}/>`,
-    `<path d="M44.25,34.5 L44.25,45" ${line}/>`,
     // the door: two leaves under one arch, a pane in the top of each
     `<path d="M28.5,70 L28.5,56 A7.5,7.5 0 0 1 43.5,56 L43.5,70 Z" ${line}/>`,
     `<path d="M36,48.5 L36,70" ${line}/>`,
@@ -1465,8 +1462,8 @@ function fox(): string {
   return [
     '<g transform="translate(36 0) scale(1.24 1) translate(-43.5 0)">',
     // the tail and ears first: the body and head cover where they join
-    // the tail goes in behind the body above the horizon, so no thin wedge is left along its side
-    `<path d="M44,68.5 Q71,70.5 70.5,47 Q70,30 60,28 Q51,27.5 52,35 Q52.5,39 48,44 L44,60 Z" ${line}/>`,
+    // the tail goes in behind the head and body, so no wedge of sky is left between the three
+    `<path d="M44,68.5 Q71,70.5 70.5,47 Q70,28 60,26 Q55,25 51,28 L40,40 L44,60 Z" ${line}/>`,
     `<path d="M19.5,22 L17.5,1 Q18,-0.3 20,0.6 L36,12.5 Z" ${line}/>`,
     `<path d="M52.5,22 L54.5,1 Q54,-0.3 52,0.6 L36,12.5 Z" ${line}/>`,
     // the body's shoulders start under the head, and its foot runs straight under the paws
