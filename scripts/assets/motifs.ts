@@ -1221,7 +1221,7 @@ function bearLeg(xf: number, xb: number, yt: number): string {
 }
 
 /** Two short strokes on the front of each paw: toes, so that a paw reads as a paw. */
-const bearToes = [57, 43, 26.5, 12.5].map((x) => `<path d="M${x - 2},70 L${x - 2},67.6 M${x - 4.6},70 L${x - 4.6},67.6"/>`).join('');
+const bearToes = [57, 41.5, 26.5, 12.5].map((x) => `<path d="M${x - 2},70 L${x - 2},67.6 M${x - 4.6},70 L${x - 4.6},67.6"/>`).join('');
 
 /** Drawn narrow, then widened: a bear is long and heavy. */
 const bearWiden = 'translate(36 0) scale(1.15 1) translate(-36 0)';
@@ -1239,8 +1239,8 @@ function polarBear(): string {
     'Q72.5,29.5 70.5,32.5 Q68.5,35 64,35 Q60,35.5 58.5,38.5', // the nose, the jaw
     'Q57,42.5 57,47', // throat and chest
     bearLeg(57, 48.5, 47),
-    'C48.5,40.5 43,40.5 43,48', // round arches between the legs of a pair
-    bearLeg(43, 34.5, 48),
+    'C48.5,39.5 41.5,39.5 41.5,48', // round arches between the legs of a pair
+    bearLeg(41.5, 33, 48),
     'Q30.5,50.5 26.5,48',
     bearLeg(26.5, 18, 48),
     'Q15,44.5 12.5,45',
@@ -1250,7 +1250,7 @@ function polarBear(): string {
   return [
     `<g transform="${bearWiden}">`,
     // ear and tail first: the body's outline covers where they join it
-    `<circle cx="58.2" cy="20.2" r="3.9" ${line}/>`,
+    `<circle cx="58.2" cy="20.9" r="4.6" ${line}/>`,
     `<circle cx="2.2" cy="31" r="3.3" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
     '</g>',
