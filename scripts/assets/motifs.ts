@@ -1059,6 +1059,30 @@ function school(): string {
   ].join('');
 }
 
+/**
+ * A pair of scissors standing open on their tips: two round finger rings with broad holes, and two
+ * blades of even width crossing at a solid pivot, one over the other, so that the crossing parts
+ * nothing into crumbs. The rings stand well apart, leaving no pinch of sky between them.
+ */
+function scissors(): string {
+  const f = (v: number): string => v.toFixed(2);
+  // a blade from its broad root (x1, y1) to its round tip (x2, y2), narrowing on the way
+  const blade = (x1: number, y1: number, x2: number, y2: number, root: number, tip: number): string => {
+    const len = Math.hypot(x2 - x1, y2 - y1);
+    const [nx, ny] = [-(y2 - y1) / len, (x2 - x1) / len];
+    return `<path d="M${f(x1 + nx * root)},${f(y1 + ny * root)} L${f(x2 + nx * tip)},${f(y2 + ny * tip)} A${tip},${tip} 0 0 0 ${f(x2 - nx * tip)},${f(y2 - ny * tip)} L${f(x1 - nx * root)},${f(y1 - ny * root)} Z" ${line}/>`;
+  };
+  const ring = (cx: number): string => `<circle cx="${cx}" cy="15" r="14.5" ${line}/><circle cx="${cx}" cy="15" r="7.8" ${line}/>`;
+  return [
+    // each blade's root lies in its ring's band, which covers it
+    blade(45.5, 26, 9, 67, 6.5, 3.2),
+    ring(54),
+    blade(26.5, 26, 63, 67, 6.5, 3.2),
+    ring(18),
+    `<circle cx="36" cy="36.7" r="1.8" fill="#010101"/>`,
+  ].join('');
+}
+
 /** Drawn narrow, then widened: an open book lies wider than it is tall. */
 const bookWiden = 'translate(36 0) scale(1.3 1) translate(-36 0)';
 
@@ -1904,6 +1928,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   school: school(),
   'open book': openBook(),
   'school bus': schoolBus(),
+  scissors: scissors(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),

@@ -183,7 +183,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'school_05.png': { title: 'paint palette', subject: 'line:palette', float: true, supports: [['pencil', 'midR'], ['cloud', 'skyL']] },
     'school_06.png': { title: 'open book', subject: 'line:open book', float: true, margin: 40, supports: [['apple', 'groundR'], ['ruler', 'midL']] },
     'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, face: { eyes: [[0.2851, 0.5222], [0.7135, 0.5222]], pupil: 0.029, clear: 47 }, supports: [['ball', 'groundL'], ['kite', 'skyR']] },
-    'school_08.png': { title: 'scissors', subject: 'fluent:scissors', supports: [['paintbrush', 'midL'], ['clock', 'groundR']] },
+    'school_08.png': { title: 'scissors', subject: 'line:scissors', supports: [['paintbrush', 'midL'], ['clock', 'groundR']] },
     'school_09.png': { title: 'globe', subject: 'line:globe', margin: 20, supports: [['bell', 'groundR'], ['sun', 'skyL']] },
   },
   summer: {
