@@ -1229,6 +1229,29 @@ function igloo(): string {
 }
 
 /**
+ * A snowflake: six broad arms round a round middle, each arm with one pair of short side branches,
+ * all one outline; the branches stop well short of the next arm's, so the sky between stays open.
+ */
+function snowflake(): string {
+  const [cx, cy] = [36, 36];
+  const at = (d: number, deg: number): [number, number] => {
+    const a = (deg * Math.PI) / 180;
+    return [cx + d * Math.cos(a), cy + d * Math.sin(a)];
+  };
+  const parts: Shape[] = [disc(cx, cy, 9)];
+  for (let i = 0; i < 6; i++) {
+    const deg = -90 + i * 60;
+    parts.push(bar(cx, cy, ...at(31.5, deg), 3.6));
+    const root = at(18, deg);
+    for (const side of [-1, 1]) {
+      const a = ((deg + side * 50) * Math.PI) / 180;
+      parts.push(bar(...root, root[0] + 9 * Math.cos(a), root[1] + 9 * Math.sin(a), 3.1));
+    }
+  }
+  return [union(...parts), `<circle cx="${cx}" cy="${cy}" r="5.6" ${line}/>`].join('');
+}
+
+/**
  * A stretch of a bear's outline along one leg, walked from its front top (xf, yt) down to the paw
  * and back up to its rear top (xb, yt): a thick leg, a little narrower at the ankle, and a round
  * paw that reaches forward.
@@ -1934,6 +1957,7 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   'ice skate': iceSkate(),
   watermelon: watermelon(),
   igloo: igloo(),
+  snowflake: snowflake(),
   sledge: sledge(),
   scallop: scallop(),
   'woolly hat': woollyHat(),
