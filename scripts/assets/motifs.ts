@@ -1248,7 +1248,8 @@ function snowflake(): string {
       parts.push(bar(...root, root[0] + 9 * Math.cos(a), root[1] + 9 * Math.sin(a), 3.1));
     }
   }
-  return [union(...parts), `<circle cx="${cx}" cy="${cy}" r="5.6" ${line}/>`].join('');
+  // a little wider than tall, as the page is
+  return [`<g transform="translate(36 0) scale(1.15 1) translate(-36 0)">`, union(...parts), '</g>', `<circle cx="${cx}" cy="${cy}" r="5.6" ${line}/>`].join('');
 }
 
 /**

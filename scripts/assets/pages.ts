@@ -201,7 +201,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'winter_01.png': { title: 'snowman', subject: 'line:snowman', eyes: 2, supports: [['snow cloud', 'skyL'], ['fir tree', 'groundR']] },
     'winter_02.png': { title: 'penguin', subject: 'line:penguin', eyes: 2, supports: [['cloud', 'skyR'], ['little fish', 'groundR']] },
     'winter_03.png': { title: 'polar bear', subject: 'line:polar bear', eyes: 1, margin: 24, supports: [['moon', 'skyL'], ['mug', 'groundL']] },
-    'winter_04.png': { title: 'snowflake', subject: 'line:snowflake', float: true, margin: 24, supports: [['glowing star', 'skyL'], ['woolly hat', 'groundL']] },
+    'winter_04.png': { title: 'snowflake', subject: 'line:snowflake', float: true, margin: 16, supports: [['glowing star', 'skyL'], ['woolly hat', 'groundL']] },
     'winter_05.png': { title: 'house in the snow', subject: 'fluent:house', supports: [['mitten', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_06.png': { title: 'fox', subject: 'line:fox', eyes: 2, supports: [['fir tree', 'groundR'], ['moon', 'skyL']] },
     'winter_07.png': { title: 'igloo', subject: 'line:igloo', margin: 20, supports: [['snow cloud', 'skyR'], ['star', 'skyL']] },
