@@ -943,7 +943,7 @@ function globe(): string {
   const africa = smoothLoop(grown([[46, 20], [51, 20], [54, 27], [52, 35], [48, 42], [45, 34], [44.5, 26]]));
   return [
     `<path d="${arm}" ${line}/>`,
-    `<rect x="32" y="${cy + r - 2}" width="8" height="${62.5 - (cy + r - 2)}" ${line}/>`,
+    `<rect x="30.5" y="${cy + r - 2}" width="11" height="${62.5 - (cy + r - 2)}" ${line}/>`,
     `<path d="M-1,69.5 Q-1,62 8,62 L64,62 Q73,62 73,69.5 Z" ${line}/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r}" ${line}/>`,
     `<path d="${north}" ${line}/>`,
@@ -1018,7 +1018,6 @@ function school(): string {
       // the roof's outer end stands nearly upright where the horizon meets it, so that no thin wedge of sky is left
       `<path d="M${x(37)},42.5 L${x(15.5)},35 L${x(15.5)},40.5 L${x(35)},47.5 Q${x(37.5)},48 ${x(37.5)},45 Z" ${line}/>`,
       `<rect x="${(36 + side * 25 - 5).toFixed(2)}" y="52.5" width="10" height="11" rx="1" ${line}/>`,
-      `<path d="M${x(25)},52.5 L${x(25)},63.5" ${line}/>`,
     ].join('');
   };
   return [
@@ -1031,8 +1030,6 @@ function school(): string {
     `<path d="M21.5,31 L36,13.5 L50.5,31 Z" ${line}/>`,
     `<rect x="23" y="34.5" width="9.5" height="10.5" rx="1" ${line}/>`,
     `<rect x="39.5" y="34.5" width="9.5" height="10.5" rx="1" ${line}/>`,
-    `<path d="M27.75,34.5 L27.75,45" ${line}/>`,
-    `<path d="M44.25,34.5 L44.25,45" ${line}/>`,
     // the door: two leaves under one arch, a pane in the top of each
     `<path d="M28.5,70 L28.5,56 A7.5,7.5 0 0 1 43.5,56 L43.5,70 Z" ${line}/>`,
     `<path d="M36,48.5 L36,70" ${line}/>`,
@@ -1041,6 +1038,30 @@ function school(): string {
     // the clock stays round: it is drawn outside the widening
     `<circle cx="36" cy="22.5" r="5" ${line}/>`,
     `<circle cx="36" cy="22.5" r="0.9" fill="#010101"/>`,
+  ].join('');
+}
+
+/**
+ * A pair of scissors standing open on their tips: two round finger rings with broad holes, and two
+ * blades of even width crossing at a solid pivot, one over the other, so that the crossing parts
+ * nothing into crumbs. The rings stand well apart, leaving no pinch of sky between them.
+ */
+function scissors(): string {
+  const f = (v: number): string => v.toFixed(2);
+  // a blade from its broad root (x1, y1) to its round tip (x2, y2), narrowing on the way
+  const blade = (x1: number, y1: number, x2: number, y2: number, root: number, tip: number): string => {
+    const len = Math.hypot(x2 - x1, y2 - y1);
+    const [nx, ny] = [-(y2 - y1) / len, (x2 - x1) / len];
+    return `<path d="M${f(x1 + nx * root)},${f(y1 + ny * root)} L${f(x2 + nx * tip)},${f(y2 + ny * tip)} A${tip},${tip} 0 0 0 ${f(x2 - nx * tip)},${f(y2 - ny * tip)} L${f(x1 - nx * root)},${f(y1 - ny * root)} Z" ${line}/>`;
+  };
+  const ring = (cx: number): string => `<circle cx="${cx}" cy="15" r="14.5" ${line}/><circle cx="${cx}" cy="15" r="7.8" ${line}/>`;
+  return [
+    // each blade's root lies in its ring's band, which covers it
+    blade(45.5, 26, 9, 67, 6.5, 3.2),
+    ring(54),
+    blade(26.5, 26, 63, 67, 6.5, 3.2),
+    ring(18),
+    `<circle cx="36" cy="36.7" r="1.8" fill="#010101"/>`,
   ].join('');
 }
 
@@ -1157,70 +1178,60 @@ function watermelon(): string {
 }
 
 /**
- * A stretch of a deer's outline along one leg, walked from its front top (xf, yt) down to the
- * hoof and back up to its rear top (xb, yt). `knee` pushes the joint forward (a front knee) or
- * back (a negative value: a hind leg's hock); the leg narrows to the ankle and widens a little
- * into the hoof, so every leg reads as a leg and not as a bar.
+ * An igloo on the snow: a big dome of snow blocks laid in broad rows, each row's joints set between
+ * the joints of the row below, and a round arched tunnel in front with its doorway. Every line stops
+ * where it meets another, so that each block is one cell to colour.
  */
-function deerLeg(xf: number, xb: number, yt: number, knee: number): string {
+function igloo(): string {
   const f = (v: number): string => v.toFixed(2);
-  const w = xf - xb;
-  const [yk, ya] = [58.5, 64];
-  const kf = knee > 0 ? knee : 0;
-  const kb = knee < 0 ? -knee : 0;
+  const [cx, base, rx, ry] = [36, 66, 33, 42];
+  const tunnel = 15;
+  // half the dome's width, and the tunnel's, at height y
+  const dome = (y: number): number => rx * Math.sqrt(1 - ((base - y) / ry) ** 2);
+  const arch = (y: number): number => Math.sqrt(tunnel ** 2 - (base - y) ** 2);
+  const seg = (x1: number, y1: number, x2: number, y2: number): string => `<path d="M${f(x1)},${f(y1)} L${f(x2)},${f(y2)}" ${line}/>`;
+  const rows = [56, 46, 36];
+  // the joints of each row, bottom to top: x, and the row's bottom and top
+  const joints: [number, number, number][] = [
+    [14, 66, 56], [58, 66, 56],
+    [20, 56, 46], [36, base - tunnel, 46], [52, 56, 46],
+    [28, 46, 36], [44, 46, 36],
+    [36, 36, base - ry],
+  ];
   return [
-    `Q${f(xf + kf * 0.4)},${f((yt + yk) / 2)} ${f(xf - w * 0.06 + kf)},${yk}`, // front edge to the knee
-    `Q${f(xf - w * 0.12)},${f((yk + ya) / 2)} ${f(xf - w * 0.14)},${ya}`, // shin to the ankle
-    `L${f(xf - w * 0.04)},68.5 Q${f(xf - w * 0.04)},70 ${f(xf - w * 0.22)},70`, // the hoof's front
-    `L${f(xf - w * 0.47)},70 L${f(xf - w * 0.5)},68.6 L${f(xf - w * 0.53)},70`, // the cleft between its two halves
-    `L${f(xb + w * 0.22)},70 Q${f(xb + w * 0.04)},70 ${f(xb + w * 0.04)},68.5 L${f(xb + w * 0.14)},${ya}`, // sole and heel
-    `Q${f(xb + w * 0.12)},${f((yk + ya) / 2)} ${f(xb + w * 0.06 - kb)},${yk}`, // back of the shin
-    `Q${f(xb - kb * 0.6)},${f((yt + yk) / 2)} ${f(xb)},${f(yt)}`, // up to the body
-  ].join(' ');
+    `<path d="M${cx - rx},${base} A${rx},${ry} 0 0 1 ${cx + rx},${base} Z" ${line}/>`,
+    // the lowest row runs into the tunnel; the rows above pass over it
+    seg(cx - dome(rows[0]), rows[0], cx - arch(rows[0]), rows[0]),
+    seg(cx + arch(rows[0]), rows[0], cx + dome(rows[0]), rows[0]),
+    ...rows.slice(1).map((y) => seg(cx - dome(y), y, cx + dome(y), y)),
+    ...joints.map(([x, y1, y2]) => seg(x, y1, x, y2)),
+    `<path d="M${cx - tunnel},${base} A${tunnel},${tunnel} 0 0 1 ${cx + tunnel},${base}" ${line}/>`,
+    `<path d="M${cx - 8},${base} A8,9 0 0 1 ${cx + 8},${base}" ${line}/>`,
+  ].join('');
 }
 
-/** The reindeer's legs: front top, rear top, where they leave the body and how the joint bends. */
-const deerLegs = [[59.5, 50.5, 47.5, 0.9], [44.5, 35.5, 49.5, 0.9], [28, 19, 49.5, -1.8], [11.5, 3.8, 46, -1.8]] as const;
-
-/** Drawn narrow, then widened, so that the body, legs and gaps fill the page as the other animals do. */
-const deerWiden = 'translate(36 0) scale(1.18 1) translate(-36 0)';
-
 /**
- * A reindeer standing, facing right, as one outline: a round body, a neck rising to the head, four
- * legs with knees and hooves standing well apart, a short tail; two chunky antlers of one beam and
- * one tine each, an ear, a big round nose to colour red, one eye and a smile.
+ * A snowflake: six broad arms round a round middle, each arm with one pair of short side branches,
+ * all one outline; the branches stop well short of the next arm's, so the sky between stays open.
  */
-function deer(): string {
-  const [a, b, c, d] = deerLegs;
-  const outline = [
-    'M10,31 Q22,28 35,29.5 Q43,30 46.5,26', // rump to the withers
-    'Q50.5,22 51,16.5 Q51.5,7.5 59.5,7 Q66,7 68.5,12.5 L69.5,15.5', // back of the neck, the crown, the forehead
-    'Q71,21.5 66,23 Q61.5,24 60.5,27.5', // muzzle under the nose, chin and jaw
-    'Q59.5,31 61,36 C62.5,40 60,44 59.5,47.5', // throat and chest
-    deerLeg(...a),
-    'Q47.5,44.5 44.5,49.5',
-    deerLeg(...b),
-    'Q31.5,52.5 28,49.5',
-    deerLeg(...c),
-    'Q15,45 11.5,46',
-    deerLeg(...d),
-    'Q3,40 4,35.5 Q5.5,31.5 10,31 Z', // the round rump
-  ].join(' ');
-  // each antler one beam and one tine, broad enough to colour, their feet well inside the head
-  const antler = (x: number, y: number, tipX: number, tineX: number, tineY: number): string =>
-    union(bar(x, y, tipX, 1.8, 2.7), bar((x + tipX) / 2, (y + 1.8) / 2, tineX, tineY, 2.6));
-  return [
-    `<g transform="${deerWiden}">`,
-    antler(56.5, 13, 48, 44.5, 10.5),
-    antler(62.5, 11.5, 65.5, 71, 4),
-    // the ear points back from the side of the head, under the antlers' feet
-    `<path d="M55,18 Q46.5,14.5 42,19.5 Q46,26.5 55,24 Z" ${line}/>`,
-    `<path d="M12,33 Q2,31.5 1.5,22.5 Q10,22.5 15.5,30 Z" ${line}/>`,
-    `<path d="${outline}" ${line}/>`,
-    `<circle cx="69" cy="18.2" r="4.3" ${line}/>`,
-    `<circle cx="60.5" cy="14.2" r="2" fill="#010101"/>`,
-    '</g>',
-  ].join('');
+function snowflake(): string {
+  const [cx, cy] = [36, 36];
+  const at = (d: number, deg: number): [number, number] => {
+    const a = (deg * Math.PI) / 180;
+    return [cx + d * Math.cos(a), cy + d * Math.sin(a)];
+  };
+  const parts: Shape[] = [disc(cx, cy, 9)];
+  for (let i = 0; i < 6; i++) {
+    const deg = -90 + i * 60;
+    parts.push(bar(cx, cy, ...at(31.5, deg), 3.6));
+    const root = at(18, deg);
+    for (const side of [-1, 1]) {
+      const a = ((deg + side * 50) * Math.PI) / 180;
+      parts.push(bar(...root, root[0] + 9 * Math.cos(a), root[1] + 9 * Math.sin(a), 3.1));
+    }
+  }
+  // a little wider than tall, as the page is
+  return [`<g transform="translate(36 0) scale(1.15 1) translate(-36 0)">`, union(...parts), '</g>', `<circle cx="${cx}" cy="${cy}" r="5.6" ${line}/>`].join('');
 }
 
 /**
@@ -1240,7 +1251,7 @@ function bearLeg(xf: number, xb: number, yt: number): string {
 }
 
 /** Two short strokes on the front of each paw: toes, so that a paw reads as a paw. */
-const bearToes = [57, 43, 26.5, 12.5].map((x) => `<path d="M${x - 2},70 L${x - 2},67.6 M${x - 4.6},70 L${x - 4.6},67.6"/>`).join('');
+const bearToes = [57, 41.5, 26.5, 12.5].map((x) => `<path d="M${x - 2},70 L${x - 2},67.6 M${x - 4.6},70 L${x - 4.6},67.6"/>`).join('');
 
 /** Drawn narrow, then widened: a bear is long and heavy. */
 const bearWiden = 'translate(36 0) scale(1.15 1) translate(-36 0)';
@@ -1258,8 +1269,8 @@ function polarBear(): string {
     'Q72.5,29.5 70.5,32.5 Q68.5,35 64,35 Q60,35.5 58.5,38.5', // the nose, the jaw
     'Q57,42.5 57,47', // throat and chest
     bearLeg(57, 48.5, 47),
-    'C48.5,40.5 43,40.5 43,48', // round arches between the legs of a pair
-    bearLeg(43, 34.5, 48),
+    'C48.5,39.5 41.5,39.5 41.5,48', // round arches between the legs of a pair
+    bearLeg(41.5, 33, 48),
     'Q30.5,50.5 26.5,48',
     bearLeg(26.5, 18, 48),
     'Q15,44.5 12.5,45',
@@ -1269,7 +1280,7 @@ function polarBear(): string {
   return [
     `<g transform="${bearWiden}">`,
     // ear and tail first: the body's outline covers where they join it
-    `<circle cx="58.2" cy="20.2" r="3.9" ${line}/>`,
+    `<circle cx="58.2" cy="20.9" r="4.6" ${line}/>`,
     `<circle cx="2.2" cy="31" r="3.3" ${line}/>`,
     `<path d="${outline}" ${line}/>`,
     '</g>',
@@ -1483,8 +1494,8 @@ function fox(): string {
   return [
     '<g transform="translate(36 0) scale(1.24 1) translate(-43.5 0)">',
     // the tail and ears first: the body and head cover where they join
-    // the tail goes in behind the body above the horizon, so no thin wedge is left along its side
-    `<path d="M44,68.5 Q71,70.5 70.5,47 Q70,30 60,28 Q51,27.5 52,35 Q52.5,39 48,44 L44,60 Z" ${line}/>`,
+    // the tail goes in behind the head and body, so no wedge of sky is left between the three
+    `<path d="M44,68.5 Q71,70.5 70.5,47 Q70,28 60,26 Q55,25 51,28 L40,40 L44,60 Z" ${line}/>`,
     `<path d="M19.5,22 L17.5,1 Q18,-0.3 20,0.6 L36,12.5 Z" ${line}/>`,
     `<path d="M52.5,22 L54.5,1 Q54,-0.3 52,0.6 L36,12.5 Z" ${line}/>`,
     // the body's shoulders start under the head, and its foot runs straight under the paws
@@ -1923,11 +1934,13 @@ export const ownMotifs: Readonly<Record<string, string>> = {
   school: school(),
   'open book': openBook(),
   'school bus': schoolBus(),
+  scissors: scissors(),
   // summer and winter
   sandcastle: sandcastle(),
   'ice skate': iceSkate(),
   watermelon: watermelon(),
-  deer: deer(),
+  igloo: igloo(),
+  snowflake: snowflake(),
   sledge: sledge(),
   scallop: scallop(),
   'woolly hat': woollyHat(),
@@ -2020,7 +2033,6 @@ export const ownInk: Readonly<Record<string, string>> = {
   'open book': bookLines(),
   school: '<path d="M36,22.5 L36,19.2 M36,22.5 L38.6,22.5"/>',
   // summer and winter
-  deer: `<g transform="${deerWiden}"><path d="M58.8,19 Q61.2,21.6 63.8,20.2"/></g>`,
   'ice skate': '<path d="M29.7,14.2 L35.3,19.8 M35.3,14.2 L29.7,19.8"/><path d="M30.2,21.7 L35.8,27.3 M35.8,21.7 L30.2,27.3"/><path d="M32.7,29.2 L38.3,34.8 M38.3,29.2 L32.7,34.8"/><path d="M43.2,32.2 L48.8,37.8 M48.8,32.2 L43.2,37.8"/>',
   penguin: '<path d="M31.5,33 Q36,37 40.5,33"/>',
   snowman: '<path d="M30,28.5 Q36,32.5 42,28.5"/>',

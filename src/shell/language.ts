@@ -368,7 +368,7 @@ const pageNameTable: Readonly<Record<string, readonly [nl: string, en: string, d
   'winter/winter_03.png': ['IJsbeer', 'Polar bear', 'Eisbär'],
   'winter/winter_09.png': ['Schaats', 'Ice skate', 'Schlittschuh'],
   'winter/winter_02.png': ['Pinguïn', 'Penguin', 'Pinguin'],
-  'winter/winter_07.png': ['Hert', 'Deer', 'Hirsch'],
+  'winter/winter_07.png': ['Iglo', 'Igloo', 'Iglu'],
   'winter/winter_04.png': ['Sneeuwvlok', 'Snowflake', 'Schneeflocke'],
   'winter/winter_06.png': ['Vos', 'Fox', 'Fuchs'],
   'winter/winter_08.png': ['Slee', 'Sledge', 'Schlitten'],
