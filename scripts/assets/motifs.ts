@@ -803,7 +803,7 @@ function crayon(): string {
   ].join('');
 }
 
-/** A party hat: one tall cone with a round brim, a burst of ink on its tip. */
+/** A party hat: one tall cone with a round brim. */
 function partyHat(): string {
   return [reach(8, 0, 56, 70), `<path d="M10,62 L34,16 Q36,12 38,16 L62,62 Q64,68 58,68 Q36,72 14,68 Q8,68 10,62 Z" ${line}/>`].join('');
 }
@@ -1592,8 +1592,8 @@ function heartPath(cx: number, cy: number, w: number): string {
 /** A sun: a big round face and eight broad rays, one region with it, so that no ray is a speck to colour on its own. */
 function sun(): string {
   const ray = (deg: number): Shape => {
-    const [a, b, tip] = [around(36, 36, 22, deg - 11), around(36, 36, 22, deg + 11), around(36, 36, 36, deg)];
-    const [c, d] = [around(36, 36, 34, deg - 3), around(36, 36, 34, deg + 3)];
+    const [a, b, tip] = [around(36, 36, 23, deg - 17), around(36, 36, 23, deg + 17), around(36, 36, 36, deg)];
+    const [c, d] = [around(36, 36, 34.5, deg - 2.5), around(36, 36, 34.5, deg + 2.5)];
     return outline(`M${pt(a)} L${pt(c)} Q${pt(tip)} ${pt(d)} L${pt(b)} Z`);
   };
   return [reach(0, 0, 72, 72), union(disc(36, 36, 25), ...[0, 45, 90, 135, 180, 225, 270, 315].map((deg) => ray(deg + 22.5)))].join('');
@@ -1709,7 +1709,7 @@ function ribbon(): string {
   return [half(1), half(-1)].join('');
 }
 
-/** A glowing star: a plump star with sparkles of ink round it. */
+/** A glowing star: a plump star, its points rounder and fuller than the plain star's. */
 function glowingStar(): string {
   return [reach(0, 2, 72, 70), `<path d="${starPath(36, 38, 33, 18.5)}" ${line}/>`].join('');
 }
@@ -2060,13 +2060,11 @@ export const ownInk: Readonly<Record<string, string>> = {
   bubbles: '<path d="M11,44 Q13,36 20,34"/><path d="M46,9 Q49,5 55,5"/>',
   shell: '<path d="M38,36 A4,4 0 0 0 30,36 A8,8 0 0 0 46,36 A12,12 0 0 0 22,36 A16,16 0 0 0 54,36"/>',
   'little fish': '<path d="M30,27 Q34,36 30,45"/>',
-  'cherry blossom': '<path d="M28,37 A8,8 0 1 0 44,37 A8,8 0 1 0 28,37"/>' + rays(36, 37, 29, 35, 5, -90),
-  'glowing star': rays(36, 38, 26, 33.5, 5, -54),
+  'cherry blossom': '<path d="M24,37 A12,12 0 1 0 48,37 A12,12 0 1 0 24,37"/>' + rays(36, 37, 29, 35, 5, -90),
   cherries: '<path d="M17,14 Q20,5 30,2"/><path d="M41,38 Q42,30 48,24"/>',
   apple: '<path d="M36,26 Q36,14 40,6"/><path d="M17,38 Q19,31 25,28"/>',
   pencil: '<g transform="rotate(-30 36 36)"><path d="M0,36 L4,36"/></g>',
   bell: '<path d="M8,18 Q3,24 5,32"/><path d="M64,18 Q69,24 67,32"/>',
-  'party hat': rays(36, 10, 3, 9, 5, -90),
   drink: '<path d="M17,58 L15.5,35"/>',
   fern: `<path d="M${[0, 0.15, 0.3, 0.45, 0.6, 0.75, 0.88].map((t) => pt(onFernRib(t))).join(' L')}"/>`,
   rock: '<path d="M24,25 L20,34 L25,40"/>',
