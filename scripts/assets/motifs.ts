@@ -783,7 +783,7 @@ function crayon(): string {
   ].join('');
 }
 
-/** A party hat: one tall cone with a round brim, a burst of ink on its tip. */
+/** A party hat: one tall cone with a round brim. */
 function partyHat(): string {
   return [reach(8, 0, 56, 70), `<path d="M10,62 L34,16 Q36,12 38,16 L62,62 Q64,68 58,68 Q36,72 14,68 Q8,68 10,62 Z" ${line}/>`].join('');
 }
@@ -1584,9 +1584,14 @@ function heartPath(cx: number, cy: number, w: number): string {
   return `M${p(0, -22)} C${p(-12, -50)} ${p(-50, -46)} ${p(-50, -14)} C${p(-50, 14)} ${p(-20, 30)} ${p(0, 48)} C${p(20, 30)} ${p(50, 14)} ${p(50, -14)} C${p(50, -46)} ${p(12, -50)} ${p(0, -22)} Z`;
 }
 
-/** A sun: a big round face, short rays of ink standing on its rim. */
+/** A sun: a big round face and eight broad rays, one region with it, so that no ray is a speck to colour on its own. */
 function sun(): string {
-  return [reach(0, 0, 72, 72), `<circle cx="36" cy="36" r="24" ${line}/>`].join('');
+  const ray = (deg: number): Shape => {
+    const [a, b, tip] = [around(36, 36, 23, deg - 17), around(36, 36, 23, deg + 17), around(36, 36, 36, deg)];
+    const [c, d] = [around(36, 36, 34.5, deg - 2.5), around(36, 36, 34.5, deg + 2.5)];
+    return outline(`M${pt(a)} L${pt(c)} Q${pt(tip)} ${pt(d)} L${pt(b)} Z`);
+  };
+  return [reach(0, 0, 72, 72), union(disc(36, 36, 25), ...[0, 45, 90, 135, 180, 225, 270, 315].map((deg) => ray(deg + 22.5)))].join('');
 }
 
 /** A volcano: a wide cone with a flat top, lava running down from its crater. */
@@ -1680,7 +1685,7 @@ function littleFish(): string {
   return [`<path d="M4,36 Q20,12 44,22 L64,10 Q70,36 64,62 L44,50 Q20,60 4,36 Z" ${line}/>`, eye(18, 32)].join('');
 }
 
-/** A cherry blossom: five round petals, each notched at its tip, round a middle of ink stamens. */
+/** A cherry blossom: five round petals, each notched at its tip, round a round middle. */
 function cherryBlossom(): string {
   const petals: Shape[] = [];
   for (let i = 0; i < 5; i++) {
@@ -1699,7 +1704,7 @@ function ribbon(): string {
   return [half(1), half(-1)].join('');
 }
 
-/** A glowing star: a plump star with sparkles of ink round it. */
+/** A glowing star: a plump star, its points rounder and fuller than the plain star's. */
 function glowingStar(): string {
   return [reach(0, 2, 72, 70), `<path d="${starPath(36, 38, 33, 18.5)}" ${line}/>`].join('');
 }
@@ -1739,7 +1744,7 @@ function bell(): string {
   return [reach(0, 0, 72, 72), union(disc(36, 10, 6), outline('M36,8 Q16,8 16,32 Q16,48 8,56 Q6,60 12,60 L60,60 Q66,60 64,56 Q56,48 56,32 Q56,8 36,8 Z'), disc(36, 62, 8))].join('');
 }
 
-/** A summer drink: a tall glass with a straw of ink and a big slice of orange on its rim. */
+/** A summer drink: a tall glass with a straw of ink inside it and a big plain slice of orange on its rim. */
 function drink(): string {
   return [
     reach(0, 6, 59, 66),
@@ -1856,9 +1861,9 @@ function wateringCan(): string {
   );
 }
 
-/** A kite: a big diamond with a spine of ink, flying on a wavy tail that trails down to the left. */
+/** A kite: a big diamond with its cross of spars in ink, stopping short of its edge so that it stays one region. */
 function kite(): string {
-  return [reach(0, 0, 72, 72), `<path d="M40,0 L72,30 L38,62 L6,30 Z" ${line}/>`].join('');
+  return [reach(0, 0, 72, 72), `<path d="M36,1 L68,34 L36,71 L4,34 Z" ${line}/>`].join('');
 }
 
 /** A candle: a stout stick and a big plump flame over it. */
@@ -2040,25 +2045,22 @@ export const ownInk: Readonly<Record<string, string>> = {
   fox: '<path d="M21.74,33 Q26.7,36.5 31.66,33"/>',
   'polar bear': `<g transform="${bearWiden}"><path d="M63.5,30.8 Q66,33.2 69,31.6"/>${bearToes}</g>`,
   // own drawings: small motifs
-  sun: rays(36, 36, 24, 33.5, 8),
   volcano: '<path d="M31,11 Q28,7 31,3"/><path d="M39,11 Q42,7 39,3"/>',
   rainbow: '<path d="M12.5,56 A23.5,23.5 0 0 1 59.5,56" stroke-dasharray="40 100" stroke-dashoffset="-17"/>',
   bubbles: '<path d="M11,44 Q13,36 20,34"/><path d="M46,9 Q49,5 55,5"/>',
   shell: '<path d="M38,36 A4,4 0 0 0 30,36 A8,8 0 0 0 46,36 A12,12 0 0 0 22,36 A16,16 0 0 0 54,36"/>',
   'little fish': '<path d="M30,27 Q34,36 30,45"/>',
-  'cherry blossom': rays(36, 37, 0, 7, 5, -54) + rays(36, 37, 29, 35, 5, -90),
-  'glowing star': rays(36, 38, 26, 33.5, 5, -54),
+  'cherry blossom': '<path d="M24,37 A12,12 0 1 0 48,37 A12,12 0 1 0 24,37"/>' + rays(36, 37, 29, 35, 5, -90),
   cherries: '<path d="M17,14 Q20,5 30,2"/><path d="M41,38 Q42,30 48,24"/>',
   apple: '<path d="M36,26 Q36,14 40,6"/><path d="M17,38 Q19,31 25,28"/>',
   pencil: '<g transform="rotate(-30 36 36)"><path d="M0,36 L4,36"/></g>',
   bell: '<path d="M8,18 Q3,24 5,32"/><path d="M64,18 Q69,24 67,32"/>',
-  'party hat': rays(36, 10, 3, 9, 5, -90),
-  drink: '<path d="M17,52 L15,21"/>' + rays(41, 24, 12.5, 18, 6, 30),
+  drink: '<path d="M17,58 L15.5,35"/>',
   fern: `<path d="M${[0, 0.15, 0.3, 0.45, 0.6, 0.75, 0.88].map((t) => pt(onFernRib(t))).join(' L')}"/>`,
   rock: '<path d="M24,25 L20,34 L25,40"/>',
   'treasure chest': '<path d="M36,39 L36,49"/><path d="M20,15 L20,26 M52,15 L52,26"/>',
   leaf: '<g transform="rotate(-35 36 36)"><path d="M2,36 L60,36"/><path d="M24,36 L32,27 M24,36 L32,45 M40,36 L48,28 M40,36 L48,44"/></g>',
-  kite: '<path d="M39.6,13 L38.4,49"/><path d="M38,62 Q32,72 22,67 Q12,62 3,70"/><path d="M29,65 L28,72 M13,61 L14,69"/>',
+  kite: '<path d="M36,13 L36,59"/><path d="M16,34 L56,34"/>',
   ruler: '<g transform="rotate(-30 36 36)">' + [10, 18, 26, 34, 42, 50, 58].map((x, i) => `<path d="M${x},22 L${x},${i % 2 ? 29 : 33}"/>`).join('') + '</g>',
   clock: '<path d="M36,42 L36,28 M36,42 L46,48"/><path d="M8,26 Q13,22 20,24 M64,26 Q59,22 52,24"/>',
   mug: '<path d="M11,12 Q7,7 11,1 M21,12 Q17,7 21,1 M31,12 Q27,7 31,1"/>',

@@ -99,19 +99,29 @@ function placeSubject(plan: PagePlan, x: number, y: number, w: number, h: number
 /** Page pixels kept between a motif and the subject beside it. */
 const MOTIF_GAP = 30;
 
+/** How much bigger than its slot a motif may grow where the subject leaves room beside it. */
+const MOTIF_GROW = 1.2;
+
 /**
  * A motif's slot moved to the middle of the room between the frame and the subject, where the
  * subject leaves more room than the slot's column: the sky or ground either side of the motif
- * then stays wide enough for a finger. It never comes nearer the frame than its column.
+ * then stays wide enough for a finger. It never comes nearer the frame than its column. Where the
+ * room allows, it grows a little: a sky motif downwards, a middle one about its middle, one on
+ * the ground upwards from where it stands.
  */
-function sideBox(slot: readonly number[], left: boolean, subject: Box): Box {
+function sideBox(slot: readonly number[], left: boolean, subject: Box, place: string): Box {
   const [sx, sy, sw, sh] = slot;
+  const room = left ? subject[0] - MOTIF_GAP - sx : sx + sw - (subject[0] + subject[2] + MOTIF_GAP);
+  const k = Math.max(1, Math.min(MOTIF_GROW, room / sw));
+  const [w, h] = [sw * k, sh * k];
+  // on the ground the box's height runs down to the grass anyway: what grows there is its width
+  const y = place === 'mid' ? sy - (h - sh) / 2 : sy;
   const inner = FRAME + STYLE.line / 2;
   const centre = left ? (inner + subject[0]) / 2 : (subject[0] + subject[2] + PAGE_W - inner) / 2;
   const x = left
-    ? Math.max(sx, Math.min(centre - sw / 2, subject[0] - MOTIF_GAP - sw))
-    : Math.min(sx, Math.max(centre - sw / 2, subject[0] + subject[2] + MOTIF_GAP));
-  return [Math.round(x), sy, sw, sh];
+    ? Math.max(sx, Math.min(centre - w / 2, subject[0] - MOTIF_GAP - w))
+    : Math.min(sx + sw - w, Math.max(centre - w / 2, subject[0] + subject[2] + MOTIF_GAP));
+  return [Math.round(x), Math.round(y), Math.round(w), Math.round(h)];
 }
 
 /** The page's colour picture and ink: the category's backdrop, the subject and the small motifs. */
@@ -129,7 +139,7 @@ export function composePage(plan: PagePlan, category: string): Composed {
   const motifBoxes: Box[] = [];
   for (const [name, slot] of plan.supports) {
     const picture = motifs[name];
-    const box = sideBox(slots[slot], slot.endsWith('L'), s.box);
+    const box = sideBox(slots[slot], slot.endsWith('L'), s.box, slot.slice(0, -1));
     if (picture.startsWith('own:')) {
       const m = ownMotif(picture.slice(4), box);
       body += m.svg;

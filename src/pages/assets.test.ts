@@ -246,6 +246,17 @@ describe('page layout, by each page\'s record of itself', () => {
     expect(clashes).toEqual([]);
   });
 
+  test.each(pages)('$category/$file: each small motif leaves a finger of sky or ground between it and the frame and the subject', ({ category, file }) => {
+    const r = records[pageName(category, file)];
+    const [sx, , sw] = r.subject;
+    const cramped = r.motifs.filter(([x, y, w]) => {
+      const frame = Math.min(x - FRAME, PAGE_W - FRAME - (x + w), y - FRAME);
+      const subject = x + w <= sx ? sx - (x + w) : x - (sx + sw);
+      return frame < 30 || subject < 20;
+    });
+    expect(cramped).toEqual([]);
+  });
+
   test.each(pages.filter(({ category, file }) => plans[category][file].eyes))('$category/$file: its pupils are solid ink inside its subject', async ({ category, file }) => {
     const r = records[pageName(category, file)];
     expect(r.eyes.length).toBeGreaterThanOrEqual(plans[category][file].eyes!);
