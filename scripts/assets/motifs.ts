@@ -300,25 +300,24 @@ function whale(): string {
   ].join('');
 }
 
-/** A spinosaurus walking on two strong legs to the right: one tall round sail along its back, a long low snout with a smile, a small arm, legs with knees and toes, a long tail that tapers; all one outline. */
+/** A spinosaurus walking on all fours to the right: one big round sail on its back, a long low head, four legs with knees and toes (the far two a step ahead of the near ones), a long low tail. */
 function spinosaurus(): string {
   const outline = [
-    'M3,51 Q1,48.5 4,48 Q15,46 22,39', // tail
-    'C23,14 47,6 52,25', // sail
-    'Q53.5,18 58,17.5 L68,19.5 Q72,21 71.5,24.5 Q71,28.5 66,28.5 L61,29', // head and long low snout
-    'Q57.5,29.5 57,32.5', // throat
-    'Q60.5,33.5 61.5,36.5 Q60,38.5 57,37.5', // a small arm
-    'C58.5,42 57,48 51,51', // chest
-    dinoLeg(41, 51, 51, 66, 1.6), // front leg
-    'Q37,47.5 32,52', dinoLeg(21.5, 32, 52, 66, 1.6), // between the legs, back leg
-    'Q12,54 3,51 Z', // under the tail
+    'M2,47 Q16,46 24,40', // tail
+    'Q28,19 40,18 Q52,19 54,37', // sail
+    'Q58,33 62,33 L69,34 Q72,36 70,39 L62,41', // neck and long head
+    'Q59.5,42 59,46 Q58,49.5 54,49.5', // chest
+    dinoLeg(45.5, 54, 49.5, 63, 1.2), // front leg
+    'Q39,51.5 32,49.5', dinoLeg(23.5, 32, 49.5, 63, 1.2), // belly, back leg
+    'Q13,54 2,47 Z', // under the tail
   ].join(' ');
   return [
+    farLeg(50.5, 59, 46, 61.5, 1.2),
+    farLeg(28.5, 37, 47, 61.5, 1.2),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M22,39 Q38,33 52,25" ${line}/>`, // the sail's foot
-    `<ellipse cx="36" cy="22" rx="4.6" ry="3.8" ${line}/>`,
-    `<ellipse cx="40" cy="41" rx="4.4" ry="3.4" ${line}/>`,
-    eye(60.5, 21.3),
+    `<path d="M24,40 Q39,34 54,37" ${line}/>`, // the sail's foot
+    `<ellipse cx="39" cy="28" rx="4.6" ry="3.8" ${line}/>`,
+    eye(63, 36.2),
   ].join('');
 }
 
@@ -398,25 +397,24 @@ function brontosaurus(): string {
   ].join('');
 }
 
-/** A parasaurolophus standing up on two strong back legs with knees and toes, facing right: a long crest sweeping back from its head, a duck bill with a smile, a small arm, a long tail held up off the ground; all one outline. */
+/** A parasaurolophus walking on all fours to the right: a long low body under high hips, a duck bill with a smile, a long crest sweeping back from its head, slim front legs and big back legs with knees and toes (the far two a step ahead of the near ones), a long tail. */
 function hadrosaurus(): string {
   const outline = [
-    'M3,47.5 Q0.5,45 4,44.5 Q14,44.5 20.5,40', // tail
-    'C25,31 33,24 41,21 Q45,20 48,17', // back, up to the neck
-    'L38,8.5 Q35.5,6 38.5,5 L54,11', // crest
-    'Q58,11 60,14 Q64.5,15 64.5,18 Q64.5,21.5 60,21.5 Q55,21.5 53.5,24', // head and bill
-    'Q52.5,28 53.5,31', // throat
-    'Q57.5,32 58.5,35 Q57.5,37.5 54.5,36.5', // a small arm
-    'C56.5,42 56,48 52,50.5', // chest
-    dinoLeg(41, 52, 50.5, 66, 1.8), // front leg
-    'Q36,45 31,51', dinoLeg(19.5, 31, 51, 66, 1.8), // between the legs, back leg
-    'Q11,51.5 3,47.5 Z', // under the tail
+    'M2,45 Q14,43 22,37 Q32,27 44,31', // tail, up to the high hips and down the back
+    'Q51,33 55,27', // the neck's back
+    'L45,18.5 Q42.5,16 45.5,15 L61,21', // crest
+    'Q65,21 67,24 Q71.5,25 71.5,28 Q71.5,31.5 67,31.5 Q62,31.5 60.5,34', // head and bill
+    'Q60,37 60,40 Q59.5,44 55,44.5', // the neck's front and the chest
+    dinoLeg(48.5, 55, 44.5, 63, 1), // front leg
+    'Q43,49.5 35,48.5', dinoLeg(24, 35, 48.5, 63, 1.5), // belly, big back leg
+    'Q14,51 2,45 Z', // under the tail
   ].join(' ');
   return [
+    farLeg(53.5, 60, 40, 61.5, 1),
+    farLeg(29, 40, 45.5, 61.5, 1.5),
     `<path d="${outline}" ${line}/>`,
-    `<path d="M48,17 Q51,13.5 54,11" ${line}/>`, // the crest's root
-    `<ellipse cx="38.5" cy="35.5" rx="5.4" ry="4.2" ${line}/>`,
-    eye(55.5, 15),
+    `<path d="M55,27 Q58,23.5 61,21" ${line}/>`, // the crest's root
+    eye(62.5, 25),
   ].join('');
 }
 
@@ -734,29 +732,26 @@ function snail(): string {
 }
 
 /**
- * A cat sitting on the ground, facing us: a round head with two pointed ears on a pear-shaped
- * body, two front legs side by side with round paws, and a tail curling up at its side.
- * The face has two solid eyes and a small nose; the smile and whiskers are ink that stays inside
- * the head.
+ * A cat's round face: two big pointed ears with a pale inside each, two big eyes with pupils, a
+ * small nose; the smile and whiskers are ink that stays inside the face, so no crumb is cut off.
  */
 function cat(): string {
   const ear = (m: (x: number) => number): string =>
-    `<path d="M${m(20)},15.5 L${m(19)},2 Q${m(19.5)},-0.2 ${m(21.5)},0.8 L${m(34)},7.5 Z" ${line}/>`;
-  // a little wider than drawn, so that it fills its page beside the motifs
+    [
+      `<path d="M${m(9)},38 L${m(12.5)},5 Q${m(13.5)},2 ${m(16.5)},4 L${m(33)},22 Z" ${line}/>`,
+      `<path d="M${m(15)},31 L${m(16.5)},9 L${m(28.5)},23.2 Z" ${line}/>`,
+    ].join('');
+  // a little wider than tall, as cats' faces are, so that it fills its page beside the motifs
   return [
-    '<g transform="translate(36 0) scale(1.13 1) translate(-42 0)">',
-    // the tail and ears first: the body and head cover their roots
-    `<path d="M50,69.5 C60,70 70,64 70.5,53 C71,45 68.5,38.5 64.5,35.5 Q61,35.5 61.5,39 C64.5,42.5 65.5,47 65.5,52 C65.5,58.5 62,62 54,62.5 Z" ${line}/>`,
+    '<g transform="translate(36 0) scale(1.14 1) translate(-36 0)">',
     ear((x) => x),
     ear((x) => 72 - x),
-    `<path d="M36,30 C22,30 14,44 14,56 C14,66 20,70 28,70 L44,70 C52,70 58,66 58,56 C58,44 50,30 36,30 Z" ${line}/>`,
-    // the front legs side by side, from under the chin down to their round paws
-    `<path d="M29,30 C28.5,44 27.5,55 27.5,62 C25,64 25,70 30.5,70 L33,70 Q36,70 36,67 Q36,70 39,70 L41.5,70 C47,70 47,64 44.5,62 C44.5,55 43.5,44 43,30 Z" ${line}/>`,
-    `<path d="M36,67 L36,30" ${line}/>`,
-    `<ellipse cx="36" cy="20" rx="17.5" ry="14.5" ${line}/>`,
-    `<ellipse cx="29.5" cy="18.5" rx="2.6" ry="3.3" fill="#010101"/>`,
-    `<ellipse cx="42.5" cy="18.5" rx="2.6" ry="3.3" fill="#010101"/>`,
-    `<path d="M33.8,24 Q36,23 38.2,24 Q37.2,26.6 36,26.6 Q34.8,26.6 33.8,24 Z" fill="#010101"/>`,
+    `<ellipse cx="36" cy="45" rx="31" ry="25" ${line}/>`,
+    `<circle cx="24" cy="40" r="7" ${line}/>`,
+    `<circle cx="48" cy="40" r="7" ${line}/>`,
+    `<circle cx="25" cy="41" r="2.6" fill="#010101"/>`,
+    `<circle cx="47" cy="41" r="2.6" fill="#010101"/>`,
+    `<path d="M32.5,50 Q36,48.5 39.5,50 Q38,54 36,54 Q34,54 32.5,50 Z" fill="#010101"/>`,
     '</g>',
   ].join('');
 }
@@ -2013,10 +2008,10 @@ export const ownInk: Readonly<Record<string, string>> = {
   squid: '<path d="M32.5,39.5 Q36,42.5 39.5,39.5"/>',
   whale: '<path d="M5,41 Q13,46 23,42"/>',
   octopus: '<path d="M30.5,26 Q36,30.5 41.5,26"/>',
-  spinosaurus: '<path d="M62.5,24.6 Q65.5,26.4 69,24.2"/>',
+  spinosaurus: '<path d="M64,38.2 Q66.5,39.2 68.5,37.8"/>',
   hatchling: '<path d="M45.5,28 Q50,30.5 54.5,27.5"/>',
   brontosaurus: '<path d="M63.5,10.5 Q66.5,12.5 69,10"/>',
-  hadrosaurus: '<path d="M56.5,18.3 Q59.5,20.3 62.5,18"/>',
+  hadrosaurus: '<path d="M63.5,28.3 Q66.5,30.3 69.5,28"/>',
   shark: '<path d="M57,38 Q61.5,40.5 66,37.5"/>',
   'sea jelly': '<path d="M32,31 Q36,35 40,31"/>',
   crab: '<path d="M30.5,47 Q36,52 41.5,47"/>',
@@ -2029,7 +2024,7 @@ export const ownInk: Readonly<Record<string, string>> = {
   ladybird: '<path d="M31.5,21.5 Q36,25 40.5,21.5"/><path d="M31,11.2 Q29,5.5 25,3.5"/><path d="M41,11.2 Q43,5.5 47,3.5"/>',
   toadstool: '<path d="M32,59 Q36,62.5 40,59"/>',
   snail: '<path d="M33.00,41.00 L33.15,41.20 L33.28,41.42 L33.39,41.67 L33.46,41.94 L33.51,42.23 L33.53,42.53 L33.51,42.85 L33.45,43.17 L33.35,43.50 L33.21,43.83 L33.03,44.15 L32.81,44.46 L32.55,44.76 L32.25,45.04 L31.91,45.29 L31.54,45.51 L31.13,45.70 L30.69,45.85 L30.23,45.96 L29.75,46.02 L29.24,46.04 L28.73,46.00 L28.21,45.92 L27.68,45.77 L27.16,45.57 L26.65,45.32 L26.15,45.01 L25.68,44.64 L25.23,44.22 L24.82,43.75 L24.44,43.23 L24.11,42.67 L23.83,42.06 L23.61,41.41 L23.44,40.74 L23.34,40.03 L23.30,39.31 L23.34,38.57 L23.44,37.82 L23.62,37.08 L23.88,36.34 L24.20,35.61 L24.60,34.91 L25.08,34.23 L25.62,33.60 L26.23,33.00 L26.91,32.46 L27.64,31.98 L28.43,31.56 L29.27,31.21 L30.15,30.93 L31.07,30.74 L32.02,30.63 L32.98,30.61 L33.96,30.68 L34.94,30.84 L35.92,31.10 L36.88,31.45 L37.81,31.89 L38.72,32.43 L39.58,33.06 L40.39,33.77 L41.14,34.56 L41.82,35.44 L42.43,36.38 L42.95,37.39 L43.39,38.46 L43.72,39.57 L43.96,40.73 L44.09,41.92 L44.11,43.12 L44.02,44.34 L43.81,45.56 L43.49,46.77 L43.05,47.96 L42.50,49.11 L41.84,50.23 L41.07,51.28 L40.20,52.28 L39.23,53.20 L38.16,54.03 L37.02,54.77 L35.79,55.41 L34.50,55.94 L33.16,56.35 L31.77,56.65 L30.34,56.81 L28.89,56.84 L27.42,56.74 L25.96,56.50"/><path d="M59.5,29 Q57,21 54.5,14.6"/><path d="M67,28.5 Q68.5,21 69.5,14.6"/><path d="M60,43 Q63.5,46.5 67.5,42.5"/>',
-  cat: '<g transform="translate(36 0) scale(1.13 1) translate(-42 0)"><path d="M36,26.6 L36,28 M31.5,27.6 Q34,30.6 36,28 Q38,30.6 40.5,27.6"/><path d="M26,25 L19,23.5 M26,27.5 L19.5,29.5 M46,25 L53,23.5 M46,27.5 L52.5,29.5"/></g>',
+  cat: '<g transform="translate(36 0) scale(1.14 1) translate(-36 0)"><path d="M36,54 L36,56 M29.5,55.5 Q33,59.5 36,56 Q39,59.5 42.5,55.5"/><path d="M22,52 L11,50 M22,55.5 L12,57.5 M50,52 L61,50 M50,55.5 L60,57.5"/></g>',
   // party and school
   balloons: balloonStrings(),
   'circus tent': '<path d="M36,9 L36,1"/>',
