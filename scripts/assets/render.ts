@@ -22,10 +22,10 @@ export const WALL_ALPHA = 60;
 export const STYLE: LineStyle = { line: 11, minRadius: 11, minArea: 900, featureArea: 3600 };
 
 /** A closed region left smaller than this (page pixels) after the lines are drawn is inked. */
-const MIN_REGION = 300;
+export const MIN_REGION = 300;
 
 /** Pixels at least this opaque read as ink on white: a small pocket of lighter ones among them is a pinhole. */
-const PINHOLE_ALPHA = 200;
+export const PINHOLE_ALPHA = 200;
 
 /**
  * Width of the subject's outer contour: a little heavier than the inner lines, as drawn colouring
@@ -109,13 +109,13 @@ const MOTIF_GROW = 1.2;
  * room allows, it grows a little: a sky motif downwards, a middle one about its middle, one on
  * the ground upwards from where it stands.
  */
-function sideBox(slot: readonly number[], left: boolean, subject: Box, place: string): Box {
+function sideBox(slot: readonly number[], left: boolean, subject: Box, mid: boolean): Box {
   const [sx, sy, sw, sh] = slot;
   const room = left ? subject[0] - MOTIF_GAP - sx : sx + sw - (subject[0] + subject[2] + MOTIF_GAP);
   const k = Math.max(1, Math.min(MOTIF_GROW, room / sw));
   const [w, h] = [sw * k, sh * k];
   // on the ground the box's height runs down to the grass anyway: what grows there is its width
-  const y = place === 'mid' ? sy - (h - sh) / 2 : sy;
+  const y = mid ? sy - (h - sh) / 2 : sy;
   const inner = FRAME + STYLE.line / 2;
   const centre = left ? (inner + subject[0]) / 2 : (subject[0] + subject[2] + PAGE_W - inner) / 2;
   const x = left
@@ -139,7 +139,7 @@ export function composePage(plan: PagePlan, category: string): Composed {
   const motifBoxes: Box[] = [];
   for (const [name, slot] of plan.supports) {
     const picture = motifs[name];
-    const box = sideBox(slots[slot], slot.endsWith('L'), s.box, slot.slice(0, -1));
+    const box = sideBox(slots[slot], slot.endsWith('L'), s.box, slot.startsWith('mid'));
     if (picture.startsWith('own:')) {
       const m = ownMotif(picture.slice(4), box);
       body += m.svg;
@@ -158,12 +158,17 @@ export function composePage(plan: PagePlan, category: string): Composed {
   body += s.svg;
   if (!plan.plain) ink += s.ink;
   const kitEyes: [number, number, number][] = [];
+  // where the face's pupils go, the source's own drawing is cleared: a white ring round each pupil
+  let cleared = '';
   if (plan.face) {
     const r = Math.max(PUPIL, (plan.face.pupil ?? 0) * s.box[2]);
+    const ring = (plan.face.clear ?? r + 6).toFixed(1);
     for (const [fx, fy] of plan.face.eyes) {
       const [ex, ey] = s.at(fx, fy);
-      // a white ring round the pupil, so that it stands out on a dark face too
-      body += `<circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${(plan.face.clear ?? r + 6).toFixed(1)}" fill="#ffffff"/><circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${r.toFixed(1)}" fill="#010101"/>`;
+      const at = `cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}"`;
+      // the white ring also makes the pupil stand out on a dark face
+      body += `<circle ${at} r="${ring}" fill="#ffffff"/><circle ${at} r="${r.toFixed(1)}" fill="#010101"/>`;
+      cleared += `<circle ${at} r="${ring}" fill="#000000"/>`;
       kitEyes.push([ex, ey, r]);
     }
     if (plan.face.smile) {
@@ -175,11 +180,10 @@ export function composePage(plan: PagePlan, category: string): Composed {
   }
   // the face of our own covers what the source drew there, its ink included
   if (kitEyes.length > 0) {
-    const holes = kitEyes.map(([ex, ey, r]) => `<circle cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}" r="${(plan.face?.clear ?? r + 6).toFixed(1)}" fill="#000000"/>`).join('');
     const smile = ink.slice(ink.lastIndexOf('<path'));
     const own = plan.face?.smile ? smile : '';
     const source = own ? ink.slice(0, ink.length - own.length) : ink;
-    ink = `<mask id="kit"><rect width="${PAGE_W}" height="${PAGE_H}" fill="#ffffff"/>${holes}</mask><g mask="url(#kit)">${source}</g>${own}`;
+    ink = `<mask id="kit"><rect width="${PAGE_W}" height="${PAGE_H}" fill="#ffffff"/>${cleared}</mask><g mask="url(#kit)">${source}</g>${own}`;
   }
   const doc = (b: string): string => `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">${b}</svg>`;
   return { colour: doc(body), ink: doc(ink), subject: doc(s.svg), layout: { subject: s.box, motifs: motifBoxes, kitEyes } };

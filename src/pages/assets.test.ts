@@ -8,7 +8,7 @@ import { describe, expect, test } from 'vitest';
 import { closedRegionLabels, closedRegions, lineWidths, pageFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
 import { motifs, PAGE_H, PAGE_W, plans } from '../../scripts/assets/pages';
 import { readRecords } from '../../scripts/assets/record';
-import { CONTOUR, findRegions, PUPIL_DEPTH } from '../../scripts/assets/render';
+import { CONTOUR, findRegions, MIN_REGION, PINHOLE_ALPHA, PUPIL_DEPTH } from '../../scripts/assets/render';
 import { FRAME } from '../../scripts/assets/scenes';
 import { LAYER_H, LAYER_W, placed } from '../../scripts/assets/placed';
 import { isOutlinePixel, paintAt } from '../engine/floodfill';
@@ -376,8 +376,8 @@ describe.each(categories)('%s pages', (category) => {
     expect(tooLight).toEqual([]);
     expect(w / h).toBeCloseTo(2, 1);
     // where two lines nearly meet, no pocket of lighter pixels is left in the ink: on white it shows as a grey pinhole
-    const light = findRegions(px, w, h, 200);
-    const pinholes = light.size.filter((size, id) => id > 0 && !light.open[id] && size < 300);
+    const light = findRegions(px, w, h, PINHOLE_ALPHA);
+    const pinholes = light.size.filter((size, id) => id > 0 && !light.open[id] && size < MIN_REGION);
     expect(pinholes).toEqual([]);
   });
 
