@@ -7,6 +7,7 @@ import { openExternal } from '../native/links';
 import { creditsText } from './credits';
 import { settleScreens } from './keyboard';
 import { text } from './language';
+import { takeHomeSections } from './takehome';
 
 /** The app's version; set by the build. */
 export const appVersion: string = import.meta.env?.VITE_APP_VERSION || 'dev';
@@ -49,7 +50,7 @@ export function initGrownUps(panel: HTMLElement, storeLink: string): void {
   page.className = 'grownups-page';
   page.setAttribute('role', 'region');
   page.setAttribute('aria-label', text('grownups'));
-  page.append(title, store, creditsTitle, credits, version);
+  page.append(title, store, ...takeHomeSections(panel), creditsTitle, credits, version);
   panel.replaceChildren(close, page);
   panel.hidden = true;
 }
