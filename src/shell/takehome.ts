@@ -124,10 +124,11 @@ function showPictures(): void {
   status.textContent = text('takehomeloading');
   let place = 0;
   if (drawing) {
-    const tile = pictureTile(++place, text('takehomeinprogress'), '');
+    const n = ++place;
+    const tile = pictureTile(n, text('takehomeinprogress'), '');
     grid.append(tile);
     toPNG(compositePicture(makeCanvas, canvas.canvas, [{ image: kleurplaatCanvas.canvas, x: 0, y: 0, width: canvas.canvas.width, height: canvas.canvas.height }]), (ready) => {
-      if (gen === generation) fillTile(tile, place, ready);
+      if (gen === generation) fillTile(tile, n, ready);
     });
   }
   const inProgress = place;

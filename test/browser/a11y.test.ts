@@ -284,7 +284,7 @@ describe('the grown-ups\' gate on every way out', () => {
     await app.page.screenshot({ path: `${shotDir}grownups-1280.png` });
     expect(await axeViolations(app.page)).toEqual([]);
     const view = await screenReaderView(app);
-    expect(view).toEqual(['button "Close"', 'button "More apps in the store"']);
+    expect(view).toEqual(['button "Close"', 'button "More apps in the store"', ...['Dinosaurs', 'Sea animals', 'Flowers', 'Love', 'Party', 'School', 'Summer', 'Winter'].map((t) => `button "${t}"`)]);
     await tapOn(app, '.grownups-store');
     expect(await opened(app.page)).toEqual(['https://play.google.com/store/search?q=pub:Ploomi&c=apps']);
     // Back returns to the home screen, not out of the app.
