@@ -432,6 +432,17 @@ describe('the pictures on the grown-ups\' page', () => {
     expect(mismatch(printedPicture, want)).toBeLessThan(0.02);
     const bare = await resized(await seen(painting(grounds.newer), null), box.w, box.h);
     expect(mismatch(printedPicture, bare)).toBeGreaterThan(0.05);
+
+    // Letter chosen in the dialog instead: the sheet is scaled onto it, still one page, the picture whole.
+    await app.page.emulateMedia({ media: 'print' });
+    const letter = join(scratch, 'letter.pdf');
+    await app.page.pdf({ path: letter, format: 'Letter', landscape: true });
+    await app.page.emulateMedia({ media: 'screen' });
+    expect(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [letter], { encoding: 'utf8' }))![1]).toBe('1');
+    const onLetter = rasterise(letter, dpi);
+    const fitted = inkBox(onLetter);
+    expect(fitted.w / fitted.h).toBeCloseTo(1280 / 616, 1);
+    expect([fitted.x, fitted.y, onLetter.width - fitted.x - fitted.w, onLetter.height - fitted.y - fitted.h].every((m) => m > mmToPx(5, dpi))).toBe(true);
   });
 
   test('a page prints empty at print size: its line edges no wider than the screen\'s page stretched to the sheet', async () => {
