@@ -80,9 +80,55 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /** The panels stacked over each other, bottom first; each shown one makes those below it inert. */
 let stack: HTMLElement[] = [];
+/** The panel in front when the screens last settled. */
+let front: HTMLElement | null = null;
+/** The control that had the focus when a dialog took it: it gets it back when the dialog closes. */
+let opener: HTMLElement | null = null;
 
-/** Makes every panel beneath the topmost shown one inert: out of the tab order and the screen reader's view. */
+/** Whether an element takes part in the screen that shows: not hidden, inert or laid out of sight. */
+function usable(el: HTMLElement): boolean {
+  return !el.closest('[hidden], [inert], [aria-hidden="true"]') && el.getClientRects().length > 0 && !(el as HTMLButtonElement).disabled;
+}
+
+/** The first control of a screen in reading order, or else its heading. */
+export function firstControl(screen: HTMLElement): HTMLElement | null {
+  const pick = (selector: string) => [...screen.querySelectorAll<HTMLElement>(selector)].find(usable) ?? null;
+  return pick('button, [tabindex="0"]') ?? pick('h1, h2');
+}
+
+/**
+ * Puts the focus on the front screen's first control, so that a keyboard or a screen reader
+ * carries on from the screen that shows instead of from the top of the page. An open dialog
+ * keeps the focus; it gives it back when it closes.
+ */
+function focusFront(): void {
+  if (!front) return;
+  if (opener && usable(opener) && front.contains(opener)) {
+    opener.focus({ preventScroll: true });
+    return;
+  }
+  const first = firstControl(front);
+  if (!first) return;
+  // A heading takes the focus only from a script, out of the tab order.
+  if (!first.matches('button, [tabindex]')) first.tabIndex = -1;
+  first.focus({ preventScroll: true });
+}
+
+/** Whether the focus has nowhere useful left: on the page itself, or on a control of a screen gone. */
+function focusLost(): boolean {
+  const el = document.activeElement;
+  return !el || el === document.body || (el instanceof HTMLElement && !el.closest('dialog') && !usable(el));
+}
+
+/**
+ * Makes every panel beneath the topmost shown one inert: out of the tab order and the screen
+ * reader's view. When another panel comes to the front, the focus moves onto it.
+ */
 export function settleScreens(): void {
+  settle(true);
+}
+
+function settle(moveFocus: boolean): void {
   let top = 0;
   stack.forEach((panel, i) => {
     if (!panel.hidden) top = i;
@@ -90,6 +136,20 @@ export function settleScreens(): void {
   stack.forEach((panel, i) => {
     panel.inert = i < top;
   });
+  const now = stack[top] ?? null;
+  const changed = now !== front;
+  front = now;
+  // An open dialog keeps the focus; once it has closed, the focus goes back or onto the new screen.
+  if (!moveFocus || document.querySelector('dialog[open]')) return;
+  if (changed || focusLost()) focusFront();
+  opener = null;
+}
+
+/** Notes where the focus came from when it enters a dialog. */
+function onFocusIn(event: FocusEvent): void {
+  const from = event.relatedTarget;
+  if (!(event.target instanceof Element) || !event.target.closest('dialog')) return;
+  if (from instanceof HTMLElement && !from.closest('dialog')) opener = from;
 }
 
 /**
@@ -100,7 +160,12 @@ export function settleScreens(): void {
 export function initKeyboard(screens: HTMLElement[]): void {
   stack = screens;
   document.addEventListener('keydown', onKeyDown);
+  document.addEventListener('focusin', onFocusIn);
+  // The screen that shows at start leaves the focus where the page put it.
+  front = null;
+  settle(false);
   const watch = new MutationObserver(settleScreens);
-  for (const s of screens) watch.observe(s, { attributes: true, attributeFilter: ['hidden'] });
-  settleScreens();
+  // Within the screens: a picker's own panel shown inside its holder; on the body: a dialog closed.
+  for (const s of screens) watch.observe(s, { attributes: true, attributeFilter: ['hidden'], subtree: true });
+  watch.observe(document.body, { childList: true });
 }
