@@ -3,7 +3,8 @@
  * the grown-ups' page, the build's CREDITS.txt and the README's "Art and licences" section
  * are made. A new picture source is one more entry of `pictureSources`.
  */
-import { licencesText, mitLicence } from './licences';
+// With its extension: the build's config loads this module outside the bundler.
+import { licencesText, mitLicence } from './licences.ts';
 
 /** A set of pictures that the assets are made from. */
 export interface PictureSource {

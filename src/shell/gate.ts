@@ -152,11 +152,13 @@ function pad(parts: FormParts, g: GateState, random: () => number): HTMLElement 
     buttons.push(b);
     grid.append(b);
   }
-  // A keyboard's digits, Backspace and Enter work as on the pad; Enter on a focused key is that key.
+  // A keyboard's digits and Backspace work as on the pad. A digit puts the focus on OK, so
+  // that Enter, which presses the focused key, gives the answer typed.
   parts.dialog.addEventListener('keydown', (event) => {
-    if (/^[0-9]$/.test(event.key)) press(event.key as PadKey);
-    else if (event.key === 'Backspace') press('clear');
-    else if (event.key === 'Enter' && !(event.target instanceof HTMLButtonElement)) press('ok');
+    if (/^[0-9]$/.test(event.key)) {
+      press(event.key as PadKey);
+      buttons[keys.indexOf('ok')].focus();
+    } else if (event.key === 'Backspace') press('clear');
     else return;
     event.preventDefault();
   });

@@ -63,6 +63,8 @@ function trapTab(event: KeyboardEvent): void {
 }
 
 function onKeyDown(event: KeyboardEvent): void {
+  // The focus ring shows from the first key on, until a finger or a mouse is used again.
+  if (!['Shift', 'Control', 'Alt', 'Meta'].includes(event.key)) delete document.documentElement.dataset.input;
   if (event.key === 'Tab') {
     trapTab(event);
     return;
@@ -114,9 +116,16 @@ function focusFront(): void {
   first.focus({ preventScroll: true });
 }
 
-/** Whether the focus has nowhere useful left: on the page itself, or on a control of a screen gone. */
+/** The control that last had the focus outside a dialog. */
+let lastFocused: HTMLElement | null = null;
+
+/**
+ * Whether the focus was on a control and has nowhere useful left: on the page itself, or on
+ * a control of a screen gone. Before anything had the focus, nothing was lost.
+ */
 function focusLost(): boolean {
   const el = document.activeElement;
+  if (!lastFocused) return false;
   return !el || el === document.body || (el instanceof HTMLElement && !el.closest('dialog') && !usable(el));
 }
 
@@ -145,11 +154,24 @@ function settle(moveFocus: boolean): void {
   opener = null;
 }
 
+/**
+ * A finger on a control gives it the focus, as a mouse press would: the app keeps touches
+ * from turning into mouse presses, and without this a dialog that a tap opened would give
+ * the focus back to whatever had it before instead of to the control tapped. Touches that
+ * the input rule refuses never get here.
+ */
+function onPointerDown(event: PointerEvent): void {
+  document.documentElement.dataset.input = 'pointer';
+  const control = event.target instanceof Element ? event.target.closest<HTMLElement>('button, [tabindex="0"]') : null;
+  if (control && control !== document.activeElement && !control.closest('dialog')) control.focus({ preventScroll: true });
+}
+
 /** Notes where the focus came from when it enters a dialog. */
 function onFocusIn(event: FocusEvent): void {
   const from = event.relatedTarget;
-  if (!(event.target instanceof Element) || !event.target.closest('dialog')) return;
-  if (from instanceof HTMLElement && !from.closest('dialog')) opener = from;
+  if (!(event.target instanceof HTMLElement)) return;
+  if (!event.target.closest('dialog')) lastFocused = event.target;
+  else if (from instanceof HTMLElement && !from.closest('dialog')) opener = from;
 }
 
 /**
@@ -161,6 +183,8 @@ export function initKeyboard(screens: HTMLElement[]): void {
   stack = screens;
   document.addEventListener('keydown', onKeyDown);
   document.addEventListener('focusin', onFocusIn);
+  // Ahead of the control's own handler, which may open a dialog.
+  document.addEventListener('pointerdown', onPointerDown, true);
   // The screen that shows at start leaves the focus where the page put it.
   front = null;
   settle(false);
