@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launch } from '../chromium';
 import { openApp, shotDir, tapOn, waitForHome, waitForOutlines, withTouch, type App } from './app';
+import { arm, installFaults } from './faults';
 import { canvasDigest, nextDialog, saveNew, shown, waitForStore } from './pictures';
 import { numberWords } from '../../src/shell/numbers';
 
@@ -510,8 +511,11 @@ describe('the grown-ups\' gate on every way out', () => {
     expect(await app.page.locator('#credits').textContent()).toBe(shipped);
     const version = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')).version;
     expect(await app.page.locator('.grownups-version').textContent()).toBe(`Version ${version}`);
-    await app.page.locator('#credits').evaluate((el) => el.scrollIntoView());
+    await app.page.locator('#grownUps').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await app.page.screenshot({ path: `${shotDir}grownups-licences-1280.png` });
+    await app.page.setViewportSize({ width: 800, height: 1280 });
+    await app.page.locator('#grownUps').evaluate((el) => el.scrollTo(0, 0));
+    await app.page.screenshot({ path: `${shotDir}grownups-800x1280.png` });
     await tapOn(app, '.grownups-close');
     expect([await shown(app.page, '#grownUps'), await shown(app.page, '#index')]).toEqual([false, true]);
     await app.context.close();
@@ -542,6 +546,29 @@ describe('the grown-ups\' gate on every way out', () => {
     await answerGate(app, true);
     expect(await opened(page)).toEqual(['https://play.google.com/store/apps/details?id=nl.ploomi.quilo']);
     expect(await page.evaluate(() => localStorage.getItem('times'))).toBe('1000');
+    await context.close();
+  });
+});
+
+describe('every message in the device\'s language, with a title', () => {
+  test.each([
+    ['nl-NL', { name: 'Niet opgeslagen', description: 'Opslaan is mislukt' }],
+    ['de-DE', { name: 'Nicht gespeichert', description: 'Speichern fehlgeschlagen' }],
+  ] as const)('a device in %s: a save that fails (the tablet full) says so in its language, named by its title', async (locale, said) => {
+    const context = await browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 }, locale });
+    await context.addInitScript(installFaults);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await waitForHome(page);
+    await waitForStore(page);
+    const app = await withTouch(context, page);
+    await tapOn(app, '#ezel');
+    await app.stroke([[300, 300], [500, 340]]);
+    await tapOn(app, '#storebutton');
+    await arm(page, { op: 'write', suffix: '.png', error: 'QuotaExceededError' });
+    await tapOn(app, '#plus-div');
+    expect(await nextDialog(page)).toEqual({ title: said.name, message: said.description });
+    expect(await dialogAsSaid(app)).toEqual([said]);
     await context.close();
   });
 });
