@@ -371,6 +371,7 @@ describe('the grown-ups\' gate on every way out', () => {
     await dialog.waitFor();
     expect(await dialog.locator('.dlg-message').textContent()).toMatch(/^Ask a grown-up\. How much is [a-z]+(-[a-z]+)? plus [a-z]+(-[a-z]+)?\?$/);
     expect(await dialogAsSaid(app)).toEqual([{ name: 'For grown-ups', description: await dialog.locator('.dlg-message').textContent() }]);
+    expect(await axeViolations(app.page)).toEqual([]);
     await app.page.screenshot({ path: `${shotDir}gate-1280.png` });
     // A finger opened it: its first key has the focus but shows no ring until a key is pressed.
     const ring = () => app.page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
