@@ -2,7 +2,8 @@
  * Keyboard and switch access. Tab moves through the controls of the screen that shows,
  * since the screens beneath it are made inert; Enter and Space act on the focused control
  * as a finger would, by handing it the very event its handler listens for; a dialog keeps
- * the focus inside it.
+ * the focus inside it. The focus follows the screen: a new screen gets it on its first
+ * control, a dialog gives it back to the control that opened it.
  */
 
 /** The event a control acts on: a completed tap, or the finger landing. */
@@ -86,6 +87,8 @@ let stack: HTMLElement[] = [];
 let front: HTMLElement | null = null;
 /** The control that had the focus when a dialog took it: it gets it back when the dialog closes. */
 let opener: HTMLElement | null = null;
+/** The control that last had the focus outside a dialog. */
+let lastFocused: HTMLElement | null = null;
 
 /** Whether an element takes part in the screen that shows: not hidden, inert or laid out of sight. */
 function usable(el: HTMLElement): boolean {
@@ -93,7 +96,7 @@ function usable(el: HTMLElement): boolean {
 }
 
 /** The first control of a screen in reading order, or else its heading. */
-export function firstControl(screen: HTMLElement): HTMLElement | null {
+function firstControl(screen: HTMLElement): HTMLElement | null {
   const pick = (selector: string) => [...screen.querySelectorAll<HTMLElement>(selector)].find(usable) ?? null;
   return pick('button, [tabindex="0"]') ?? pick('h1, h2');
 }
@@ -115,9 +118,6 @@ function focusFront(): void {
   if (!first.matches('button, [tabindex]')) first.tabIndex = -1;
   first.focus({ preventScroll: true });
 }
-
-/** The control that last had the focus outside a dialog. */
-let lastFocused: HTMLElement | null = null;
 
 /**
  * Whether the focus was on a control and has nowhere useful left: on the page itself, or on
