@@ -1,18 +1,28 @@
 // Answers the grown-ups' gate in the jsdom document, as a grown-up or as a child would.
+import { numberWords } from '../src/shell/numbers';
 
-const words = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+/** The English words of 0 to 199, back to their numbers. */
+const numbers = new Map(Array.from({ length: 200 }, (_, n) => [numberWords(n, 'en'), n]));
 
-/** The gate's dialog, if one shows: the numeral it asks for and its buttons. */
-export function shownGate(): { asked: number; buttons: HTMLButtonElement[] } | null {
+/** The gate's dialog, if one shows: the answer to its sum (undefined while it rests) and its keys. */
+export function shownGate(): { answer: number | undefined; resting: boolean; key: (k: string) => HTMLButtonElement; close: HTMLButtonElement } | null {
   const dialog = document.querySelector('dialog');
-  const word = /Tap the number (\w+)\./.exec(dialog?.querySelector('.dlg-message')?.textContent ?? '')?.[1];
-  if (!dialog || !word) return null;
-  return { asked: words.indexOf(word) + 1, buttons: [...dialog.querySelectorAll('button')] };
+  const pad = dialog?.querySelector('.gate');
+  if (!dialog || !pad) return null;
+  const sum = /How much is ([\w-]+(?: and [\w-]+| [\w-]+)*) plus ([\w-]+(?: and [\w-]+| [\w-]+)*)\?/.exec(dialog.querySelector('.dlg-message')?.textContent ?? '');
+  const resting = pad.classList.contains('gate-resting');
+  return {
+    answer: sum && !resting ? numbers.get(sum[1])! + numbers.get(sum[2])! : undefined,
+    resting,
+    key: (k) => dialog.querySelector<HTMLButtonElement>(`.gate-key[data-key="${k}"]`)!,
+    close: dialog.querySelector<HTMLButtonElement>('.gate-close')!,
+  };
 }
 
-/** Presses the right numeral, or a wrong one. */
+/** Types the right answer, or a wrong one, and presses OK. */
 export function answerGate(right: boolean): void {
   const gate = shownGate();
-  if (!gate) throw new Error('No gate shows');
-  gate.buttons.find((b) => (b.textContent === String(gate.asked)) === right)!.click();
+  if (!gate || gate.answer === undefined) throw new Error('No gate takes an answer');
+  for (const digit of String(right ? gate.answer : gate.answer + 1)) gate.key(digit).click();
+  gate.key('ok').click();
 }

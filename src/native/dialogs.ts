@@ -12,8 +12,17 @@ interface Request {
   labels: string[];
   /** Runs with the pressed button's index, or 0 when dismissed without a button. */
   answer: (button: number) => void;
-  /** The buttons are answers of equal weight: none stands out as the yes. */
-  even?: boolean;
+  /** In place of the buttons: controls of the caller's own, which end the dialog through `done`. */
+  content?: (parts: FormParts) => HTMLElement;
+}
+
+/** What the controls of a dialog of the caller's own get to work with. */
+export interface FormParts {
+  dialog: HTMLDialogElement;
+  /** The message under the title, which the dialog is described by. */
+  message: HTMLElement;
+  /** Closes the dialog with an answer. */
+  done(answer: number): void;
 }
 
 const queue: Request[] = [];
@@ -39,19 +48,29 @@ function shut(dialog: HTMLDialogElement): void {
   if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
 }
 
+/** Gives each dialog's title and message ids of their own, to name and describe the dialog by. */
+let serial = 0;
+
+/**
+ * A dialog with its title and message. A screen reader says the title as the dialog's name
+ * and the message with it, so the question is read out with its answers. A dialog without
+ * a title of the caller's (a plain alert) gets the page's title: the app's name.
+ */
 function build(title: string, message: string): HTMLDialogElement {
   const dialog = document.createElement('dialog');
   dialog.className = 'dlg';
-  if (title) {
-    const h = document.createElement('h2');
-    h.className = 'dlg-title';
-    h.textContent = title;
-    dialog.append(h);
-  }
+  const id = `dlg${++serial}`;
+  const h = document.createElement('h2');
+  h.className = 'dlg-title';
+  h.id = `${id}-title`;
+  h.textContent = title || document.title;
   const p = document.createElement('p');
   p.className = 'dlg-message';
+  p.id = `${id}-message`;
   p.textContent = message;
-  dialog.append(p);
+  dialog.append(h, p);
+  dialog.setAttribute('aria-labelledby', h.id);
+  dialog.setAttribute('aria-describedby', p.id);
   return dialog;
 }
 
@@ -76,9 +95,8 @@ function next(): void {
     b.type = 'button';
     // Of two answers the second acts (it discards or overwrites a picture, or leaves the
     // app); the first keeps everything as it is.
-    b.className = req.even
-      ? 'dlg-button dlg-even'
-      : req.labels.length < 2
+    b.className =
+      req.labels.length < 2
         ? 'dlg-button'
         : i === req.labels.length - 1
           ? 'dlg-button dlg-yes'
@@ -88,7 +106,7 @@ function next(): void {
     b.addEventListener('click', () => finish(i + 1));
     row.append(b);
   });
-  dialog.append(row);
+  dialog.append(req.content ? req.content({ dialog, message: dialog.querySelector<HTMLElement>('.dlg-message')!, done: finish }) : row);
   // Escape, or the platform's own dismissal, answers with no button.
   dialog.addEventListener('cancel', (event) => {
     event.preventDefault();
@@ -111,17 +129,21 @@ export function dismissDialog(): boolean {
 }
 
 /**
- * A confirmation. `labels` is the no-label and the yes-label joined by a comma; the
+ * A confirmation. `labels` is the no-label and the yes-label, as a list or joined by a
+ * comma (a label with a comma of its own, "Yes, of course", comes as a list); the
  * continuation receives 1 for the first, 2 for the second, 0 when dismissed.
  */
-export function confirm(message: string, answer: (button: number) => void, title: string, labels: string): void {
-  queue.push({ title, message, labels: labels.split(','), answer });
+export function confirm(message: string, answer: (button: number) => void, title: string, labels: string | readonly string[]): void {
+  queue.push({ title, message, labels: typeof labels === 'string' ? labels.split(',') : [...labels], answer });
   next();
 }
 
-/** A question with answers of equal weight, one button each; the continuation receives the 1-based index, 0 when dismissed. */
-export function choose(message: string, answer: (button: number) => void, title: string, labels: readonly string[]): void {
-  queue.push({ title, message, labels: [...labels], answer, even: true });
+/**
+ * A dialog of the caller's own controls under its title and message (the grown-ups' gate):
+ * `content` builds them and ends the dialog through `done`; a dismissal answers 0.
+ */
+export function form(title: string, message: string, content: (parts: FormParts) => HTMLElement, answer: (button: number) => void): void {
+  queue.push({ title, message, labels: [], answer, content });
   next();
 }
 

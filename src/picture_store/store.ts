@@ -12,7 +12,7 @@
  */
 import { clearDrawing, drawing, setBasePicture, setDrawing } from '../engine/draw';
 import { canvas, createSurface, layerHeight, layerWidth, type Layer, type Surface } from '../engine/layers';
-import { alert, confirm, plainAlert } from '../native/dialogs';
+import { alert, confirm } from '../native/dialogs';
 import {
   bytesURL,
   fileURL,
@@ -84,11 +84,6 @@ export const NEW_PICTURE = '/new';
 /** Where the platform keeps a file's new content until its writer closes. */
 const SWAP_SUFFIX = '.crswap';
 
-// The three failure texts stay in English whatever the language.
-const SAVE_FAILED = 'Saving Failed';
-const LOAD_FAILED = 'Sorry, there is a problem loading the coloring page';
-const FS_ERROR = 'Filesystem Error: ';
-
 /**
  * A record's rectangle may lie at most this many layer sizes away: enough for a picture
  * saved on a larger screen, and a bound that keeps a crafted record from asking for a
@@ -158,9 +153,13 @@ export function failDE(error?: unknown): void {
 }
 
 function noFileSystem(): void {
-  plainAlert(hooks.text('nofilesystem'), () => {
-    els.storebutton.hidden = true;
-  });
+  alert(
+    hooks.text('nofilesystem'),
+    () => {
+      els.storebutton.hidden = true;
+    },
+    hooks.text('savingtitle'),
+  );
 }
 
 /** The picture folder is open: list it into a hidden panel and put the load icon on the home screen. */
@@ -667,7 +666,7 @@ export function kleurplaatCanvasSaved(): void {
 /** Any failure of the save chain; the stored pictures are as they were, and the picker stays in save mode. */
 export function failSave(): void {
   hooks.spinner.hide();
-  plainAlert(SAVE_FAILED, () => hooks.hideStore());
+  alert(hooks.text('savefailed'), () => hooks.hideStore(), hooks.text('notsaved'));
 }
 
 // ---- The load ------------------------------------------------------------------------
@@ -861,12 +860,12 @@ export function newPictureStarted(): void {
 /** The picture cannot be had: the drawing, the record and the page stay as they were. */
 export function failLoad(): void {
   dropLoad();
-  plainAlert(LOAD_FAILED, () => hooks.hideStore());
+  alert(hooks.text('loadfailed'), () => hooks.hideStore(), hooks.text('loading'));
 }
 
 /** The record cannot be had; `error` is the platform's. */
 export function fail(error: unknown): void {
-  plainAlert(FS_ERROR + String(error));
+  alert(hooks.text('fserror') + String(error), null, hooks.text('loading'));
 }
 
 /** Both reads have answered and the picture has decoded: draw it, and take its record if it has one. */
@@ -887,7 +886,7 @@ function settle(load: Load): void {
   setLoadedRelayout(() => showLoaded(pixels, record, bytes));
   if (read.kind === 'ok') storePickerHide();
   else if (read.kind === 'missing') fail(read.error);
-  else fail('the record of this picture is damaged');
+  else fail(hooks.text('recorddamaged'));
 }
 
 /**

@@ -60,8 +60,8 @@ describe('launch counter', () => {
     expect(dialog !== null).toBe(prompts);
     if (dialog) {
       expect(dialog.title).toBe('Do you like this app?');
-      expect(dialog.message).toBe('Please give us 5 stars in the Play Store.');
-      expect(dialog.buttons.map((b) => b.textContent)).toEqual(['No not now', 'Yes off course']);
+      expect(dialog.message).toBe('Please give us 5 stars on Google Play.');
+      expect(dialog.buttons.map((b) => b.textContent)).toEqual(['No, not now', 'Yes, of course']);
     }
   });
 
@@ -81,14 +81,15 @@ describe('launch counter', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('a yes asks for a grown-up; a wrong numeral opens nothing and the prompt comes again', async () => {
+  test('a yes asks for a grown-up; a wrong answer opens nothing and the prompt comes again', async () => {
     localStorage.setItem('times', '6');
     const ad = await freshAd();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     ad.handleReview();
     shownDialog()!.buttons[1].click();
-    expect(shownGate()!.buttons).toHaveLength(3);
+    expect(shownGate()!.answer).toBeGreaterThanOrEqual(20);
     answerGate(false);
+    shownGate()!.close.click();
     expect([shownDialog(), localStorage.getItem('times')]).toEqual([null, '7']);
     expect(open).not.toHaveBeenCalled();
     (await freshAd()).handleReview();

@@ -76,7 +76,7 @@ export function handleReview(): void {
 
 /** Shows the review prompt; the device-ready step goes on without waiting for it. */
 export function askReview(): void {
-  confirm(text('feedbackquestion'), confirmReview, text('feedbacktitle'), `${text('feedbackno')},${text('feedbackyes')}`);
+  confirm(text('feedbackquestion'), confirmReview, text('feedbacktitle'), [text('feedbackno'), text('feedbackyes')]);
 }
 
 /**

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { creditsMarkdown, creditsText, pictureSources } from './credits';
+import { creditsMarkdown, creditsText, ownWork, pictureSources } from './credits';
+import { licenceTexts, mitLicence, projectCopyright } from './licences';
 
 const root = join(import.meta.dirname, '../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -31,6 +32,29 @@ describe('the credits', () => {
     expect(text).toContain('line art');
     expect(text).toContain('CC BY-SA 4.0');
     for (const s of pictureSources) expect(text).toContain(s.home);
+  });
+
+  test("the licences' own texts are in the credits: the project's MIT licence as the LICENSE file has it, the CC summaries with their addresses", () => {
+    const text = creditsText();
+    expect(read('LICENSE').startsWith(`${mitLicence(projectCopyright)}\n`)).toBe(true);
+    expect(text).toContain(mitLicence(projectCopyright));
+    for (const url of ['https://creativecommons.org/licenses/by-sa/4.0/', 'https://creativecommons.org/licenses/by/4.0/']) {
+      expect(licenceTexts().some((l) => l.text.includes(url))).toBe(true);
+    }
+    for (const l of licenceTexts()) expect(text).toContain(l.text);
+    expect(text).not.toMatch(/LICENSE file/);
+  });
+
+  test('the credits name every page by its subject, under the set it is drawn from, and none by its file name', () => {
+    const text = creditsText();
+    const layout: Record<string, { title: string; source: string }> = JSON.parse(read('scripts/assets/layout.json'));
+    const where = (source: string) =>
+      source === 'our own line drawing' ? ownWork.pictures : pictureSources.find((s) => source.startsWith(s.name.split(' ')[0]))?.used;
+    const missing = Object.values(layout)
+      .filter((page) => !where(page.source)?.toLowerCase().includes(page.title.toLowerCase()))
+      .map((page) => `${page.title} (${page.source})`);
+    expect(missing).toEqual([]);
+    expect(text.match(/\b[a-z]+(?:-[a-z]+)*[_-]\d+\b/g)).toBeNull();
   });
 
   test('the project names its licences in the LICENSE file and in package.json', () => {

@@ -3,6 +3,8 @@
  * the grown-ups' page, the build's CREDITS.txt and the README's "Art and licences" section
  * are made. A new picture source is one more entry of `pictureSources`.
  */
+// With its extension: the build's config loads this module outside the bundler.
+import { licencesText, mitLicence } from './licences.ts';
 
 /** A set of pictures that the assets are made from. */
 export interface PictureSource {
@@ -21,29 +23,6 @@ export interface PictureSource {
   used: string;
   /** The licence's own notice, where it asks to travel with every copy. */
   notice?: string;
-}
-
-const mitPermission = `Permission is hereby granted, free of charge, to any person obtaining a copy
-of this software and associated documentation files (the "Software"), to deal
-in the Software without restriction, including without limitation the rights
-to use, copy, modify, merge, publish, distribute, sublicense, and/or sell
-copies of the Software, and to permit persons to whom the Software is
-furnished to do so, subject to the following conditions:
-
-The above copyright notice and this permission notice shall be included in all
-copies or substantial portions of the Software.
-
-THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR
-IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,
-FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE
-AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER
-LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
-OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
-SOFTWARE.`;
-
-/** The MIT licence's text with its copyright line. */
-export function mitLicence(copyright: string): string {
-  return `MIT License\n\n${copyright}\n\n${mitPermission}`;
 }
 
 export const pictureSources: readonly PictureSource[] = [
@@ -65,7 +44,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://github.com/microsoft/fluentui-emoji/blob/main/LICENSE',
     npmPackage: '@iconify-json/fluent-emoji-flat',
     used:
-      'the main subject of four pages (the teddy bear, koala, birthday cake and house), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
+      'the main subject of four pages (the teddy bear, koala, birthday cake and house in the snow), the category icons, the palette, crayon, brush and stars of the splash picture and the crayon of the app icons',
     notice: mitLicence('Copyright (c) Microsoft Corporation.'),
   },
   {
@@ -75,7 +54,7 @@ export const pictureSources: readonly PictureSource[] = [
     licence: 'CC BY 4.0',
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@twemoji/svg',
-    used: 'the smiling sun (summer_02)',
+    used: 'the smiling sun',
   },
 ];
 
@@ -86,8 +65,8 @@ export const changes =
 /** The licences of the project's own work. */
 export const ownWork = {
   pictures:
-    "The changes made to the emoji, the compositions and the project's own drawings (the dinosaurs of dino_01 to dino_09, the sea animals of vis-4, vis-9, haai-dolfijn-2, waterdier-1, waterdier-4, waterdier-5, waterdier-8 and waterdier-9, the sunflower, tulip, daffodil, hibiscus, toadstool, bee, butterfly, snail and ladybird (flower_01 to flower_09), the cat and the love letter (love_05, love_06), the present, balloons, cupcake, sweet, circus tent and doughnut (party_02, party_03, party_06 to party_09), the school, school bus, school bag, crayon, paint palette, open book, scissors and globe (school_01 to school_06, school_08, school_09), the beach umbrella, desert island, sailboat, sandcastle, watermelon, ice cream, beach ball and bucket and spade (summer_01, summer_03 to summer_09), the snowman, the penguin, the polar bear, the snowflake, the fox, the igloo, the sledge and the ice skate (winter_01 to winter_04, winter_06 to winter_09), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and floor, every small motif beside the subjects (suns, clouds, hearts, trees, shells, stars, fruit, school things and the like), the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
-  code: 'The code of the app is licensed under the MIT License; see the LICENSE file.',
+    "The changes made to the emoji, the compositions and the project's own drawings (the stegosaurus, long-necked dinosaur, T-rex, spinosaurus, pterodactyl, ankylosaurus, parasaurolophus, triceratops and baby dinosaur; the blowfish, squid, octopus, whale, jellyfish, shark, dolphin and crab; the sunflower, tulip, daffodil, hibiscus, toadstool, bee, butterfly, snail and ladybird; the cat and the love letter; the present, balloons, cupcake, sweet, circus tent and doughnut; the school, school bus, school bag, crayon, paint palette, open book, scissors and globe; the beach umbrella, desert island, sailboat, sandcastle, watermelon, ice cream, beach ball and bucket and spade; the snowman, penguin, polar bear, snowflake, fox, igloo, sledge and ice skate), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and floor, every small motif beside the subjects (suns, clouds, hearts, trees, shells, stars, fruit, school things and the like), the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+  code: 'The code of the app is licensed under the MIT License.',
 };
 
 /** The app's credits as plain text: the grown-ups' page and CREDITS.txt show exactly this. */
@@ -97,7 +76,7 @@ export function creditsText(): string {
     parts.push('', s.name, `  by ${s.by}, ${s.home}`, `  Licence: ${s.licence}, ${s.licenceUrl}`, `  Used for ${s.used}.`);
     if (s.notice) parts.push('', ...s.notice.split('\n').map((line) => (line ? `  ${line}` : '')));
   }
-  parts.push('', changes, '', ownWork.pictures, '', ownWork.code);
+  parts.push('', changes, '', ownWork.pictures, '', ownWork.code, '', 'The licences', '', licencesText());
   return `${parts.join('\n')}\n`;
 }
 

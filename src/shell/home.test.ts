@@ -4,6 +4,7 @@ import { answerGate, shownGate } from '../../test/gate';
 import { startShell } from '../../test/shell';
 import { colorPickerShown, showPicker } from './palette';
 import { backButton, indexHide, indexShow, indexShown, setStorePickerState, showMore } from './home';
+import { resetGate } from './gate';
 import { kleurplaatIndexShow } from '../pages/picker';
 
 const shown = (id: string) => !document.getElementById(id)!.hidden;
@@ -15,6 +16,7 @@ let storeHidden = 0;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  resetGate();
   startShell();
   exits = 0;
   opened = [];
@@ -78,13 +80,15 @@ describe('home screen', () => {
     expect(frameTop()).toBe('-0.3%');
   });
 
-  test('the more-apps frame asks for a grown-up, only from the home screen; a wrong numeral opens nothing', () => {
+  test('the more-apps frame asks for a grown-up, only from the home screen; a wrong answer opens nothing', () => {
     indexHide();
     showMore();
     expect(shownGate()).toBeNull();
     indexShow();
     showMore();
     answerGate(false);
+    expect([shownGate()?.resting, shown('grownUps'), opened]).toEqual([true, false, []]);
+    shownGate()!.close.click();
     expect([shownGate(), shown('grownUps'), opened]).toEqual([null, false, []]);
   });
 

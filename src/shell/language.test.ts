@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { categories, data, pageName } from '../pages/categorie';
+import { storeDetailsLink } from './ad';
+import { storeSearchLink } from './home';
 import { detectLanguage, initLanguage, language, langFromUserAgent, message, namedPages, pageSubject, setLang, text } from './language';
 
 function chosen(userAgent: string, ...settings: (string | undefined)[]): string {
@@ -38,8 +40,8 @@ describe('the message table', () => {
     const keys = Object.keys(message.en).sort();
     for (const code of ['nl', 'de'] as const) expect(Object.keys(message[code]).sort()).toEqual(keys);
     for (const code of ['nl', 'de', 'en'] as const) for (const k of keys) expect(message[code][k as keyof typeof message.en].trim()).not.toBe('');
-    const dialogKeys = ['newtitle', 'newquestion', 'newno', 'newyes', 'feedbacktitle', 'feedbackquestion', 'feedbackno', 'feedbackyes', 'overwrite', 'saved', 'loading', 'savingtitle', 'savingmessage', 'nofilesystem', 'nosaved', 'nokeep'];
-    const names = ['toolbucket', 'toolundo', 'toolhome', 'ezel', 'loadicon', 'back', 'plus', 'rainbow', 'colours', 'colour11', 'picture', 'gatequestion', 'number9'];
+    const dialogKeys = ['newtitle', 'newquestion', 'newno', 'newyes', 'feedbacktitle', 'feedbackquestion', 'feedbackno', 'feedbackyes', 'overwrite', 'saved', 'loading', 'savingtitle', 'savingmessage', 'nofilesystem', 'nosaved', 'nokeep', 'fulltitle', 'notsaved', 'savefailed', 'loadfailed', 'fserror', 'recorddamaged'];
+    const names = ['toolbucket', 'toolundo', 'toolhome', 'ezel', 'loadicon', 'back', 'plus', 'rainbow', 'colours', 'colour11', 'picture', 'gatequestion', 'gatewait', 'gateclear'];
     expect(keys).toEqual(expect.arrayContaining([...dialogKeys, ...names]));
   });
 
@@ -50,7 +52,7 @@ describe('the message table', () => {
     }
     chosen('', 'de-DE');
     expect(text('picture', 3)).toBe('Bild 3');
-    expect(text('gatequestion', text('number7'))).toBe('Frag einen Erwachsenen. Tippe auf die Zahl sieben.');
+    expect(text('gatequestion', { a: 'siebenundvierzig', b: 'achtunddreißig' })).toBe('Frag einen Erwachsenen. Wie viel ist siebenundvierzig plus achtunddreißig?');
   });
 
   test('every page of the catalogue has a name of its own in all three languages, none shared in a category', () => {
@@ -77,15 +79,32 @@ describe('the message table', () => {
 
   test.each([
     ['de', 'feedbacktitle', 'Gefällt dir diese App?'],
-    ['de', 'overwrite', 'Gespeichteres bild überschreiben?'],
+    ['de', 'overwrite', 'Gespeichertes Bild überschreiben?'],
+    ['de', 'nosaved', 'Keine Bilder gespeichert'],
+    ['de', 'nofilesystem', 'Keine SD-Karte gefunden, Speichern ist leider nicht möglich.'],
     ['de', 'newquestion', 'Aktuelle Zeichnung löschen?'],
-    ['nl', 'feedbacktitle', 'Beoodeel deze app'],
-    ['nl', 'nofilesystem', 'Geen SD kaart gevonden, het is helaas niet mogelijk op te slaan.'],
-    ['en', 'feedbackyes', 'Yes off course'],
+    ['nl', 'feedbacktitle', 'Beoordeel deze app'],
+    ['nl', 'nofilesystem', 'Geen SD-kaart gevonden, het is helaas niet mogelijk op te slaan.'],
+    ['nl', 'savefailed', 'Opslaan is mislukt'],
+    ['nl', 'notsaved', 'Niet opgeslagen'],
+    ['en', 'feedbackyes', 'Yes, of course'],
+    ['en', 'feedbackno', 'No, not now'],
+    ['en', 'savefailed', 'Saving Failed'],
     ['en', 'savingmessage', 'Patience please..'],
   ] as const)('%s %s reads exactly "%s"', (code, key, expected) => {
     chosen('', `${code}-XX`);
     expect(text(key)).toBe(expected);
+  });
+
+  test.each([
+    ['the review prompt', 'feedbackquestion', storeDetailsLink],
+    ["the grown-ups' store button", 'grownupsstore', storeSearchLink],
+  ] as const)('%s names the store its link opens, in every language, and no other', (_name, key, link) => {
+    expect(new URL(link).host).toBe('play.google.com');
+    for (const code of ['nl', 'de', 'en'] as const) {
+      expect(message[code][key]).toContain('Google Play');
+      expect(message[code][key]).not.toMatch(/App ?Store|Play Store|winkel/i);
+    }
   });
 
   test('the German review prompt begins "Informiere bitte"', () => {

@@ -9,8 +9,9 @@ export const languageSupported: readonly Code[] = ['nl', 'de'];
 
 /**
  * The texts exactly as the app shows them, spelling included: the dialogs' texts, then the
- * names of the controls and the texts of the grown-ups' gate and page. "{n}" and "{v}" stand
- * for a number and the app's version.
+ * names of the controls and the texts of the grown-ups' gate and page. A letter in braces
+ * is a gap for a value: "{n}" a number, "{v}" the app's version,
+ * "{a}" and "{b}" the gate's two numbers in words.
  */
 const en = {
   newtitle: 'Sure?',
@@ -18,9 +19,9 @@ const en = {
   newno: 'No',
   newyes: 'Yes',
   feedbacktitle: 'Do you like this app?',
-  feedbackquestion: 'Please give us 5 stars in the Play Store.',
-  feedbackno: 'No not now',
-  feedbackyes: 'Yes off course',
+  feedbackquestion: 'Please give us 5 stars on Google Play.',
+  feedbackno: 'No, not now',
+  feedbackyes: 'Yes, of course',
   overwrite: 'Overwrite saved picture?',
   saved: 'Saved!',
   loading: 'Load',
@@ -29,6 +30,12 @@ const en = {
   nofilesystem: 'No SD card found, saving is not possible.',
   nosaved: 'No images saved yet',
   nokeep: 'The tablet is full. This drawing will not be kept if the app closes.',
+  fulltitle: 'Tablet full',
+  notsaved: 'Not saved',
+  savefailed: 'Saving Failed',
+  loadfailed: 'Sorry, there is a problem loading the colouring page',
+  fserror: 'Filesystem Error: ',
+  recorddamaged: 'the record of this picture is damaged',
   // The names of the controls, for screen readers and switch access.
   toolbucket: 'Fill',
   toolpenseel: 'Thin brush',
@@ -69,17 +76,13 @@ const en = {
   moreapps: 'More apps (for grown-ups)',
   // The grown-ups' gate and page.
   grownups: 'For grown-ups',
-  gatequestion: 'Ask a grown-up. Tap the number {n}.',
-  number1: 'one',
-  number2: 'two',
-  number3: 'three',
-  number4: 'four',
-  number5: 'five',
-  number6: 'six',
-  number7: 'seven',
-  number8: 'eight',
-  number9: 'nine',
-  grownupsstore: 'More apps in the store',
+  gatequestion: 'Ask a grown-up. How much is {a} plus {b}?',
+  gatewrong: 'Not right. A new sum is coming.',
+  gatewait: 'Please wait: {n}',
+  gateanswer: 'Answer',
+  gateclear: 'Clear',
+  gateok: 'OK',
+  grownupsstore: 'More apps on Google Play',
   grownupscredits: 'Pictures and licences',
   version: 'Version {v}',
   close: 'Close',
@@ -110,8 +113,8 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     newquestion: 'Vorige tekening weggooien?',
     newno: 'Nee',
     newyes: 'Ja',
-    feedbacktitle: 'Beoodeel deze app',
-    feedbackquestion: 'Vind je deze app leuk? Laat dat dan alsjeblieft ook aan anderen weten in de App Store.',
+    feedbacktitle: 'Beoordeel deze app',
+    feedbackquestion: 'Vind je deze app leuk? Laat dat dan alsjeblieft ook aan anderen weten op Google Play.',
     feedbackno: 'Nee dank je',
     feedbackyes: 'Ja natuurlijk',
     overwrite: 'Opgeslagen kleurplaat overschrijven?',
@@ -119,9 +122,15 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     loading: 'Laden',
     savingtitle: 'Opslaan',
     savingmessage: 'Momentje geduld..',
-    nofilesystem: 'Geen SD kaart gevonden, het is helaas niet mogelijk op te slaan.',
+    nofilesystem: 'Geen SD-kaart gevonden, het is helaas niet mogelijk op te slaan.',
     nosaved: 'Nog geen kleurplaten opgeslagen',
     nokeep: 'De tablet is vol. Deze tekening wordt niet bewaard als de app sluit.',
+    fulltitle: 'Tablet vol',
+    notsaved: 'Niet opgeslagen',
+    savefailed: 'Opslaan is mislukt',
+    loadfailed: 'Sorry, er is een probleem met het laden van de kleurplaat',
+    fserror: 'Fout in het bestandssysteem: ',
+    recorddamaged: 'de gegevens van deze tekening zijn beschadigd',
     // The names of the controls, for screen readers and switch access.
     toolbucket: 'Vullen',
     toolpenseel: 'Dunne kwast',
@@ -162,17 +171,13 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     moreapps: 'Meer apps (voor ouders)',
     // The grown-ups' gate and page.
     grownups: 'Voor ouders',
-    gatequestion: 'Vraag het aan een volwassene. Tik op het getal {n}.',
-    number1: 'een',
-    number2: 'twee',
-    number3: 'drie',
-    number4: 'vier',
-    number5: 'vijf',
-    number6: 'zes',
-    number7: 'zeven',
-    number8: 'acht',
-    number9: 'negen',
-    grownupsstore: 'Meer apps in de winkel',
+    gatequestion: 'Vraag het aan een volwassene. Hoeveel is {a} plus {b}?',
+    gatewrong: 'Niet goed. Er komt een nieuwe som.',
+    gatewait: 'Even wachten: {n}',
+    gateanswer: 'Antwoord',
+    gateclear: 'Wissen',
+    gateok: 'OK',
+    grownupsstore: 'Meer apps op Google Play',
     grownupscredits: 'Afbeeldingen en licenties',
     version: 'Versie {v}',
     close: 'Sluiten',
@@ -199,17 +204,23 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     newno: 'Nein',
     newyes: 'Ja',
     feedbacktitle: 'Gefällt dir diese App?',
-    feedbackquestion: 'Informiere bitte auch andere darüber, dass dir diese App gefällt. Beurteile diese App im AppStore.',
+    feedbackquestion: 'Informiere bitte auch andere darüber, dass dir diese App gefällt. Beurteile diese App bei Google Play.',
     feedbackno: 'Nein',
     feedbackyes: 'Ja',
-    overwrite: 'Gespeichteres bild überschreiben?',
+    overwrite: 'Gespeichertes Bild überschreiben?',
     saved: 'Gespeichert!',
     loading: 'Laden',
     savingtitle: 'Speichern',
     savingmessage: 'Moment bitte..',
-    nofilesystem: 'Kein SD card, speichern leider nicht moglich.',
-    nosaved: 'Kein bilder gespeichert',
+    nofilesystem: 'Keine SD-Karte gefunden, Speichern ist leider nicht möglich.',
+    nosaved: 'Keine Bilder gespeichert',
     nokeep: 'Das Tablet ist voll. Diese Zeichnung wird nicht behalten, wenn die App schließt.',
+    fulltitle: 'Tablet voll',
+    notsaved: 'Nicht gespeichert',
+    savefailed: 'Speichern fehlgeschlagen',
+    loadfailed: 'Leider gibt es ein Problem beim Laden der Malvorlage',
+    fserror: 'Fehler im Dateisystem: ',
+    recorddamaged: 'die Angaben zu diesem Bild sind beschädigt',
     // The names of the controls, for screen readers and switch access.
     toolbucket: 'Füllen',
     toolpenseel: 'Dünner Pinsel',
@@ -250,17 +261,13 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     moreapps: 'Mehr Apps (für Erwachsene)',
     // The grown-ups' gate and page.
     grownups: 'Für Erwachsene',
-    gatequestion: 'Frag einen Erwachsenen. Tippe auf die Zahl {n}.',
-    number1: 'eins',
-    number2: 'zwei',
-    number3: 'drei',
-    number4: 'vier',
-    number5: 'fünf',
-    number6: 'sechs',
-    number7: 'sieben',
-    number8: 'acht',
-    number9: 'neun',
-    grownupsstore: 'Mehr Apps im Store',
+    gatequestion: 'Frag einen Erwachsenen. Wie viel ist {a} plus {b}?',
+    gatewrong: 'Nicht richtig. Gleich kommt eine neue Aufgabe.',
+    gatewait: 'Bitte warten: {n}',
+    gateanswer: 'Antwort',
+    gateclear: 'Löschen',
+    gateok: 'OK',
+    grownupsstore: 'Mehr Apps bei Google Play',
     grownupscredits: 'Bilder und Lizenzen',
     version: 'Version {v}',
     close: 'Schließen',
@@ -327,10 +334,14 @@ export function initLanguage(): void {
   language = (languageSupported as readonly string[]).includes(lang ?? '') ? (lang as Code) : 'en';
 }
 
-/** The text of a message key in the chosen language, with "{n}" or "{v}" filled in. */
-export function text(key: MessageKey, fill?: string | number): string {
+/** What fills a text's gaps: one value for its one gap, or a value per gap's letter. */
+export type Fill = string | number | Readonly<Record<string, string | number>>;
+
+/** The text of a message key in the chosen language, its gaps ("{n}", "{a}" and so on) filled in. */
+export function text(key: MessageKey, fill?: Fill): string {
   const t = message[language][key];
-  return fill === undefined ? t : t.replace(/\{[nv]\}/, String(fill));
+  if (fill === undefined) return t;
+  return t.replace(/\{(\w)\}/g, (gap, letter: string) => String(typeof fill === 'object' ? (fill[letter] ?? gap) : fill));
 }
 
 // ---- The pages' names ---------------------------------------------------------------

@@ -7,7 +7,7 @@ import { canvas, setLayers, type Layer } from '../engine/layers';
 import { docheight, docwidth, setHeaderHeight, setScreenSize } from '../engine/screen';
 import { hookBackButton } from '../native/back';
 import { onDeviceReady } from '../native/device';
-import { confirm, plainAlert } from '../native/dialogs';
+import { alert, confirm } from '../native/dialogs';
 import { requestFileSystem } from '../native/fs';
 import { bodySize } from '../native/measure';
 import { initKleurplaat, kiesKleurplaat, setChooseHooks, setPickerHide } from '../pages/kleurplaat';
@@ -119,7 +119,7 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
   };
   setChooseHooks({ set_paintbucket, set_kwast, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started, ready: afterRestore });
   setAfterTouchEnd(pictureChanged);
-  initResume(els.canvasdiv, { full: () => plainAlert(text('nokeep')) });
+  initResume(els.canvasdiv, { full: () => alert(text('nokeep'), null, text('fulltitle')) });
   initContextLoss(els);
   initPicker(els.kleurplaatPickerWrapper, { indexHide, backButton });
   setPickerHide(kleurplaatIndexHide);

@@ -314,7 +314,7 @@ function share(blob: Blob, name: string): void {
           if (answer === 2) download(blob, name);
         },
         text('takehomeshare'),
-        `${text('newno')},${text('takehomesaveyes')}`,
+        [text('newno'), text('takehomesaveyes')],
       );
     },
   );

@@ -6,7 +6,9 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launch } from '../chromium';
 import { openApp, shotDir, tapOn, waitForHome, waitForOutlines, withTouch, type App } from './app';
-import { canvasDigest, saveNew, shown, waitForStore } from './pictures';
+import { arm, installFaults } from './faults';
+import { canvasDigest, nextDialog, saveNew, shown, waitForStore } from './pictures';
+import { numberWords } from '../../src/shell/numbers';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -75,18 +77,35 @@ async function tabThrough(page: Page, n: number, key = 'Tab'): Promise<string[]>
   return seen;
 }
 
-/** Answers the grown-ups' gate in the page: the numeral asked for, or another one. */
-async function answerGate(page: Page, right: boolean): Promise<void> {
-  const words = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
-  const dialog = page.locator('dialog[open]');
-  const message = await dialog.locator('.dlg-message').textContent();
-  const asked = words.indexOf(/Tap the number (\w+)\./.exec(message ?? '')![1]) + 1;
-  const numerals = await dialog.locator('button').allTextContents();
-  expect(numerals.map(Number).sort()).toHaveLength(3);
-  expect(numerals).toContain(String(asked));
-  const pick = numerals.findIndex((t) => (t === String(asked)) === right);
-  await dialog.locator('button').nth(pick).click();
-  await dialog.waitFor({ state: 'detached' });
+/** The English words of 0 to 199, back to their numbers. */
+const inWords = new Map(Array.from({ length: 200 }, (_, n) => [numberWords(n, 'en'), n]));
+
+/** The answer to the sum the gate shows, read from its words; undefined while it rests. */
+async function gateSum(page: Page): Promise<number | undefined> {
+  const message = await page.locator('dialog[open] .dlg-message').textContent();
+  const sum = /^Ask a grown-up\. How much is (.+) plus (.+)\?$/.exec(message ?? '');
+  return sum ? inWords.get(sum[1])! + inWords.get(sum[2])! : undefined;
+}
+
+/** Taps digits and then OK on the gate's pad with a finger. */
+async function typeOnPad(app: App, digits: string): Promise<void> {
+  for (const key of [...digits, 'ok']) await tapOn(app, `dialog[open] .gate-key[data-key="${key}"]`);
+}
+
+/** Answers the grown-ups' gate with a finger: the sum it asks, or one more. */
+async function answerGate(app: App, right: boolean): Promise<void> {
+  const sum = await gateSum(app.page);
+  expect(sum).toBeGreaterThanOrEqual(20);
+  await typeOnPad(app, String(right ? sum! : sum! + 1));
+  if (right) await app.page.locator('dialog[open]').waitFor({ state: 'detached' });
+}
+
+/** The name and description of the open dialog, from Chromium's accessibility tree. */
+async function dialogAsSaid(app: App): Promise<{ name: string; description: string }[]> {
+  const { nodes } = await app.cdp.send('Accessibility.getFullAXTree');
+  return nodes
+    .filter((n) => !n.ignored && n.role?.value === 'dialog')
+    .map((n) => ({ name: String(n.name?.value ?? ''), description: String(n.description?.value ?? '') }));
 }
 
 /** axe-core's violations on the page as it shows now, but the viewport rule (no zoom, by design). */
@@ -188,10 +207,11 @@ describe('the keyboard', () => {
     const blank = await canvasDigest(app.page);
     await tapOn(app, '#kwast');
     await app.stroke([[300, 300], [400, 320], [500, 340]]);
-    await app.page.evaluate(() => (document.activeElement as HTMLElement)?.blur());
+    // The drawing screen came up with its first control focused.
+    await app.page.locator('#bucket').focus();
     const header = ['Fill', 'Thin brush', 'Brush', 'Roller', 'Eraser', 'Undo', 'Save', 'Start again', 'Home'];
-    const forward = await tabThrough(app.page, 20);
-    expect(forward.slice(0, 20)).toEqual([...header, 'Black', 'Grey', 'Blue', 'Turquoise', 'Green', 'Light green', 'Yellow', 'Brown', 'Skin', 'Red', 'Colour chart']);
+    const forward = await tabThrough(app.page, 19);
+    expect(forward).toEqual([...header.slice(1), 'Black', 'Grey', 'Blue', 'Turquoise', 'Green', 'Light green', 'Yellow', 'Brown', 'Skin', 'Red', 'Colour chart']);
     expect(await tabThrough(app.page, 2, 'Shift+Tab')).toEqual(['Red', 'Skin']);
     // A visible ring round the focused control.
     const ring = await app.page.evaluate(() => getComputedStyle(document.activeElement!).outlineWidth);
@@ -213,7 +233,8 @@ describe('the keyboard', () => {
     expect(await focused(app.page)).toBe('Love');
     await app.page.keyboard.press('Enter');
     expect(await shown(app.page, '#kleurplaatpicker_love')).toBe(true);
-    expect(await tabThrough(app.page, 2)).toEqual(['Back', 'Bird']);
+    expect(await focused(app.page)).toBe('Back');
+    expect(await tabThrough(app.page, 1)).toEqual(['Bird']);
     await app.page.keyboard.press(' ');
     await waitForOutlines(app.page);
     expect(await shown(app.page, '#kleurplaatPickerWrapper')).toBe(false);
@@ -261,36 +282,206 @@ describe('the keyboard', () => {
   });
 });
 
+describe('the focus follows the screen', () => {
+  test('a finger through the app: each new screen has its first control focused, a closed dialog gives the focus back to its opener', async () => {
+    const app = await openIn('en-GB');
+    await waitForStore(app.page);
+    const steps: [string, string][] = [];
+    const step = async (name: string, act: () => Promise<void>) => {
+      await act();
+      await app.page.waitForTimeout(50);
+      steps.push([name, await focused(app.page)]);
+    };
+    const dialog = app.page.locator('dialog[open]');
+    await step('the load icon, nothing saved yet: the alert', async () => {
+      await tapOn(app, '#icon-load');
+      await dialog.waitFor();
+      expect(await dialogAsSaid(app)).toEqual([{ name: 'Load', description: 'No images saved yet' }]);
+    });
+    await step('its OK', () => tapOn(app, 'dialog[open] .dlg-button'));
+    await step('a category', () => tapOn(app, '.category-icon[data-category="love"]'));
+    await step('a tile', async () => {
+      await tapOn(app, '[data-naam="love/love_08.png"] img');
+      await waitForOutlines(app.page);
+    });
+    await step('home', () => tapOn(app, '#kleurplaatbutton'));
+    await step('the easel', () => tapOn(app, '#ezel'));
+    await step('start again: the question', async () => {
+      await tapOn(app, '#bucket');
+      await app.tap(640, 400);
+      await tapOn(app, '#newbutton');
+      await dialog.waitFor();
+      expect(await dialogAsSaid(app)).toEqual([{ name: 'Sure?', description: 'Delete previous drawing?' }]);
+    });
+    await step('its No', () => tapOn(app, 'dialog[open] .dlg-button[data-index="1"]'));
+    await step('save', () => tapOn(app, '#storebutton'));
+    await step('the plus tile: saved', async () => {
+      await tapOn(app, '#plus-div');
+      expect(await nextDialog(app.page)).toEqual({ title: 'Saving', message: 'Saved!' });
+      expect(await dialogAsSaid(app)).toEqual([{ name: 'Saving', description: 'Saved!' }]);
+    });
+    await step('its OK', () => tapOn(app, 'dialog[open] .dlg-button'));
+    await step('home again', () => tapOn(app, '#kleurplaatbutton'));
+    await step('the load icon', () => tapOn(app, '#icon-load'));
+    await step('its back arrow', () => tapOn(app, '#pijlTerugStore'));
+    expect(steps).toEqual([
+      ['the load icon, nothing saved yet: the alert', 'OK'],
+      ['its OK', 'My pictures'],
+      ['a category', 'Back'],
+      ['a tile', 'Fill'],
+      ['home', 'More apps (for grown-ups)'],
+      ['the easel', 'Fill'],
+      ['start again: the question', 'No'],
+      ['its No', 'Start again'],
+      ['save', 'Back'],
+      ['the plus tile: saved', 'OK'],
+      ['its OK', 'Fill'],
+      ['home again', 'More apps (for grown-ups)'],
+      ['the load icon', 'Back'],
+      ['its back arrow', 'More apps (for grown-ups)'],
+    ]);
+    await app.context.close();
+  });
+
+  test('the keyboard through a picker: Enter on a category, then on a tile, then Back; the focus is never on the page itself', async () => {
+    const app = await openIn('en-GB');
+    await app.page.locator('.category-icon[data-category="fish"]').focus();
+    const seen: string[] = [];
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForTimeout(50);
+    seen.push(await focused(app.page));
+    await app.page.keyboard.press('Tab');
+    await app.page.keyboard.press('Enter');
+    await waitForOutlines(app.page);
+    await app.page.waitForTimeout(50);
+    seen.push(await focused(app.page));
+    await app.page.goBack();
+    await app.page.waitForTimeout(50);
+    seen.push(await focused(app.page));
+    expect(seen).toEqual(['Back', 'Fill', 'More apps (for grown-ups)']);
+    await app.context.close();
+  });
+});
+
 describe('the grown-ups\' gate on every way out', () => {
-  test('the more-apps frame: a wrong numeral opens nothing; the right one shows the grown-ups\' page, whose link opens', async () => {
+  test('the more-apps frame: a wrong answer opens nothing and rests the pad; a right answer after the rest shows the grown-ups\' page, whose link opens', async () => {
     const app = await openIn('en-GB');
     await tapOn(app, '#moreFrame_div');
     const dialog = app.page.locator('dialog[open]');
     await dialog.waitFor();
-    expect(await dialog.locator('.dlg-message').textContent()).toMatch(/^Ask a grown-up\. Tap the number (one|two|three|four|five|six|seven|eight|nine)\.$/);
+    expect(await dialog.locator('.dlg-message').textContent()).toMatch(/^Ask a grown-up\. How much is [a-z]+(-[a-z]+)? plus [a-z]+(-[a-z]+)?\?$/);
+    expect(await dialogAsSaid(app)).toEqual([{ name: 'For grown-ups', description: await dialog.locator('.dlg-message').textContent() }]);
+    expect(await axeViolations(app.page)).toEqual([]);
     await app.page.screenshot({ path: `${shotDir}gate-1280.png` });
-    await answerGate(app.page, false);
-    expect([await shown(app.page, '#grownUps'), await opened(app.page)]).toEqual([false, []]);
+    // A finger opened it: its first key has the focus but shows no ring until a key is pressed.
+    const ring = () => app.page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+    expect([await focused(app.page), await ring()]).toEqual(['1', 'none']);
+    await app.page.keyboard.press('Tab');
+    expect([await focused(app.page), await ring()]).toEqual(['2', 'solid']);
+    await answerGate(app, false);
+    // The pad rests and says so; the right answer to the new sum does nothing until it is over.
+    await expect.poll(() => dialog.locator('.gate-status').textContent()).toMatch(/^Please wait: [1-3]$/);
+    expect(await dialog.locator('.dlg-message').textContent()).toBe('Not right. A new sum is coming.');
+    await app.page.screenshot({ path: `${shotDir}gate-resting-1280.png` });
+    await typeOnPad(app, '123');
+    expect([await dialog.locator('.gate-answer').textContent(), await shown(app.page, '#grownUps'), await opened(app.page)]).toEqual(['', false, []]);
+    await expect.poll(() => gateSum(app.page), { timeout: 5000 }).toBeGreaterThanOrEqual(20);
     // Dismissed: nothing either.
-    await tapOn(app, '#moreFrame_div');
-    await dialog.waitFor();
     await app.page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     expect([await shown(app.page, '#grownUps'), await opened(app.page)]).toEqual([false, []]);
     await tapOn(app, '#moreFrame_div');
     await dialog.waitFor();
-    await answerGate(app.page, true);
+    await answerGate(app, true);
     expect([await shown(app.page, '#grownUps'), await opened(app.page)]).toEqual([true, []]);
     await app.page.screenshot({ path: `${shotDir}grownups-1280.png` });
     expect(await axeViolations(app.page)).toEqual([]);
     const view = await screenReaderView(app);
-    expect(view).toEqual(['button "Close"', 'button "More apps in the store"', ...['Dinosaurs', 'Sea animals', 'Flowers', 'Love', 'Party', 'School', 'Summer', 'Winter'].map((t) => `button "${t}"`)]);
+    expect(view).toEqual(['button "Close"', 'button "More apps on Google Play"', ...['Dinosaurs', 'Sea animals', 'Flowers', 'Love', 'Party', 'School', 'Summer', 'Winter'].map((t) => `button "${t}"`)]);
     await tapOn(app, '.grownups-store');
     expect(await opened(app.page)).toEqual(['https://play.google.com/store/search?q=pub:Ploomi&c=apps']);
     // Back returns to the home screen, not out of the app.
     await app.page.goBack();
     expect([await shown(app.page, '#grownUps'), await shown(app.page, '#index')]).toEqual([false, true]);
     expect(app.page.url()).toContain(appUrl);
+    await app.context.close();
+  });
+
+  test.each([
+    [1280, 800],
+    [800, 1280],
+  ])('at %i x %i, 300 random taps on the gate pass none, and every key is larger than a fingertip', async (width, height) => {
+    const context = await browser.newContext({ hasTouch: true, viewport: { width, height }, locale: 'en-GB' });
+    await context.addInitScript(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url?: string | URL) => (w.opened.push(String(url)), null);
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await waitForHome(page);
+    const app = await withTouch(context, page);
+    await tapOn(app, '#moreFrame_div');
+    const dialog = page.locator('dialog[open]');
+    await dialog.waitFor();
+    await page.screenshot({ path: `${shotDir}gate-${width}x${height}.png` });
+    // The whole gate on screen, every key at least 48 px both ways.
+    const box = (await dialog.boundingBox())!;
+    expect([box.x >= 0, box.y >= 0, box.x + box.width <= width, box.y + box.height <= height]).toEqual([true, true, true, true]);
+    const keys = await dialog.locator('button').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [r.width, r.height]));
+    expect(keys).toHaveLength(13);
+    for (const [w, h] of keys) expect([w >= 48, h >= 48]).toEqual([true, true]);
+    // A child's fingers anywhere on the pad, quick as a child taps: the random taps are seeded.
+    app.paced = false;
+    const pad = await dialog.locator('.gate-key').evaluateAll((els) => els.map((el) => { const r = el.getBoundingClientRect(); return [r.x, r.y, r.width, r.height]; }));
+    let seed = width;
+    const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+    let rests = 0;
+    for (let i = 0; i < 300; i++) {
+      const [x, y, w, h] = pad[Math.floor(random() * pad.length)];
+      await app.tap(x + 4 + random() * (w - 8), y + 4 + random() * (h - 8));
+      if (i % 10 === 9 && (await dialog.locator('.gate.gate-resting').count())) rests++;
+    }
+    expect(rests).toBeGreaterThan(0);
+    expect([await dialog.count(), await shown(page, '#grownUps'), await opened(page)]).toEqual([1, false, []]);
+    await context.close();
+  });
+
+  test('the keyboard: Tab reaches every key, digits and Enter answer, Escape closes; focus goes back to the frame', async () => {
+    const app = await openIn('en-GB');
+    const frame = app.page.locator('#moreFrame_div');
+    await frame.focus();
+    await app.page.keyboard.press('Enter');
+    const dialog = app.page.locator('dialog[open]');
+    await dialog.waitFor();
+    const names = await tabThrough(app.page, 13);
+    expect(names).toEqual(['2', '3', '4', '5', '6', '7', '8', '9', 'Clear', '0', 'OK', 'Close', '1']);
+    await app.page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await focused(app.page)).toBe('More apps (for grown-ups)');
+    await app.page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await app.page.keyboard.type(String(await gateSum(app.page)));
+    await app.page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    expect([await shown(app.page, '#grownUps'), await focused(app.page)]).toEqual([true, 'Close']);
+    await app.page.keyboard.press('Enter');
+    expect([await shown(app.page, '#grownUps'), await focused(app.page)]).toEqual([false, 'More apps (for grown-ups)']);
+    await app.context.close();
+  });
+
+  test.each([
+    ['nl-NL', /^Vraag het aan een volwassene\. Hoeveel is [a-zë]+ plus [a-zë]+\?$/, ['Wissen', 'OK', 'Sluiten']],
+    ['de-DE', /^Frag einen Erwachsenen\. Wie viel ist [a-zäöüß]+ plus [a-zäöüß]+\?$/, ['Löschen', 'OK', 'Schließen']],
+  ] as const)('a device in %s: the gate asks in its language', async (locale, question, names) => {
+    const app = await openIn(locale);
+    await tapOn(app, '#moreFrame_div');
+    const dialog = app.page.locator('dialog[open]');
+    await dialog.waitFor();
+    expect(await dialog.locator('.dlg-message').textContent()).toMatch(question);
+    const view = (await screenReaderView(app)).map((v) => /"(.*)"/.exec(v)![1]);
+    expect(view).toEqual(expect.arrayContaining([...names]));
+    await app.page.screenshot({ path: `${shotDir}gate-${locale}.png` });
     await app.context.close();
   });
 
@@ -310,15 +501,22 @@ describe('the grown-ups\' gate on every way out', () => {
     await app.context.close();
   });
 
-  test('the credits on the grown-ups\' page are the shipped CREDITS.txt, with the version beneath', async () => {
+  test('the credits on the grown-ups\' page are the shipped CREDITS.txt, with the licences\' texts and the version beneath', async () => {
     const app = await openIn('en-GB');
     const shipped = await (await app.page.request.get(`${appUrl}CREDITS.txt`)).text();
     expect(shipped).toContain('Fluent Emoji');
+    for (const licence of ['Permission is hereby granted, free of charge', 'https://creativecommons.org/licenses/by-sa/4.0/', 'https://creativecommons.org/licenses/by/4.0/']) expect(shipped).toContain(licence);
+    expect(shipped).not.toMatch(/LICENSE file|dino_01|haai-dolfijn/);
     await tapOn(app, '#moreFrame_div');
-    await answerGate(app.page, true);
+    await answerGate(app, true);
     expect(await app.page.locator('#credits').textContent()).toBe(shipped);
     const version = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')).version;
     expect(await app.page.locator('.grownups-version').textContent()).toBe(`Version ${version}`);
+    await app.page.locator('#grownUps').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await app.page.screenshot({ path: `${shotDir}grownups-licences-1280.png` });
+    await app.page.setViewportSize({ width: 800, height: 1280 });
+    await app.page.locator('#grownUps').evaluate((el) => el.scrollTo(0, 0));
+    await app.page.screenshot({ path: `${shotDir}grownups-800x1280.png` });
     await tapOn(app, '.grownups-close');
     expect([await shown(app.page, '#grownUps'), await shown(app.page, '#index')]).toEqual([false, true]);
     await app.context.close();
@@ -338,14 +536,40 @@ describe('the grown-ups\' gate on every way out', () => {
     const page = await context.newPage();
     await page.goto(appUrl);
     await waitForHome(page);
+    const app = await withTouch(context, page);
     const dialog = page.locator('dialog[open]');
     await expect.poll(() => dialog.locator('.dlg-title').textContent()).toBe('Do you like this app?');
-    await dialog.locator('.dlg-button[data-index="2"]').click();
+    expect(await dialogAsSaid(app)).toEqual([{ name: 'Do you like this app?', description: 'Please give us 5 stars on Google Play.' }]);
+    expect(await dialog.locator('button').allTextContents()).toEqual(['No, not now', 'Yes, of course']);
+    await tapOn(app, 'dialog[open] .dlg-button[data-index="2"]');
     await expect.poll(() => dialog.locator('.dlg-message').textContent()).toMatch(/^Ask a grown-up\./);
     expect(await opened(page)).toEqual([]);
-    await answerGate(page, true);
+    await answerGate(app, true);
     expect(await opened(page)).toEqual(['https://play.google.com/store/apps/details?id=nl.ploomi.quilo']);
     expect(await page.evaluate(() => localStorage.getItem('times'))).toBe('1000');
+    await context.close();
+  });
+});
+
+describe('every message in the device\'s language, with a title', () => {
+  test.each([
+    ['nl-NL', { name: 'Niet opgeslagen', description: 'Opslaan is mislukt' }],
+    ['de-DE', { name: 'Nicht gespeichert', description: 'Speichern fehlgeschlagen' }],
+  ] as const)('a device in %s: a save that fails (the tablet full) says so in its language, named by its title', async (locale, said) => {
+    const context = await browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 }, locale });
+    await context.addInitScript(installFaults);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await waitForHome(page);
+    await waitForStore(page);
+    const app = await withTouch(context, page);
+    await tapOn(app, '#ezel');
+    await app.stroke([[300, 300], [500, 340]]);
+    await tapOn(app, '#storebutton');
+    await arm(page, { op: 'write', suffix: '.png', error: 'QuotaExceededError' });
+    await tapOn(app, '#plus-div');
+    expect(await nextDialog(page)).toEqual({ title: said.name, message: said.description });
+    expect(await dialogAsSaid(app)).toEqual([said]);
     await context.close();
   });
 });

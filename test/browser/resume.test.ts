@@ -302,7 +302,7 @@ describe('the picture in progress across a close of the app', () => {
     await startPage(app, 'dino', 'dino/dino_03.png');
     await arm(app.page, { op: 'write', suffix: '.slot', error: 'QuotaExceededError' });
     await paintStroke(app, 380);
-    expect(await nextDialog(app.page)).toEqual({ title: '', message: 'The tablet is full. This drawing will not be kept if the app closes.' });
+    expect(await nextDialog(app.page)).toEqual({ title: 'Tablet full', message: 'The tablet is full. This drawing will not be kept if the app closes.' });
     await app.page.screenshot({ path: `${shotDir}resume-storage-full.png` });
     await answer(app, 1);
     expect(await slotDigest(app.page)).toBeNull();

@@ -164,7 +164,7 @@ describe('the browser killed part-way through a save', () => {
     await tapOn(app, '#storebutton');
     await tapOn(app, `#storePicker [data-name="${first}"]`);
     await answer(app, 2);
-    expect(await nextDialog(app.page)).toEqual({ title: '', message: 'Saving Failed' });
+    expect(await nextDialog(app.page)).toEqual({ title: 'Not saved', message: 'Saving Failed' });
     await answer(app, 1);
     await app.context.close();
     app = await launchIn(dir);

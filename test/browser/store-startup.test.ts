@@ -40,7 +40,7 @@ describe('the picture folder refused', () => {
   ] as [string, Fault][])('%s: one notice, no save button, no load icon, drawing works', async (_, fault) => {
     const context = await faultyContext(fault);
     const app = await open(context);
-    expect(await nextDialog(app.page)).toEqual({ title: '', message: 'No SD card found, saving is not possible.' });
+    expect(await nextDialog(app.page)).toEqual({ title: 'Saving', message: 'No SD card found, saving is not possible.' });
     await answer(app, 1);
     expect(await armed(app.page)).toEqual([]);
     await app.page.waitForTimeout(300);
@@ -92,7 +92,7 @@ describe('launch counter at start-up', () => {
     await first.page.evaluate(() => localStorage.setItem('times', '4'));
     await first.page.reload();
     await waitForHome(first.page);
-    expect(await nextDialog(first.page)).toEqual({ title: 'Do you like this app?', message: 'Please give us 5 stars in the Play Store.' });
+    expect(await nextDialog(first.page)).toEqual({ title: 'Do you like this app?', message: 'Please give us 5 stars on Google Play.' });
     await waitForStore(first.page);
     await answer(first, 1);
     expect(await first.page.evaluate(() => localStorage.getItem('times'))).toBe('5');

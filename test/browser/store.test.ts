@@ -195,7 +195,7 @@ describe('saving', () => {
         await nextDialog(app.page);
         await answer(app, 2);
       }
-      expect(await nextDialog(app.page)).toEqual({ title: '', message: 'Saving Failed' });
+      expect(await nextDialog(app.page)).toEqual({ title: 'Not saved', message: 'Saving Failed' });
       expect(await armed(app.page)).toEqual([]);
       // The busy indicator is closed; the picker stays open in save mode.
       expect(await dialogsOpen(app.page)).toBe(1);
@@ -395,7 +395,7 @@ describe('loading', () => {
     await tapOn(app, '#kleurplaatbutton');
     await loadFromHome(app, name);
     await answer(app, 2);
-    expect(await nextDialog(app.page)).toEqual({ title: '', message: 'Sorry, there is a problem loading the coloring page' });
+    expect(await nextDialog(app.page)).toEqual({ title: 'Load', message: 'Sorry, there is a problem loading the colouring page' });
     await answer(app, 1);
     expect(await canvasDigest(app.page)).toBe(drawn);
     expect(await canvasDigest(app.page, 'kleurplaatCanvas')).toBe(overlay);
