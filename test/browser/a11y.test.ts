@@ -8,7 +8,7 @@ import { appUrl, launch } from '../chromium';
 import { openApp, shotDir, tapOn, waitForHome, waitForOutlines, withTouch, type App } from './app';
 import { arm, installFaults } from './faults';
 import { canvasDigest, nextDialog, saveNew, shown, waitForStore } from './pictures';
-import { numberWords } from '../../src/shell/numbers';
+import { answerGate, gateSum, typeOnPad } from './gate';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -75,29 +75,6 @@ async function tabThrough(page: Page, n: number, key = 'Tab'): Promise<string[]>
     seen.push(await focused(page));
   }
   return seen;
-}
-
-/** The English words of 0 to 199, back to their numbers. */
-const inWords = new Map(Array.from({ length: 200 }, (_, n) => [numberWords(n, 'en'), n]));
-
-/** The answer to the sum the gate shows, read from its words; undefined while it rests. */
-async function gateSum(page: Page): Promise<number | undefined> {
-  const message = await page.locator('dialog[open] .dlg-message').textContent();
-  const sum = /^Ask a grown-up\. How much is (.+) plus (.+)\?$/.exec(message ?? '');
-  return sum ? inWords.get(sum[1])! + inWords.get(sum[2])! : undefined;
-}
-
-/** Taps digits and then OK on the gate's pad with a finger. */
-async function typeOnPad(app: App, digits: string): Promise<void> {
-  for (const key of [...digits, 'ok']) await tapOn(app, `dialog[open] .gate-key[data-key="${key}"]`);
-}
-
-/** Answers the grown-ups' gate with a finger: the sum it asks, or one more. */
-async function answerGate(app: App, right: boolean): Promise<void> {
-  const sum = await gateSum(app.page);
-  expect(sum).toBeGreaterThanOrEqual(20);
-  await typeOnPad(app, String(right ? sum! : sum! + 1));
-  if (right) await app.page.locator('dialog[open]').waitFor({ state: 'detached' });
 }
 
 /** The name and description of the open dialog, from Chromium's accessibility tree. */

@@ -13,6 +13,7 @@ import type { Browser, Download, Page } from 'playwright-core';
 import { withRecord } from '../../src/picture_store/png_record';
 import { appUrl, launch } from '../chromium';
 import { shotDir, tapOn, waitForHome, withTouch, type App } from './app';
+import { answerGate } from './gate';
 import { answer, canvasDigest, nextDialog, paintStroke, startPage, waitForStore, writeStored } from './pictures';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -173,13 +174,8 @@ async function open(options: Options = {}): Promise<App> {
 /** Past the gate to the grown-ups' page, and waits until every picture tile is filled. */
 async function openGrownUps(app: App): Promise<void> {
   await tapOn(app, '#moreFrame_div');
-  const dialog = app.page.locator('dialog[open]');
-  await dialog.waitFor();
-  const words = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'een', 'twee', 'drie', 'vier', 'vijf', 'zes', 'zeven', 'acht', 'negen', 'eins', 'zwei', 'drei', 'vier', 'fünf', 'sechs', 'sieben', 'acht', 'neun'];
-  const message = (await dialog.locator('.dlg-message').textContent()) ?? '';
-  const word = words.find((w) => new RegExp(`\\b${w}\\.$`).test(message))!;
-  await dialog.locator('button', { hasText: new RegExp(`^${(words.indexOf(word) % 9) + 1}$`) }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await app.page.locator('dialog[open] .gate').waitFor();
+  await answerGate(app, true);
   await app.page.waitForFunction(() => {
     const status = document.querySelector('.takehome-status')?.textContent ?? '';
     const tiles = [...document.querySelectorAll('.takehome-tile')];
