@@ -190,9 +190,10 @@ describe('the keyboard', () => {
     await app.stroke([[300, 300], [400, 320], [500, 340]]);
     await app.page.evaluate(() => (document.activeElement as HTMLElement)?.blur());
     const header = ['Fill', 'Thin brush', 'Brush', 'Roller', 'Eraser', 'Undo', 'Save', 'Start again', 'Home'];
-    const forward = await tabThrough(app.page, 20);
-    expect(forward.slice(0, 20)).toEqual([...header, 'Black', 'Grey', 'Blue', 'Turquoise', 'Green', 'Light green', 'Yellow', 'Brown', 'Skin', 'Red', 'Colour chart']);
-    expect(await tabThrough(app.page, 2, 'Shift+Tab')).toEqual(['Red', 'Skin']);
+    // The colours are one stop, the chosen colour; arrow keys move on from there.
+    const forward = await tabThrough(app.page, 11);
+    expect(forward).toEqual([...header, 'Turquoise', 'Colour chart']);
+    expect(await tabThrough(app.page, 2, 'Shift+Tab')).toEqual(['Turquoise', 'Home']);
     // A visible ring round the focused control.
     const ring = await app.page.evaluate(() => getComputedStyle(document.activeElement!).outlineWidth);
     expect(ring).toBe('4px');
