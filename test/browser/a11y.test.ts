@@ -344,6 +344,8 @@ describe('the grown-ups\' gate on every way out', () => {
     await dialog.locator('.dlg-button[data-index="2"]').click();
     await expect.poll(() => dialog.locator('.dlg-message').textContent()).toMatch(/^Ask a grown-up\./);
     expect(await opened(page)).toEqual([]);
+    // A grown-up's answer, not a quick repeat of the yes that lay under the same spot.
+    await page.waitForTimeout(600);
     await answerGate(page, true);
     expect(await opened(page)).toEqual(['https://play.google.com/store/apps/details?id=nl.ploomi.quilo']);
     expect(await page.evaluate(() => localStorage.getItem('times'))).toBe('1000');

@@ -712,6 +712,21 @@ describe('Back over an alert', () => {
     await page.waitForURL('about:blank');
     await app.context.close();
   });
+
+  test.each(screens)('a double tap on its OK at $width x $height closes it; the home screen acts on nothing', async (viewport) => {
+    const app = await openApp(browser, viewport);
+    await spyOnLinks(app.page);
+    await waitForStore(app.page);
+    await tapOn(app, '#icon-load');
+    await nextDialog(app.page);
+    await app.settle();
+    const [x, y] = await centre(app.page, 'dialog .dlg-button');
+    app.paced = false;
+    await doubleTap(app, x, y, 90);
+    await sleep(500);
+    expect([await frontScreen(app.page), await app.page.locator('dialog[open]').count(), await linksOpened(app.page)]).toEqual(['index', 0, []]);
+    await app.context.close();
+  });
 });
 
 /** The screen as a child sees it. */

@@ -64,6 +64,8 @@ export function handleTouch(event: TouchEvent): void {
   event.preventDefault();
   event.stopPropagation();
   if (event.type === 'touchstart') {
+    // A painting finger whose end never came (a gesture the browser took over) is gone.
+    if (painter !== undefined && !find(event.touches, painter)) painter = undefined;
     if (painter !== undefined) return;
     // A touch outside the open colour chart closes it and does nothing else.
     if (colorPickerShown) {
