@@ -23,7 +23,7 @@ export interface App {
   paced: boolean;
   /** Waits, if paced, until the screen has shown for longer than the repeat gap. */
   settle(): Promise<void>;
-  /** Sends one touch event; `points` are all fingers down after it (none for a last lift). */
+  /** Sends one touch event; `points` are all fingers down after it, or for a touch end the fingers that lift (none: all). */
   touch(type: TouchType, points: Point[]): Promise<void>;
   /** A one-finger tap at a screen point: down and up. */
   tap(x: number, y: number): Promise<void>;

@@ -525,7 +525,8 @@ describe.each(screens)('at $width x $height', (viewport) => {
       const points: Point[] = Array.from({ length: 20 }, (_, i) => ({ x: x + i * 10, y, id: 1 }));
       await app.touch('touchStart', [palm, points[0]]);
       for (const p of points.slice(1)) await app.touch('touchMove', [palm, p]);
-      await app.touch('touchEnd', [palm]);
+      // A touch end names the finger that lifts: the finger, then the palm.
+      await app.touch('touchEnd', [points.at(-1)!]);
       await app.touch('touchEnd', []);
       expect(await colourNear(app.page, x + 100, y, 6, RED)).toBeGreaterThan(20);
       expect(await colourNear(app.page, px, py, palmR, RED)).toBe(0);
@@ -536,7 +537,7 @@ describe.each(screens)('at $width x $height', (viewport) => {
       for (const [i, p] of line.slice(1).entries()) {
         const resting = { ...palm, x: palm.x + (i - 8) * 3 };
         if (i === 8) await app.touch('touchStart', [p, resting]);
-        else if (i === 18) await app.touch('touchEnd', [p]);
+        else if (i === 18) await app.touch('touchEnd', [{ ...palm, x: palm.x + 27 }]);
         else await app.touch('touchMove', i > 8 && i < 18 ? [p, resting] : [p]);
       }
       await app.touch('touchEnd', []);
@@ -578,7 +579,7 @@ describe.each(screens)('at $width x $height', (viewport) => {
       const palm: Point = { x: gx, y: gy, id: 2, radius: palmR };
       await app.touch('touchStart', [palm]);
       await app.touch('touchStart', [palm, { x: sx, y: sy, id: 1 }]);
-      await app.touch('touchEnd', [palm]);
+      await app.touch('touchEnd', [{ x: sx, y: sy, id: 1 }]);
       await app.touch('touchEnd', []);
       expect([await layerPixelAt(app.page, gx, gy), await layerPixelAt(app.page, sx, sy)]).toEqual([[255, 255, 255], RED]);
     });
