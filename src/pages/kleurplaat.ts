@@ -276,10 +276,13 @@ export function showBlank(): void {
   choose.setHeaders();
 }
 
-/** The easel: back to the picture in progress, or a blank sheet when there is none. */
+/**
+ * The easel: back to what is on it (a picture in progress, a chosen page not yet painted,
+ * a loaded picture), or a blank sheet when nothing is.
+ */
 export function front_ezel(): void {
   const go = () => {
-    if (!drawing) showBlank();
+    if (!drawing && !pageImageSet()) showBlank();
     choose.indexHide();
   };
   if (choose.ready) choose.ready(go);

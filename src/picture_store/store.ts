@@ -438,7 +438,8 @@ export function storeActionHandler(fileNaam: string): void {
     saveKleurplaat(`page_${Date.now()}.png`);
     return;
   }
-  confirm(hooks.text('overwrite'), (button) => (button === 2 ? saveKleurplaat(fileNaam) : storePickerHide()), hooks.text('newtitle'), labels());
+  // Dismissed (Back, Escape: 0), the question closes alone and the picker stays.
+  confirm(hooks.text('overwrite'), (button) => (button === 2 ? saveKleurplaat(fileNaam) : button === 1 && storePickerHide()), hooks.text('newtitle'), labels());
 }
 
 function loadTouched(fileNaam: string): void {
@@ -452,7 +453,8 @@ function loadTouched(fileNaam: string): void {
     hooks.text('newquestion'),
     (button) => {
       if (button !== 2) {
-        storePickerHide();
+        // Dismissed (0), the question closes alone and the picker stays.
+        if (button === 1) storePickerHide();
         return;
       }
       loadKleurplaat(fileNaam);

@@ -51,12 +51,13 @@ describe('back', () => {
     expect(shown('kleurplaatPickerWrapper')).toBe(false);
   });
 
-  test('on the drawing screen with the colour picker open: it closes and home shows', () => {
+  test('on the drawing screen with the colour picker open: it closes and nothing else; the next Back goes home', () => {
     indexHide();
     showPicker();
-    vi.advanceTimersByTime(800);
     backButton();
-    expect([colorPickerShown, shown('index'), exits]).toEqual([false, true, 0]);
+    expect([colorPickerShown, shown('index'), exits]).toEqual([false, false, 0]);
+    backButton();
+    expect([shown('index'), exits]).toEqual([true, 0]);
   });
 });
 

@@ -10,7 +10,7 @@ import { kleurplaatIndexHide, showKleurplaatPicker } from '../pages/picker';
 import { askGrownUp } from './gate';
 import { grownUpsShown, hideGrownUps, showGrownUps } from './grownups';
 import { els } from './loadobjects';
-import { hideStore, killColorPicker } from './palette';
+import { colorPickerShown, hideStore, killColorPicker } from './palette';
 
 /** The store's search for the publisher's apps; a build-time setting. */
 export const storeSearchLink: string =
@@ -57,9 +57,12 @@ export function indexHide(): void {
   els.moreFrame_div.style.top = '-20%';
 }
 
-/** The back button: closes the colour picker, then goes one screen back or leaves. */
+/** The back button: closes the colour picker if it shows and does nothing more; else goes one screen back or leaves. */
 export function backButton(): void {
-  hideStore();
+  if (colorPickerShown) {
+    killColorPicker();
+    return;
+  }
   if (grownUpsShown()) hideGrownUps();
   else if (store.visible() && store.mode() === 'load') {
     indexShow();

@@ -74,6 +74,8 @@ export function applyNames(els: Elements, root: HTMLElement = document.documentE
   control(els.rainbow, 'button', text('rainbow'), 'pointerdown');
   els.colours.setAttribute('aria-label', text('colours'));
   for (let i = 1; i <= 11; i++) control(els.swatches[i], 'radio', text(`colour${i}` as MessageKey), 'pointerdown');
+  els.colorcanvas.setAttribute('role', 'application');
+  els.colorcanvas.setAttribute('aria-label', text('rainbow'));
 }
 
 /** A tool button's selected state, as its picture shows it. */
@@ -83,17 +85,20 @@ export function showPressed(els: Elements, id: ToolId): void {
 
 /**
  * The swatches' checked state: a swatch is checked when its colour is the pen's, as its
- * width shows. The custom swatch is out of sight and out of reach while it is not.
+ * width shows. The custom swatch is out of sight and out of reach while it is not. The
+ * colours are one Tab stop, the checked swatch (the first if none is): arrow keys move on.
  */
 export function showChecked(els: Elements, colours: readonly string[], active: string): void {
+  let stop = 0;
   for (let i = 1; i <= 11; i++) {
     const el = els.swatches[i];
     const on = colours[i] === active;
     el.setAttribute('aria-checked', String(on));
+    if (on && !stop) stop = i;
     if (i === 11) {
-      el.tabIndex = on ? 0 : -1;
       if (on) el.removeAttribute('aria-hidden');
       else el.setAttribute('aria-hidden', 'true');
     }
   }
+  for (let i = 1; i <= 11; i++) els.swatches[i].tabIndex = i === (stop || 1) ? 0 : -1;
 }

@@ -65,22 +65,17 @@ describe('swatches', () => {
 });
 
 describe('the colour picker', () => {
-  test('opening makes the custom colour current at once; picks count only after 800 ms', () => {
+  test('opening makes the custom colour current, and a pick counts at once', () => {
     showPicker();
     expect(d.Activecolour).toBe('#aa00aa');
     expect(selectedSwatches()).toEqual([11]);
-    expect([panel().height, panel().bottom]).toEqual(['70%', '14%']);
+    expect([panel().height, panel().bottom, colorPickerShown]).toEqual(['70%', '14%', true]);
     colorPicker(101, 101);
-    expect(d.Activecolour).toBe('#aa00aa');
-    vi.advanceTimersByTime(799);
-    expect(colorPickerShown).toBe(false);
-    vi.advanceTimersByTime(1);
-    expect(colorPickerShown).toBe(true);
+    expect(d.Activecolour).toBe('#f5e0d4');
   });
 
   test('a pick of 245, 224, 212 gives "#f5e0d4": the custom slot, not swatch 9', () => {
     showPicker();
-    vi.advanceTimersByTime(800);
     colorPicker(101, 101);
     expect([d.Activecolour, Colours[11], s.canvas.strokeStyle]).toEqual(['#f5e0d4', '#f5e0d4', '#f5e0d4']);
     expect(selectedSwatches()).toEqual([11]);
@@ -90,14 +85,12 @@ describe('the colour picker', () => {
 
   test('a pick of red shows swatch 10 and the custom swatch selected', () => {
     showPicker();
-    vi.advanceTimersByTime(800);
     colorPicker(201, 101);
     expect(selectedSwatches()).toEqual([10, 11]);
   });
 
   test('a tap in the strip left of the chart closes the picker and keeps the colour', () => {
     showPicker();
-    vi.advanceTimersByTime(800);
     colorPicker(101, 101);
     colorPicker(3, 200);
     expect([colorPickerShown, panel().bottom, d.Activecolour]).toEqual([false, '-100%', '#f5e0d4']);
@@ -105,62 +98,96 @@ describe('the colour picker', () => {
 
   test('the rainbow button while open only closes it', () => {
     showPicker();
-    vi.advanceTimersByTime(800);
     showPicker();
     expect([colorPickerShown, panel().bottom, d.Activecolour]).toEqual([false, '-100%', '#aa00aa']);
   });
 
-  test('two touches within 800 ms leave it showing; it opens 800 ms after the first', () => {
+  test('a swatch the moment the chart shows takes its colour and closes the chart', () => {
     showPicker();
-    vi.advanceTimersByTime(500);
-    showPicker();
-    expect(panel().bottom).toBe('14%');
-    vi.advanceTimersByTime(300);
-    expect(colorPickerShown).toBe(true);
-  });
-
-  test('closing while it opens does nothing; the late timer sets the flag on a hidden panel', () => {
-    showPicker();
-    killColorPicker();
-    expect(panel().bottom).toBe('14%');
-    vi.advanceTimersByTime(800);
-    killColorPicker();
-    expect([colorPickerShown, panel().bottom]).toEqual([false, '-100%']);
-  });
-
-  test('leaving the drawing screen while it opens closes it for good: the late timer leaves it closed', () => {
-    showPicker();
-    vi.advanceTimersByTime(300);
-    closeColorPicker();
-    expect(panel().bottom).toBe('-100%');
-    vi.advanceTimersByTime(800);
+    colourButton('5');
+    expect([d.Activecolour, colorPickerShown, panel().bottom]).toEqual(['#009900', false, '-100%']);
+    // No timer is left to open it again behind the child's back.
+    vi.advanceTimersByTime(2000);
     expect(colorPickerShown).toBe(false);
-    // The next touch on the rainbow button opens it again, instead of only clearing a flag.
-    showPicker();
-    expect(panel().bottom).toBe('14%');
   });
 
-  test('a late timer of an opening closed since then does not open the picker again', () => {
+  test('closed, the panel takes no touch while it slides away; open, it does', () => {
+    const el = document.getElementById('colorpicker')!;
     showPicker();
-    vi.advanceTimersByTime(500);
-    showPicker();
-    vi.advanceTimersByTime(300);
+    expect(el.classList.contains('shut')).toBe(false);
     killColorPicker();
-    vi.advanceTimersByTime(500);
-    expect([colorPickerShown, panel().bottom]).toEqual([false, '-100%']);
+    expect(el.classList.contains('shut')).toBe(true);
   });
 
-  test('a touch start on the drawing area closes the open picker and still draws', () => {
+  test('leaving the drawing screen closes it; the next touch on the rainbow button opens it again', () => {
+    showPicker();
+    closeColorPicker();
+    expect([colorPickerShown, panel().bottom]).toEqual([false, '-100%']);
+    showPicker();
+    expect([colorPickerShown, panel().bottom]).toEqual([true, '14%']);
+  });
+
+  test('a touch start on the drawing area closes the open picker and paints nothing', () => {
     set_kwast();
     d.clearDrawing();
     showPicker();
-    vi.advanceTimersByTime(800);
     const area = document.getElementById('canvasdiv')!;
     const touch = { identifier: 1, clientX: 300, clientY: 300, target: area } as unknown as Touch;
-    const event = new window.TouchEvent('touchstart', { cancelable: true, bubbles: true, targetTouches: [touch], touches: [touch] });
+    const event = new window.TouchEvent('touchstart', { cancelable: true, bubbles: true, targetTouches: [touch], touches: [touch], changedTouches: [touch] });
     area.dispatchEvent(event);
     expect(colorPickerShown).toBe(false);
     expect(event.defaultPrevented).toBe(true);
+    expect([d.clickX, d.drawing]).toEqual([[], false]);
+    // Its moves paint nothing either; the next touch paints.
+    const move = new window.TouchEvent('touchmove', { cancelable: true, bubbles: true, targetTouches: [touch], touches: [touch], changedTouches: [touch] });
+    area.dispatchEvent(move);
+    area.dispatchEvent(new window.TouchEvent('touchend', { bubbles: true, changedTouches: [touch] }));
+    area.dispatchEvent(new window.TouchEvent('touchstart', { cancelable: true, bubbles: true, targetTouches: [touch], touches: [touch], changedTouches: [touch] }));
     expect(d.clickX).toEqual([300]);
+  });
+});
+
+describe('by keyboard', () => {
+  const key = (el: Element, k: string) => el.dispatchEvent(new window.KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+  const stops = () => [...document.querySelectorAll<HTMLElement>('.swatch')].filter((e) => e.tabIndex === 0).map((e) => e.id);
+
+  test('the colours are one Tab stop, the chosen one; arrows move the choice round the row', () => {
+    colourButton('4');
+    expect(stops()).toEqual(['4']);
+    key(document.getElementById('4')!, 'ArrowRight');
+    expect([d.Activecolour, stops(), document.activeElement?.id]).toEqual(['#009900', ['5'], '5']);
+    key(document.getElementById('5')!, 'ArrowLeft');
+    key(document.getElementById('4')!, 'ArrowUp');
+    expect([d.Activecolour, stops()]).toEqual(['#0000ff', ['3']]);
+    colourButton('1');
+    key(document.getElementById('1')!, 'ArrowLeft');
+    expect([d.Activecolour, stops()]).toEqual(['#ff0000', ['10']]);
+  });
+
+  test('the custom colour joins the row while it is the pen\'s', () => {
+    showPicker();
+    killColorPicker();
+    expect(stops()).toEqual(['11']);
+    key(document.getElementById('11')!, 'ArrowRight');
+    expect([d.Activecolour, stops()]).toEqual(['#000000', ['1']]);
+    key(document.getElementById('1')!, 'ArrowLeft');
+    expect([d.Activecolour, stops()]).toEqual(['#ff0000', ['10']]);
+  });
+
+  test('the chart: arrows move the marker, Enter picks under it and the chart stays', () => {
+    showPicker();
+    const chart = document.getElementById('colorcanvas')!;
+    // The known pixels at (100..103, 100) and (200..203, 100); the marker starts in the middle.
+    s.picker.fillStyle = '#123456';
+    s.picker.fillRect(0, 0, s.picker.canvas.width, s.picker.canvas.height);
+    key(chart, 'Enter');
+    expect([d.Activecolour, colorPickerShown]).toEqual(['#123456', true]);
+    s.picker.fillStyle = '#654321';
+    s.picker.fillRect(0, 0, s.picker.canvas.width / 2, s.picker.canvas.height);
+    for (let i = 0; i < 30; i++) key(chart, 'ArrowLeft');
+    key(chart, 'Enter');
+    expect(d.Activecolour).toBe('#654321');
+    const marker = document.querySelector<HTMLElement>('.chart-marker')!;
+    expect(marker.style.left).toBe('10px');
   });
 });

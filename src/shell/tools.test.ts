@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { imagesLoaded } from '../../test/pages';
 import { startShell } from '../../test/shell';
-import { confirmCallbackKleurplaat, front_ezel, kiesKleurplaat } from '../pages/kleurplaat';
+import { confirmCallbackKleurplaat, front_ezel, kiesKleurplaat, kleurplaat, showBlank } from '../pages/kleurplaat';
 import * as d from '../engine/draw';
-import type { Layer } from '../engine/layers';
+import { kleurplaatCanvas, type Layer } from '../engine/layers';
 import { colourButton } from './palette';
 import { toolSelected } from './toolbuttons';
 import { set_gum, set_kwast, set_paintbucket, set_penseel, set_roller, setHeaders } from './tools';
@@ -93,7 +93,7 @@ describe('starting a picture', () => {
     kiesKleurplaat('dino/dino_03.png');
     await imagesLoaded();
     expect([d.paintbucket, selected()]).toEqual([true, ['bucket']]);
-    front_ezel();
+    showBlank();
     await imagesLoaded();
     expect([d.paintbucket, d.activeTool, canvas.lineWidth, selected()]).toEqual([false, 'kwast', 10, ['kwast']]);
     d.addClick(300, 300, 'start');
@@ -102,6 +102,16 @@ describe('starting a picture', () => {
     let cyan = 0;
     for (let i = 0; i < px.length; i += 4) if (px[i] === 0 && px[i + 1] === 0xdd && px[i + 2] === 0xdd) cyan++;
     expect(cyan).toBeGreaterThan(40);
+  });
+
+  test('a page chosen and left unpainted comes back on the easel, with its tool', async () => {
+    kiesKleurplaat('dino/dino_03.png');
+    await imagesLoaded();
+    const page = [...kleurplaatCanvas.getImageData(0, 0, kleurplaatCanvas.canvas.width, kleurplaatCanvas.canvas.height).data];
+    front_ezel();
+    await imagesLoaded();
+    expect([kleurplaat.naam, d.paintbucket, selected()]).toEqual(['dino/dino_03.png', true, ['bucket']]);
+    expect([...kleurplaatCanvas.getImageData(0, 0, kleurplaatCanvas.canvas.width, kleurplaatCanvas.canvas.height).data]).toEqual(page);
   });
 
   test('a restart answered yes with the eraser on shows the tool that paints now', async () => {

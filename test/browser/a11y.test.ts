@@ -187,9 +187,10 @@ describe('the keyboard', () => {
     // The drawing screen came up with its first control focused.
     await app.page.locator('#bucket').focus();
     const header = ['Fill', 'Thin brush', 'Brush', 'Roller', 'Eraser', 'Undo', 'Save', 'Start again', 'Home'];
-    const forward = await tabThrough(app.page, 19);
-    expect(forward).toEqual([...header.slice(1), 'Black', 'Grey', 'Blue', 'Turquoise', 'Green', 'Light green', 'Yellow', 'Brown', 'Skin', 'Red', 'Colour chart']);
-    expect(await tabThrough(app.page, 2, 'Shift+Tab')).toEqual(['Red', 'Skin']);
+    // The colours are one stop, the chosen colour; arrow keys move on from there.
+    const forward = await tabThrough(app.page, 10);
+    expect(forward).toEqual([...header.slice(1), 'Turquoise', 'Colour chart']);
+    expect(await tabThrough(app.page, 2, 'Shift+Tab')).toEqual(['Turquoise', 'Home']);
     // A visible ring round the focused control.
     const ring = await app.page.evaluate(() => getComputedStyle(document.activeElement!).outlineWidth);
     expect(ring).toBe('4px');
@@ -521,6 +522,8 @@ describe('the grown-ups\' gate on every way out', () => {
     await tapOn(app, 'dialog[open] .dlg-button[data-index="2"]');
     await expect.poll(() => dialog.locator('.dlg-message').textContent()).toMatch(/^Ask a grown-up\./);
     expect(await opened(page)).toEqual([]);
+    // A grown-up's answer, not a quick repeat of the yes that lay under the same spot.
+    await page.waitForTimeout(600);
     await answerGate(app, true);
     expect(await opened(page)).toEqual(['https://play.google.com/store/apps/details?id=nl.ploomi.quilo']);
     expect(await page.evaluate(() => localStorage.getItem('times'))).toBe('1000');

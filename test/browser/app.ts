@@ -8,7 +8,8 @@ export const shotDir = new URL('../../screenshots/', import.meta.url).pathname;
 mkdirSync(shotDir, { recursive: true });
 
 export type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-export type Point = { x: number; y: number; id?: number };
+/** A finger on the screen; `radius` is its contact's size, as a palm's would be. */
+export type Point = { x: number; y: number; id?: number; radius?: number };
 
 export interface App {
   context: BrowserContext;
@@ -22,7 +23,7 @@ export interface App {
   paced: boolean;
   /** Waits, if paced, until the screen has shown for longer than the repeat gap. */
   settle(): Promise<void>;
-  /** Sends one touch event; `points` are all fingers down after it (none for a last lift). */
+  /** Sends one touch event; `points` are all fingers down after it, or for a touch end the fingers that lift (none: all). */
   touch(type: TouchType, points: Point[]): Promise<void>;
   /** A one-finger tap at a screen point: down and up. */
   tap(x: number, y: number): Promise<void>;
@@ -76,7 +77,7 @@ export async function withTouch(context: BrowserContext, page: Page): Promise<Ap
     down = points.length;
     await cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id ?? 1 })),
+      touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id ?? 1, ...(p.radius ? { radiusX: p.radius, radiusY: p.radius } : {}) })),
     });
   };
   const tap = async (x: number, y: number) => {

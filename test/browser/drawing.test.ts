@@ -113,15 +113,11 @@ describe('painting a page', () => {
     expect(await app.page.isVisible('#redo_button')).toBe(false);
   });
 
-  test('the colour picker: accepts picks after 800 ms, a pick paints, a tap beside the chart closes it', async () => {
+  test('the colour picker: a pick counts at once and paints, a tap beside the chart closes it', async () => {
     await tapOn(app, '#rainbow');
     const panel = app.page.locator('#colorpicker');
     await expect.poll(async () => (await panel.boundingBox())!.height).toBeGreaterThan(400);
     const chart = (await app.page.locator('#colorcanvas').boundingBox())!;
-    // Within 800 ms a pick changes nothing.
-    await app.tap(chart.x + 200, chart.y + 200);
-    expect(await app.page.evaluate(() => document.getElementById('11')!.style.backgroundColor)).toBe('rgb(170, 0, 170)');
-    await app.page.waitForTimeout(850);
     await app.tap(chart.x + 200, chart.y + 200);
     const picked = await app.page.evaluate(() => document.getElementById('11')!.style.backgroundColor);
     expect(picked).not.toBe('rgb(170, 0, 170)');

@@ -113,7 +113,7 @@ describe('choosing with a picture in progress', () => {
     await app.context.close();
   });
 
-  test('the easel returns to the picture in progress, or starts a blank sheet', async () => {
+  test('the easel returns to the picture in progress or to a page chosen and left unpainted; with nothing on it, a blank sheet', async () => {
     const app = await openApp(browser);
     await tapOn(app, '#ezel');
     expect(await visible(app, 'index')).toBe(false);
@@ -124,14 +124,17 @@ describe('choosing with a picture in progress', () => {
     await tapOn(app, '#kleurplaatbutton');
     await tapOn(app, '#ezel');
     expect(await canvasDigest(app.page)).toBe(painted);
-    // Start a page but leave it untouched: the easel then starts a blank sheet, no question.
+    // Start a page but leave it untouched: the easel brings that page back, no question.
     await tapOn(app, '#newbutton');
     await tapOn(app, 'dialog .dlg-button[data-index="2"]');
     await tapOn(app, '#kleurplaatbutton');
     await startPage(app, 'party', 'party/party_03.png');
+    const page = await canvasDigest(app.page, 'kleurplaatCanvas');
     await tapOn(app, '#kleurplaatbutton');
     await tapOn(app, '#ezel');
-    await expect.poll(() => opaqueCount(app.page, 'kleurplaatCanvas')).toBe(0);
+    await app.page.waitForTimeout(300);
+    expect(await canvasDigest(app.page, 'kleurplaatCanvas')).toBe(page);
+    expect(await opaqueCount(app.page, 'kleurplaatCanvas')).toBeGreaterThan(0);
     expect(await app.page.locator('dialog.dlg').count()).toBe(0);
     await app.context.close();
   });

@@ -146,16 +146,17 @@ describe('undo and redo give back the strokes as they were painted', () => {
       await app.tap(700, 500 + top);
       await app.tap(702, 501 + top);
     }],
-    ['a second finger that goes on when the first lifts', 3, async () => {
+    ['a stroke with a second finger landing, moving and lifting beside it', 1, async () => {
       await tapOn(app, '[id="6"]');
-      const first = line(100, 400, 300, 420, 10).map(([x, y]) => at(x, y));
-      const second = line(320, 520, 560, 480, 10).map(([x, y]) => ({ ...at(x, y), id: 2 }));
+      const first = line(100, 400, 560, 440, 20).map(([x, y]) => at(x, y));
+      const second = line(320, 520, 560, 480, 6).map(([x, y]) => ({ ...at(x, y), id: 2 }));
       await app.touch('touchStart', [first[0]]);
-      for (const p of first.slice(1)) await app.touch('touchMove', [p]);
-      await app.touch('touchStart', [first.at(-1)!, second[0]]);
-      await app.touch('touchMove', [first.at(-1)!, second[1]]);
-      await app.touch('touchEnd', [first.at(-1)!]);
-      for (const p of second.slice(2)) await app.touch('touchMove', [p]);
+      for (const p of first.slice(1, 8)) await app.touch('touchMove', [p]);
+      await app.touch('touchStart', [first[7], second[0]]);
+      for (let k = 1; k < second.length; k++) await app.touch('touchMove', [first[7 + k], second[k]]);
+      // A touch end names the finger that lifts.
+      await app.touch('touchEnd', [second.at(-1)!]);
+      for (const p of first.slice(7 + second.length)) await app.touch('touchMove', [p]);
       await app.touch('touchEnd', []);
     }],
     ['a stroke broken by an undo while the finger is down', 1, async () => {
@@ -230,6 +231,8 @@ describe('undo and redo give back the strokes as they were painted', () => {
     // A later stroke undone gives back what was there before it.
     await tapOn(app, '#roller');
     await tapOn(app, '[id="11"]');
+    // The custom colour's swatch opens the chart; closed again, its colour stays the pen's.
+    await tapOn(app, '#rainbow');
     await stroke(line(40, 40, 1240, 580, 40));
     await app.page.waitForTimeout(150);
     await tapOn(app, '#undo_button');

@@ -40,7 +40,8 @@ function deviceLang(): string | undefined {
 
 /**
  * The device's start step: swatch widths, the repair after every replay, the language,
- * the touch-end finishing on `area` (the drawing area) and the menu button.
+ * and, with the drawing area `area`, the menu button. The touch input runs the touch-end
+ * finishing when the painting finger lifts.
  */
 export function initAndroid(area?: EventTarget): void {
   setSwatchWidths('8%', '4.8%');
@@ -52,13 +53,6 @@ export function initAndroid(area?: EventTarget): void {
       if (android) setTimeout(androidFix, 10);
     },
   });
-  // Once for every finger that lifts; a cancelled touch ends its stroke all the same.
-  const ended = (event: Event) => {
-    const n = (event as TouchEvent).changedTouches?.length || 1;
-    for (let i = 0; i < n; i++) touchEnd();
-  };
-  area?.addEventListener('touchend', ended);
-  area?.addEventListener('touchcancel', ended);
 }
 
 /** Sets the alpha of every pixel of a rectangle of the drawing layer to 255. */

@@ -35,31 +35,70 @@ describe('touch on the drawing area', () => {
     expect(d.drawing).toBe(true);
   });
 
-  test('a second finger draws no line of its own; after the first lifts, no replay joins the two', () => {
+  test('a second finger neither paints nor ends the first one\'s stroke; undo and redo replay that stroke as painted', () => {
     send('touchstart', [[1, 100, 100]], [[1, 100, 100]]);
     send('touchmove', [[1, 200, 100]], [[1, 200, 100]]);
-    // The second finger lands: a start at the first finger's point.
+    // The second finger lands, moves and lifts while the first paints on.
     send('touchstart', [[1, 200, 100], [2, 200, 300]], [[2, 200, 300]]);
-    send('touchend', [[2, 200, 300]], [[1, 200, 100]]);
-    send('touchmove', [[2, 300, 300]], [[2, 300, 300]]);
-    send('touchmove', [[2, 400, 300]], [[2, 400, 300]]);
-    send('touchend', [], [[2, 400, 300]]);
-    expect(d.clickAction).toEqual(['start', 'move', 'start', 'start', 'move']);
-    expect([white(250, 200), white(350, 300)]).toEqual([true, false]);
+    send('touchmove', [[1, 200, 100], [2, 300, 300]], [[2, 300, 300]]);
+    send('touchend', [[1, 200, 100]], [[2, 300, 300]]);
+    send('touchmove', [[1, 300, 100]], [[1, 300, 100]]);
+    send('touchend', [], [[1, 300, 100]]);
+    expect([d.clickX, d.clickAction]).toEqual([[100, 200, 300], ['start', 'move', 'move']]);
+    expect([white(250, 100), white(200, 300), white(250, 300)]).toEqual([false, true, true]);
     const live = [...s.canvas.getImageData(0, 0, 500, 400).data];
-    // Another stroke, undone: the replay repaints the two fingers' strokes.
+    // Another stroke, undone and redone: the replay repaints the first finger's stroke.
     send('touchstart', [[1, 100, 350]], [[1, 100, 350]]);
     send('touchend', [], [[1, 100, 350]]);
     d.undo();
-    expect([white(250, 200), white(200, 250), white(350, 300), white(150, 100)]).toEqual([true, true, false, false]);
     d.undo();
+    expect(white(250, 100)).toBe(true);
     d.redo();
-    expect([white(250, 200), white(200, 250), white(350, 300)]).toEqual([true, true, false]);
-    // What the replay shows is what the screen showed, but for anti-aliasing at the edges.
     const replayed = s.canvas.getImageData(0, 0, 500, 400).data;
     let differing = 0;
     for (let i = 0; i < live.length; i++) if (Math.abs(live[i] - replayed[i]) > 64) differing++;
     expect(differing).toBeLessThan(50);
+  });
+
+  test('the first finger lifting while a second stays down: the second goes on painting nothing', () => {
+    send('touchstart', [[1, 100, 100]], [[1, 100, 100]]);
+    send('touchstart', [[1, 100, 100], [2, 300, 300]], [[2, 300, 300]]);
+    send('touchend', [[2, 300, 300]], [[1, 100, 100]]);
+    send('touchmove', [[2, 350, 300]], [[2, 350, 300]]);
+    send('touchend', [], [[2, 350, 300]]);
+    expect(d.clickX).toEqual([100]);
+  });
+
+  test.each([
+    ['a palm resting, then a finger stroke', [[9, 40]], [1, 0], [[100, 200], [200, 200]]],
+    ['a finger with a fingertip-sized contact beside a resting palm', [[9, 31]], [1, 12], [[100, 200], [200, 200]]],
+  ] as const)('%s: the finger paints, the palm nothing', (_, palms, [finger, fingerRadius], points) => {
+    const withRadius = (type: 'touchstart' | 'touchmove' | 'touchend', down: [number, number, number, number][], changed: [number, number, number, number][]) => {
+      const touch = ([identifier, clientX, clientY, r]: [number, number, number, number]) => ({ identifier, clientX, clientY, radiusX: r, radiusY: r, target: area }) as unknown as Touch;
+      area.dispatchEvent(new window.TouchEvent(type, { cancelable: true, bubbles: true, targetTouches: down.map(touch), touches: down.map(touch), changedTouches: changed.map(touch) }));
+    };
+    const palm: [number, number, number, number][] = palms.map(([id, r]) => [id, 400, 300, r]);
+    withRadius('touchstart', palm, palm);
+    expect(d.clickX).toEqual([]);
+    const [a, b] = points;
+    withRadius('touchstart', [...palm, [finger, a[0], a[1], fingerRadius]], [[finger, a[0], a[1], fingerRadius]]);
+    withRadius('touchmove', [...palm, [finger, b[0], b[1], fingerRadius]], [[finger, b[0], b[1], fingerRadius]]);
+    withRadius('touchend', palm, [[finger, b[0], b[1], fingerRadius]]);
+    expect([d.clickX, d.clickY]).toEqual([[100, 200], [200, 200]]);
+    expect([white(150, 200), white(400, 300)]).toEqual([false, true]);
+  });
+
+  test('a touch in the margin round the sheet records nothing; one that comes onto the sheet paints from the edge', () => {
+    const w = s.canvas.canvas.width;
+    send('touchstart', [[1, w + 40, 100]], [[1, w + 40, 100]]);
+    send('touchmove', [[1, w + 60, 120]], [[1, w + 60, 120]]);
+    send('touchend', [], [[1, w + 60, 120]]);
+    expect([d.clickX.length, d.drawing]).toEqual([0, false]);
+    send('touchstart', [[1, w + 30, 200]], [[1, w + 30, 200]]);
+    send('touchmove', [[1, w - 30, 200]], [[1, w - 30, 200]]);
+    send('touchend', [], [[1, w - 30, 200]]);
+    expect([d.clickX, d.clickAction]).toEqual([[w + 30, w - 30], ['start', 'move']]);
+    expect(white(w - 5, 200)).toBe(false);
   });
 
   test('an undo while a finger is down: its next move starts a path of its own', () => {
