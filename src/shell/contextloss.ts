@@ -17,7 +17,7 @@ import { decodePNG } from '../native/png';
 import { drawOverlay } from '../pages/kleurplaat';
 import { loadedGround } from '../picture_store/store';
 import { colorPickerLoaded } from './palette';
-import { keptPicture, unchangedSince } from './resume';
+import { keptPicture, layerRedrawn, unchangedSince } from './resume';
 
 /** The canvases of the main screen that can lose their contents. */
 export interface LosableSurfaces {
@@ -47,6 +47,8 @@ export function initContextLoss(s: LosableSurfaces): void {
         // A kept overlay would get a second coat of outlines from the rebuild's composite.
         if (!were.has(s.kleurplaatCanvas)) resetLayer(kleurplaatCanvas);
         redrawFromHistory();
+        // The layer now differs from what the kept journal rebuilds: keep it from a new ground.
+        layerRedrawn();
         const ground = EindID === -1 ? loadedGround() : null;
         if (exact) putBack(exact);
         else if (ground) {
