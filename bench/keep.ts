@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../test/chromium';
-import type { Row } from './harness';
+import { toMarkdown, type Row } from './harness';
 
 const PORT = (Number(process.env.PREVIEW_PORT) || 4173) + 11;
 const viewport = { width: 1280, height: 800 };
@@ -197,14 +197,14 @@ async function manyStrokes(n: number): Promise<Row[]> {
       const g = c.getContext('2d')!;
       const t0 = performance.now();
       document.getElementById('ezel')!.click();
-      const same = async () => {
-        if (document.getElementById('main')!.hidden || !document.getElementById('index')!.hidden) return false;
-        const h = await crypto.subtle.digest('SHA-256', g.getImageData(0, 0, c.width, c.height).data);
-        return `${c.width}x${c.height}:${[...new Uint8Array(h)].map((b) => b.toString(16).padStart(2, '0')).join('')}` === want;
-      };
       for (;;) {
         const t = performance.now();
-        if (await same()) return t - t0;
+        let same = false;
+        if (!document.getElementById('main')!.hidden && document.getElementById('index')!.hidden) {
+          const h = await crypto.subtle.digest('SHA-256', g.getImageData(0, 0, c.width, c.height).data);
+          same = `${c.width}x${c.height}:${[...new Uint8Array(h)].map((b) => b.toString(16).padStart(2, '0')).join('')}` === want;
+        }
+        if (same) return t - t0;
         if (t - t0 > 20_000) return -1;
         await new Promise((done) => requestAnimationFrame(done));
       }
@@ -222,10 +222,12 @@ export async function run(): Promise<Row[]> {
   const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: PORT, strictPort: true } });
   const rows: Row[] = [];
   try {
-    rows.push(...(await steady(1)));
-    rows.push(...(await steady(4)));
-    rows.push(...(await closeSoon()));
-    rows.push(...(await manyStrokes(2000)));
+    for (const part of [() => steady(1), () => steady(4), closeSoon, () => manyStrokes(2000)]) {
+      const got = await part();
+      // Each part takes a minute or more: say what it found as it comes.
+      console.error(toMarkdown(got));
+      rows.push(...got);
+    }
   } finally {
     await server.close();
   }
