@@ -22,13 +22,14 @@ const STEADY_MS = Number(process.env.KEEP_BENCH_MS) || 60_000;
 /** About 115 strokes a minute, as the audit's steady dabbing. */
 const STROKE_EVERY_MS = 520;
 
-type Counters = { __written: number; __keepMs: number[]; __keepBack?: number };
+type Counters = { __written: number; __keepMs: number[]; __groundMs: number[] };
 
 /** The page's counters: bytes written and the keeping's main-thread time, measure by measure. */
 function count(): void {
   const w = window as unknown as Counters;
   w.__written = 0;
   w.__keepMs = [];
+  w.__groundMs = [];
   const write = FileSystemWritableFileStream.prototype.write;
   FileSystemWritableFileStream.prototype.write = function (data) {
     const d = data as unknown as { byteLength?: number; size?: number; length?: number; data?: { byteLength?: number; size?: number } };
@@ -47,7 +48,11 @@ function count(): void {
     }
   };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'keep') w.__keepMs.push(e.duration);
+    for (const e of list.getEntries()) {
+      if (e.name === 'keep') w.__keepMs.push(e.duration);
+      // A new ground of the picture, taken in idle time, not at a stroke's end.
+      if (e.name === 'keep-ground') w.__groundMs.push(e.duration);
+    }
   }).observe({ type: 'measure', buffered: true });
 }
 
@@ -116,6 +121,7 @@ async function steady(rate: number): Promise<Row[]> {
       const w = window as unknown as Counters;
       w.__written = 0;
       w.__keepMs = [];
+      w.__groundMs = [];
     });
     const t0 = Date.now();
     let strokes = 0;
@@ -128,9 +134,9 @@ async function steady(rate: number): Promise<Row[]> {
     }
     // The last stroke's keeping finishes.
     await page.waitForTimeout(1500);
-    const { written, keep } = await page.evaluate(() => {
+    const { written, keep, ground } = await page.evaluate(() => {
       const w = window as unknown as Counters;
-      return { written: w.__written, keep: w.__keepMs };
+      return { written: w.__written, keep: w.__keepMs, ground: w.__groundMs };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const scene = `steady painting, ${strokes} strokes in ${Math.round(STEADY_MS / 1000)} s, 1280x616${rate > 1 ? `, CPU ${rate}x slowed` : ''}`;
@@ -148,6 +154,13 @@ async function steady(rate: number): Promise<Row[]> {
       target: `<= ${limit} ms`,
       met: perEnd <= limit,
     });
+    if (ground.length)
+      rows.push({
+        section: 'keep',
+        scene,
+        contender: `main-thread new ground in idle time: ${ground.length} grounds, each (median; max ${Math.max(...ground).toFixed(1)} ms)`,
+        medianMs: median(ground),
+      });
     await context.close();
   } finally {
     rmSync(dir, { recursive: true, force: true });
