@@ -217,13 +217,19 @@ async function manyStrokes(n: number): Promise<Row[]> {
           const h = await crypto.subtle.digest('SHA-256', g.getImageData(0, 0, c.width, c.height).data);
           same = `${c.width}x${c.height}:${[...new Uint8Array(h)].map((b) => b.toString(16).padStart(2, '0')).join('')}` === want;
         }
-        if (same) return t - t0;
-        if (t - t0 > 20_000) return -1;
+        // Also from the page's start: the restore begins before the home screen shows.
+        if (same) return [t - t0, t];
+        if (t - t0 > 20_000) return [-1, -1];
         await new Promise((done) => requestAnimationFrame(done));
       }
     }, before);
     await app.context.close();
-    return [{ section: 'keep', scene: `${n} strokes kept, relaunched, 1280x616`, contender: 'easel tap to the picture back, pixel for pixel', medianMs: ms < 0 ? Infinity : ms, target: '<= 1000 ms', met: ms >= 0 && ms <= 1000 }];
+    const [tap, launch] = ms;
+    const scene = `${n} strokes kept, relaunched, 1280x616`;
+    return [
+      { section: 'keep', scene, contender: 'easel tap (as the home screen shows) to the picture back, pixel for pixel', medianMs: tap < 0 ? Infinity : tap, target: '<= 1000 ms', met: tap >= 0 && tap <= 1000 },
+      { section: 'keep', scene, contender: 'page start to the picture back', medianMs: launch < 0 ? Infinity : launch },
+    ];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -150,7 +150,7 @@ self.onmessage = (event: MessageEvent<Request>) => {
     // Made beside the queue, so that appends asked meanwhile wait for no compression.
     const made = png(new Uint8Array(req.rgba), req.width, req.height);
     made.then(
-      (bytes) => enqueue({ id: req.id, op: 'put', folder: req.folder, name: req.name, bytes: bytes.buffer as ArrayBuffer }),
+      (bytes) => enqueue({ id: req.id, op: 'put', folder: req.folder, name: req.name, bytes: bytes.buffer as ArrayBuffer }, bytes.slice().buffer),
       (error: DOMException) => self.postMessage({ id: req.id, ok: false, error: error?.name ?? 'Error', message: String(error?.message ?? error) }),
     );
     return;
@@ -158,11 +158,13 @@ self.onmessage = (event: MessageEvent<Request>) => {
   enqueue(req);
 };
 
-function enqueue(req: Request): void {
+/** Serves a request in turn; `png`, a snapshot's file, goes back with the reply. */
+function enqueue(req: Request, png?: ArrayBuffer): void {
   queue = queue.then(async () => {
     try {
       const written = await serve(req);
-      self.postMessage({ id: req.id, ok: true, written });
+      if (png) (self as unknown as Worker).postMessage({ id: req.id, ok: true, written, png }, [png]);
+      else self.postMessage({ id: req.id, ok: true, written });
     } catch (error) {
       const e = error as DOMException;
       self.postMessage({ id: req.id, ok: false, error: e?.name ?? 'Error', message: String(e?.message ?? e) });

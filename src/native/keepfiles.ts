@@ -17,16 +17,16 @@ export interface KeepFiles {
   append(name: string, bytes: Uint8Array, win: () => void, fail: Fail): void;
   /** Writes the whole file `name`; with `keepOpen`, appends to it follow cheaply. */
   put(name: string, bytes: Uint8Array, win: () => void, fail: Fail, keepOpen?: boolean): void;
-  /** Writes an opaque RGBA layer as the PNG file `name`; the buffer is handed over. */
-  snapshot(name: string, rgba: Uint8ClampedArray, width: number, height: number, win: () => void, fail: Fail): void;
+  /** Writes an opaque RGBA layer as the PNG file `name`; the buffer is handed over, the file's bytes handed back. */
+  snapshot(name: string, rgba: Uint8ClampedArray, width: number, height: number, win: (png: Uint8Array) => void, fail: Fail): void;
   /** Removes the file `name`; a missing file counts as removed. */
   remove(name: string, win: () => void, fail: Fail): void;
   /** Lets go of the file `name`, so that another window may open it. */
   close(name: string): void;
 }
 
-type Reply = { id: number; ok: boolean; error?: string; message?: string };
-type Job = { req: Record<string, unknown>; transfer: Transferable[]; win: () => void; fail: Fail };
+type Reply = { id: number; ok: boolean; error?: string; message?: string; png?: ArrayBuffer };
+type Job = { req: Record<string, unknown>; transfer: Transferable[]; win: (png?: Uint8Array) => void; fail: Fail };
 
 let worker: Worker | null = null;
 /** No worker can serve here: everything runs on this thread. */
@@ -48,7 +48,7 @@ function startWorker(): Worker | null {
     const job = waiting.get(reply.id);
     if (!job) return;
     waiting.delete(reply.id);
-    if (reply.ok) job.win();
+    if (reply.ok) job.win(reply.png ? new Uint8Array(reply.png) : undefined);
     // A worker without synchronous handles fails with a TypeError: serve here from now on.
     else if (reply.error === 'TypeError') {
       inPage = true;
@@ -136,8 +136,12 @@ function runInPage(job: Job): void {
       const dir = await folderOf(req.folder);
       if (req.op === 'append') await writeWhole(dir, req.name, new Uint8Array(req.bytes!), true);
       else if (req.op === 'put') await writeWhole(dir, req.name, new Uint8Array(req.bytes!), false);
-      else if (req.op === 'snapshot') await writeWhole(dir, req.name, await pagePNG(new Uint8Array(req.rgba!), req.width!, req.height!), false);
-      else if (req.op === 'remove')
+      else if (req.op === 'snapshot') {
+        const png = await pagePNG(new Uint8Array(req.rgba!), req.width!, req.height!);
+        await writeWhole(dir, req.name, png, false);
+        job.win(png);
+        return;
+      } else if (req.op === 'remove')
         await dir.removeEntry(req.name).catch((error: DOMException) => {
           if (error?.name !== 'NotFoundError') throw error;
         });
@@ -164,7 +168,7 @@ export function keepFiles(folder: string): KeepFiles {
     },
     snapshot(name, rgba, width, height, win, fail) {
       const b = rgba.buffer as ArrayBuffer;
-      send({ req: { op: 'snapshot', folder, name, rgba: b, width, height }, transfer: [b], win, fail });
+      send({ req: { op: 'snapshot', folder, name, rgba: b, width, height }, transfer: [b], win: (png) => win(png ?? new Uint8Array(0)), fail });
     },
     remove(name, win, fail) {
       send({ req: { op: 'remove', folder, name }, transfer: [], win, fail });

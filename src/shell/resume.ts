@@ -127,6 +127,18 @@ let needGround = true;
 let taking: { after: Uint8Array[]; append: boolean } | null = null;
 /** The steps are being done again: nothing of it is noted down. */
 let replaying = false;
+/**
+ * The current journal as it stands in memory: its ground's PNG, head and batches, so that a
+ * layer whose pixels the browser dropped is rebuilt to the byte without a read. And the
+ * same for a new ground being taken.
+ */
+interface InMemory {
+  png: Uint8Array | null;
+  head: JournalHead;
+  batches: Batch[];
+}
+let memory: InMemory | null = null;
+let nextMemory: InMemory | null = null;
 /** The fingers (and the mouse) down on the drawing area. */
 const down = new Set<number>();
 let lastState = '';
@@ -241,8 +253,12 @@ function writeBatch(): void {
     lastState = key;
   }
   const bytes = frame(batch);
-  if (taking) taking.after.push(bytes);
+  if (taking) {
+    taking.after.push(bytes);
+    nextMemory?.batches.push(batch);
+  }
   if (journal && (!taking || taking.append)) {
+    memory?.batches.push(batch);
     journal.batches++;
     journal.bytes += bytes.length;
     keep().append(journal.log, bytes, () => {}, failed);
@@ -318,6 +334,9 @@ function takeGround(carry: boolean): void {
   const old = carry ? journal : null;
   if (!carry) journal = null;
   taking = { after: [], append: carry };
+  if (!carry) memory = null;
+  const next: InMemory = { png: null, head, batches: [] };
+  nextMemory = next;
   const f = keep();
   const fail = (error: unknown) => {
     if (gen !== generation) return;
@@ -329,8 +348,11 @@ function takeGround(carry: boolean): void {
     rgba,
     width,
     height,
-    () => {
+    (bytes) => {
       if (gen !== generation || !taking) return;
+      next.png = bytes.length ? bytes : null;
+      memory = next;
+      nextMemory = null;
       const headBytes = frame(head);
       const parts = [headBytes, ...taking.after];
       const all = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
@@ -370,6 +392,7 @@ export function clearSlot(): void {
   changes++;
   needGround = true;
   taking = null;
+  memory = nextMemory = null;
   takeSteps();
   if (journal) {
     removePair(journal.log, journal.png);
@@ -382,14 +405,51 @@ export function layerRedrawn(): void {
   if (journal) needGround = true;
 }
 
-/** The kept picture as a PNG of the layer: the journal keeps steps now, so there is none. */
-export function keptPicture(): { png: Uint8Array; width: number; height: number; at: number } | null {
-  return null;
-}
-
-/** Whether the picture is still the one it was at `at`. */
-export function unchangedSince(at: number): boolean {
-  return at === changes && !down.size;
+/**
+ * Rebuilds a layer whose pixels were lost from the kept ground and journal in memory, to the
+ * byte, as a launch would; the history becomes the journal's. `cannot` runs instead when the
+ * journal does not hold the picture now (none yet, a new ground under way, a change since).
+ */
+export function rebuildKept(cannot: () => void): void {
+  const m = memory;
+  if (!m || !m.png || needGround || taking || replaying) {
+    cannot();
+    return;
+  }
+  const at = changes;
+  const gen = generation;
+  decodeTwice(
+    m.png,
+    (ground) => {
+      if (at !== changes || gen !== generation || memory !== m || down.size || ground.width !== layerWidth() || ground.height !== layerHeight()) {
+        cannot();
+        return;
+      }
+      const state = currentToolState();
+      clearDrawing();
+      canvas.drawImage(ground, 0, 0);
+      setBasePicture(m.head.base ? ground : null);
+      replaying = true;
+      let lifted = false;
+      try {
+        showToolState(m.head.state);
+        for (const b of m.batches)
+          replaySteps(b.o, () => {
+            lifted = true;
+            touchEnd();
+          });
+        showToolState(state);
+      } finally {
+        replaying = false;
+      }
+      if (!lifted) drawOverlay();
+      groundAt = -1;
+      groundBase = m.head.base;
+      redoBeyondGround = false;
+      resetPen();
+    },
+    cannot,
+  );
 }
 
 // ---- Bringing it back ----------------------------------------------------------------
@@ -553,6 +613,7 @@ function restoreKept(f: Folder, name: string, seqs: number[], names: string[], g
                 return;
               }
               mine = name;
+              memory = { png, head: read.head, batches: read.batches.slice() };
               // Older grounds and the files of a new ground a crash cut off.
               for (const n of names) {
                 const m = KEPT_FILE.exec(n);

@@ -1,16 +1,33 @@
 // The picture in progress survives the app being closed or killed: its ground and journal
 // on disk, done again at the next launch, with its history, tool and colour; one per
 // window; a kept picture that cannot be read is set aside; turns keep it at its own size.
-import { afterAll, describe, expect, test } from 'vitest';
-import type { Page, Worker } from 'playwright-core';
-import { shotDir, tapOn, waitForHome, withTouch, type App } from './app';
-import { armAtStart, type Fault } from './faults';
-import { CYAN, answer, canvasDigest, colourCount, dialogsOpen, loadFromHome, nextDialog, paintStroke, saveNew, shown, startPage, storedPicture, waitForStore } from './pictures';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page, Worker } from 'playwright-core';
+import { appUrl, launch } from '../chromium';
+import { pixel, shotDir, tapOn, waitForHome, withTouch, type App } from './app';
+import { armAtStart, installFaults, type Fault } from './faults';
+import { CYAN, answer, canvasDigest, colourCount, coverage, dialogsOpen, loadFromHome, nextDialog, paintStroke, saveNew, shown, startPage, storedPicture, waitForStore } from './pictures';
 import { killBrowser, launchIn, profile, removeProfiles } from './profile';
 
-afterAll(() => {
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
   removeProfiles();
 });
+
+/** A fresh context of the shared browser (whose GPU process a test can crash). */
+async function openFresh(): Promise<App> {
+  const context = await browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 } });
+  await context.addInitScript(installFaults);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await waitForHome(page);
+  await waitForStore(page);
+  return withTouch(context, page);
+}
 
 const keptFolder = 'ploomi-resume';
 
@@ -452,6 +469,96 @@ describe('turned between launches', () => {
     const name = await saveNew(app);
     const saved = await storedPicture(app.page, name);
     expect([saved.width, saved.height]).toEqual([1280, 616]);
+    await app.context.close();
+  });
+});
+
+describe('canvases that lose their pixels', () => {
+  /** Crashes the GPU process and waits until every canvas has been lost and given back. */
+  async function crashGpu(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const w = window as unknown as { __lost: number; __restored: number };
+      w.__lost = w.__restored = 0;
+      for (const c of document.querySelectorAll('canvas')) {
+        c.addEventListener('contextlost', () => w.__lost++);
+        c.addEventListener('contextrestored', () => w.__restored++);
+      }
+    });
+    await (await browser.newBrowserCDPSession()).send('Browser.crashGpuProcess');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __restored: number }).__restored), { timeout: 10_000 }).toBe(3);
+    expect(await page.evaluate(() => (window as unknown as { __lost: number }).__lost)).toBe(3);
+  }
+
+  /** A page with a brush stroke, a fill and a roller stroke. */
+  async function paintThree(app: App): Promise<void> {
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app, 380);
+    await tapOn(app, '#bucket');
+    await app.tap(330, 200);
+    await tapOn(app, '#roller');
+    await app.stroke([[300, 500], [400, 520], [520, 470], [700, 530]]);
+  }
+
+  /** Crashes the GPU process: the layer, the overlay's covered pixels and the chart come back as they were. */
+  async function crashAndCompare(app: App): Promise<void> {
+    const layer = await canvasDigest(app.page);
+    const overlay = await coverage(app.page);
+    const chart = await canvasDigest(app.page, 'colorcanvas');
+    await crashGpu(app.page);
+    await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(layer);
+    expect(await coverage(app.page)).toBe(overlay);
+    expect(await canvasDigest(app.page, 'colorcanvas')).toBe(chart);
+  }
+
+  test('with the picture kept: the layer comes back pixel for pixel as it was painted', async () => {
+    const app = await openFresh();
+    await paintThree(app);
+    await waitKept(app.page, 3);
+    await crashAndCompare(app);
+    await app.page.screenshot({ path: `${shotDir}contextloss-kept.png` });
+    // Painting and undo go on where they left off: the roller stroke comes off, the rest stays.
+    const fill = await pixel(app.page, 330, 200 - 72);
+    await tapOn(app, '#undo_button');
+    expect(await pixel(app.page, 330, 200 - 72)).toEqual(fill);
+    await paintStroke(app, 560);
+    expect(await colourCount(app.page, CYAN)).toBeGreaterThan(1000);
+    await app.context.close();
+  });
+
+  test('right after a load: the loaded picture comes back as it was, its outlines not laid a second time', async () => {
+    const app = await openFresh();
+    await paintThree(app);
+    const name = await saveNew(app);
+    await tapOn(app, '#kleurplaatbutton');
+    await loadFromHome(app, name);
+    await answer(app, 2);
+    await expect.poll(() => shown(app.page, '#storePicker')).toBe(false);
+    const layer = await canvasDigest(app.page);
+    await crashGpu(app.page);
+    await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(layer);
+    await app.context.close();
+  });
+
+  test('with the kept journal behind the layer: the layer is rebuilt from the history as undo and redo rebuild it', async () => {
+    const app = await openFresh();
+    await paintThree(app);
+    await waitKept(app.page, 3);
+    // No later write lands, so the journal holds an older picture than the layer.
+    await app.page.workers()[0].evaluate(() => {
+      const proto = (globalThis as unknown as { FileSystemSyncAccessHandle: { prototype: { write: (...a: unknown[]) => number } } }).FileSystemSyncAccessHandle.prototype;
+      proto.write = () => {
+        throw new DOMException('injected', 'QuotaExceededError');
+      };
+    });
+    await tapOn(app, '#penseel');
+    await app.stroke([[250, 300], [600, 320], [900, 300]]);
+    // The one notice that the picture is no longer kept.
+    await nextDialog(app.page);
+    await answer(app, 1);
+    await tapOn(app, '#undo_button');
+    await tapOn(app, '#redo_button');
+    await crashAndCompare(app);
+    await app.page.screenshot({ path: `${shotDir}contextloss-rebuilt.png` });
     await app.context.close();
   });
 });
