@@ -352,6 +352,8 @@ function showSavedPicture(img: HTMLImageElement, name: string): void {
       const release = () => releaseURL(url);
       img.addEventListener('load', release, { once: true });
       img.addEventListener('error', release, { once: true });
+      // A picture cut too short to show stays a tile, a white one, not a broken image.
+      img.addEventListener('error', () => (img.style.visibility = 'hidden'), { once: true });
       img.src = url;
     },
     () => {},

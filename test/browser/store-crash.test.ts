@@ -198,8 +198,8 @@ describe('crash debris in the picture folder', () => {
     await paintStroke(app);
     const whole = await saveNew(app);
     const record = '{"sizeOverride":false,"width":1196,"height":598,"Xoffset":42,"Yoffset":9}';
-    // Five more whole pictures; with the two that stay below they fill the nine places.
-    const more = Array.from({ length: 5 }, (_, i) => `page_${1700000000000 + i}.png`);
+    // Six more whole pictures; with the two that stay below they fill the nine places.
+    const more = Array.from({ length: 6 }, (_, i) => `page_${1700000000000 + i}.png`);
     for (const name of more) {
       await writeStored(app.page, name, { png: [64, 32, '#3a7'] });
       await writeStored(app.page, `ZOV/${name}.zov`, record);
@@ -348,6 +348,8 @@ describe('a load the child backed out of', () => {
     await paintStroke(app, 380);
     const name = await saveNew(app);
     // A fresh run with nothing in progress, so that the load starts without a question.
+    // The storage worker holds its journal open; closed, it lets go of it.
+    for (const worker of app.page.workers()) await worker.evaluate(() => self.close()).catch(() => {});
     await app.page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
       await root.removeEntry('ploomi-resume', { recursive: true }).catch(() => {});

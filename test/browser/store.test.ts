@@ -55,6 +55,8 @@ async function reopen(app: App): Promise<void> {
   // The picture in progress is kept across a close (its own tests cover that); here the
   // store alone is under test, so once a pending write of that slot has landed it goes.
   await app.page.waitForTimeout(1200);
+  // Its storage worker holds its journal open; closed, it lets go of it.
+  for (const worker of app.page.workers()) await worker.evaluate(() => self.close()).catch(() => {});
   await app.page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     await root.removeEntry('ploomi-resume', { recursive: true }).catch(() => {});
