@@ -333,13 +333,14 @@ function takeGround(carry: boolean): void {
   redoBeyondGround = EindID < clickX.length - 1;
   const old = carry ? journal : null;
   if (!carry) journal = null;
-  taking = { after: [], append: carry };
+  const mark = { after: [] as Uint8Array[], append: carry };
+  taking = mark;
   if (!carry) memory = null;
   const next: InMemory = { png: null, head, batches: [] };
   nextMemory = next;
   const f = keep();
   const fail = (error: unknown) => {
-    if (gen !== generation) return;
+    if (gen !== generation || taking !== mark) return;
     taking = null;
     failed(error);
   };
@@ -349,7 +350,8 @@ function takeGround(carry: boolean): void {
     width,
     height,
     (bytes) => {
-      if (gen !== generation || !taking) return;
+      // A later ground may have been asked for meanwhile: only the latest one counts.
+      if (gen !== generation || taking !== mark) return;
       next.png = bytes.length ? bytes : null;
       memory = next;
       nextMemory = null;
@@ -370,7 +372,9 @@ function takeGround(carry: boolean): void {
         () => {
           if (old) removePair(old.log, old.png);
         },
-        fail,
+        (error) => {
+          if (gen === generation && journal?.log === log) failed(error);
+        },
         true,
       );
     },

@@ -562,3 +562,49 @@ describe('canvases that lose their pixels', () => {
     await app.context.close();
   });
 });
+
+describe('a kept picture of an older build', () => {
+  test('one slot file, a PNG behind its head: it comes back, and from then on is kept the new way', async () => {
+    const dir = profile();
+    let app = await launchIn(dir);
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app, 380);
+    const painted = await canvasDigest(app.page);
+    // What an older build kept: "KBR1", the head's length, the head, the layer's PNG.
+    for (const worker of app.page.workers()) await worker.evaluate(() => self.close()).catch(() => {});
+    await app.page.evaluate(async (folder) => {
+      const c = document.getElementById('canvas') as HTMLCanvasElement;
+      const png = new Uint8Array(await (await new Promise<Blob>((done) => c.toBlob((b) => done(b!), 'image/png'))).arrayBuffer());
+      let crc = 0xffffffff;
+      for (const byte of png) {
+        crc ^= byte;
+        for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+      }
+      const record = '{"sizeOverride":false,"naam":"dino/dino_03.png","scalingfactor":1.3376623376623378,"width":1196,"height":598,"Xoffset":42,"Yoffset":9}';
+      const head = new TextEncoder().encode(`{"width":${c.width},"height":${c.height},"bytes":${png.length},"crc32":${(crc ^ 0xffffffff) >>> 0},"kleurplaat":${record}}`);
+      const slot = new Uint8Array(8 + head.length + png.length);
+      slot.set([0x4b, 0x42, 0x52, 0x31]);
+      new DataView(slot.buffer).setUint32(4, head.length);
+      slot.set(head, 8);
+      slot.set(png, 8 + head.length);
+      const root = await navigator.storage.getDirectory();
+      await root.removeEntry(folder, { recursive: true });
+      const dir = await root.getDirectoryHandle(folder, { create: true });
+      const s = await (await dir.getFileHandle('picture.slot', { create: true })).createWritable();
+      await s.write(slot);
+      await s.close();
+    }, keptFolder);
+    await app.context.close();
+
+    app = await launchIn(dir);
+    await easel(app);
+    expect(await settlesOn(app.page, painted)).toBe(painted);
+    await expect.poll(async () => Object.keys(await keptFiles(app.page)).some((n) => n.endsWith('.log')), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => Object.keys(await keptFiles(app.page)).includes('picture.slot'), { timeout: 10_000 }).toBe(false);
+    await app.context.close();
+    app = await launchIn(dir);
+    await easel(app);
+    expect(await settlesOn(app.page, painted)).toBe(painted);
+    await app.context.close();
+  });
+});
