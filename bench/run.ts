@@ -17,6 +17,7 @@ const sections: [string, () => Promise<{ run: Section }>][] = [
   ['browser', () => import('./browser')],
   ['store', () => import('./store')],
   ['app', () => import('./app')],
+  ['keep', () => import('./keep')],
 ];
 
 const only = process.argv[2];

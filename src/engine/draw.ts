@@ -75,7 +75,9 @@ export interface DrawHooks {
   /** Shows the eraser button unselected. */
   eraserOff(): void;
   /** Runs after every undo and redo that moved, once the layer is rebuilt. */
-  stepped(): void;
+  stepped(kind: 'undo' | 'redo'): void;
+  /** Runs at every touch point handed to `addClick`, before it paints: to keep a log of them. */
+  clicked(x: number, y: number, action: Action): void;
 }
 
 const hooks: DrawHooks = {
@@ -85,6 +87,7 @@ const hooks: DrawHooks = {
   showRedo() {},
   eraserOff() {},
   stepped() {},
+  clicked() {},
 };
 
 /** Plugs higher layers into the engine; called once by each at start-up. */
@@ -122,6 +125,11 @@ let basePicture: CanvasImageSource | null = null;
 export function setBasePicture(picture: CanvasImageSource | null): void {
   basePicture = picture;
   dropCheckpoints();
+}
+
+/** The ground that undo and redo rebuild on, when it is not white. */
+export function basePictureOf(): CanvasImageSource | null {
+  return basePicture;
 }
 
 function showRedo(shown: boolean): void {
@@ -297,6 +305,7 @@ export function clearDrawing(): void {
 
 /** The one entry for touches on the drawing area: paints or fills, and records it. */
 export function addClick(x: number, y: number, action: Action): void {
+  hooks.clicked(x, y, action);
   drawing = true;
   touchActive = true;
   shown = null;
@@ -450,7 +459,7 @@ export function undo(): void {
   restorePen();
   historyChanged();
   endPath();
-  hooks.stepped();
+  hooks.stepped('undo');
 }
 
 /** Steps forward over the next undone stroke or fill. */
@@ -469,7 +478,7 @@ export function redo(): void {
   restorePen();
   historyChanged();
   endPath();
-  hooks.stepped();
+  hooks.stepped('redo');
 }
 
 /**

@@ -125,6 +125,18 @@ export function readEnds(folder: Folder, name: string, head: number, tail: numbe
   );
 }
 
+/** A file's length and the time of its last change, in milliseconds since 1970. */
+export function fileInfo(folder: Folder, name: string, win: (info: { size: number; lastModified: number }) => void, fail: Fail): void {
+  run(
+    async () => {
+      const file = await (await folder.handle.getFileHandle(name)).getFile();
+      return { size: file.size, lastModified: file.lastModified };
+    },
+    win,
+    fail,
+  );
+}
+
 /** Releases an object URL made by `fileURL` or `bytesURL`. */
 export function releaseURL(url: string): void {
   URL.revokeObjectURL(url);

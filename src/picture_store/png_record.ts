@@ -36,6 +36,23 @@ export function looksWhole(head: Uint8Array, tail: Uint8Array): boolean {
   return at(head, 0, SIGNATURE) && at(head, 12, [0x49, 0x48, 0x44, 0x52]) && at(tail, tail.length - IEND.length, IEND);
 }
 
+/** Bytes a reader needs from the front of a file to tell whether it begins as a PNG. */
+export const SIGNATURE_BYTES = SIGNATURE.length;
+
+/** Whether a file begins with the PNG signature (from its first `SIGNATURE_BYTES` or more). */
+export function beginsAsPNG(head: Uint8Array): boolean {
+  return at(head, 0, SIGNATURE);
+}
+
+/** A PNG's own width and height from its IHDR chunk, or null when it has none. */
+export function ownSize(png: Uint8Array): { width: number; height: number } | null {
+  if (!at(png, 0, SIGNATURE) || !at(png, 12, [0x49, 0x48, 0x44, 0x52]) || png.length < 24) return null;
+  const v = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  const width = v.getUint32(16);
+  const height = v.getUint32(20);
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
 /** Whether the chunk after IHDR is a record chunk (from the file's first `HEAD_BYTES`). */
 export function hasRecord(head: Uint8Array): boolean {
   return at(head, AFTER_IHDR + 4, RECORD_CHUNK);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { isDebris, recordFor } from './store';
 
 // Every run of the app starts with a fresh placement record, so each case loads the
 // modules afresh: the order of the record's members depends on the run's history.
@@ -104,5 +105,40 @@ describe('a saved picture on a layer of another size', () => {
     expect(Math.abs(at.width / at.height - w / h)).toBeLessThan(0.01);
     expect(at.x >= 0 && at.y >= 0 && at.x + at.width <= W && at.y + at.height <= H).toBe(true);
     if (moved) expect(placeRecord(record, at)).toEqual({ naam: record.naam, ...moved });
+  });
+});
+
+describe('the clean-up rule', () => {
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const bytes = (...b: number[]) => new Uint8Array(b);
+  test.each([
+    ['a whole picture', false, 'page_1.png', 120_000, bytes(...png), false],
+    ['a picture cut in half', false, 'page_1.png', 60_000, bytes(...png), false],
+    ['a picture of an older build, its record file aside', false, 'page_2.png', 3_155_301, bytes(...png), false],
+    ['a PNG under another name', false, 'drawing.png', 500, bytes(...png), false],
+    ['an empty picture', false, 'page_1.png', 0, bytes(), true],
+    ['a swap file', false, 'page_1.png.crswap', 3_155_301, bytes(...png), true],
+    ['a file cut before its signature ends', false, 'page_1.png', 5, bytes(0x89, 0x50, 0x4e, 0x47, 0x0d), true],
+    ['a file that is not a PNG', false, 'notes.txt', 40, bytes(0x7b, 0x22, 0x61, 0x22, 0x3a, 0x31, 0x7d, 0x0a), true],
+    ['a record', true, 'page_1.png.zov', 140, bytes(0x7b, 0x22, 0x73, 0x69, 0x7a, 0x65, 0x4f, 0x76), false],
+    ['a record whose picture is gone', true, 'page_9.png.zov', 140, bytes(0x7b), false],
+    ['an empty record', true, 'page_1.png.zov', 0, bytes(), true],
+    ['a record swap file', true, 'page_1.png.zov.crswap', 140, bytes(0x7b), true],
+  ] as const)('%s: %s', (_, inRecords, name, size, head, removed) => {
+    expect(isDebris(inRecords, name, size, head)).toBe(removed);
+  });
+});
+
+describe('a record read against its picture', () => {
+  const rec = (width: number, height: number, x: number, y: number) => JSON.stringify({ sizeOverride: false, naam: 'dino/dino_03.png', width, height, Xoffset: x, Yoffset: y });
+  test.each([
+    ['the page placed on its picture', rec(1196, 598, 42, 9), { width: 1280, height: 616 }, true],
+    ['a page as large as its picture', rec(1280, 616, 0, 0), { width: 1280, height: 616 }, true],
+    ['a rectangle four times its picture', rec(4 * 1196, 4 * 598, 42, 9), { width: 1280, height: 616 }, false],
+    ['a rectangle wider than its picture', rec(1300, 598, 0, 9), { width: 1280, height: 616 }, false],
+    ['a page placed far off its picture', rec(600, 300, 5000, 9), { width: 1280, height: 616 }, false],
+    ['a picture whose size cannot be read', rec(1196, 598, 42, 9), null, false],
+  ] as const)('%s', (_, text, size, taken) => {
+    expect(recordFor(text, size) !== null).toBe(taken);
   });
 });

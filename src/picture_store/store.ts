@@ -37,7 +37,7 @@ import { categories, data, kleurplaatDir, pageName, pagePath } from '../pages/ca
 import { blankImage, kleurplaat, kleurplaatClean, kleurplaatPainted, setLoadedRelayout, type Kleurplaat } from '../pages/kleurplaat';
 import { nameControl, pickerImage, pickerPanel } from '../pages/picker';
 import { exportPNG } from './png_export';
-import { HEAD_BYTES, TAIL_BYTES, hasRecord, looksWhole, pngDataURLOf, recordOf, withRecord, withoutRecord } from './png_record';
+import { SIGNATURE_BYTES, beginsAsPNG, ownSize, pngDataURLOf, recordOf, withRecord, withoutRecord } from './png_record';
 
 /** What the store needs of the shell, handed over at start-up. */
 export interface StoreHooks {
@@ -205,103 +205,78 @@ export function getStoredPages(hide: boolean): void {
 }
 
 /**
- * Sorts a listing into whole pictures (with the folders) and the debris a crash leaves: the
- * platform's swap files, files that are empty or not a PNG through to its end, a picture
- * that has no record inside it and an empty record file beside it, and records whose
- * picture is not whole. Debris is given by path from the picture folder. A file that cannot
- * be read is neither: it is listed, and never removed.
+ * The clean-up rule: what a crash or a stray write leaves that holds no picture, and only
+ * that. In the picture folder: the platform's swap files, empty files and files that do not
+ * begin as a PNG does. In the record folder: swap files and empty files. A file that begins
+ * as a PNG stays, even cut short, since a browser may still show most of it.
+ */
+export function isDebris(inRecordFolder: boolean, name: string, size: number, head: Uint8Array): boolean {
+  if (name.endsWith(SWAP_SUFFIX) || size === 0) return true;
+  return !inRecordFolder && !beginsAsPNG(head);
+}
+
+/**
+ * Sorts a listing into the pictures (with the folders) and the debris of `isDebris`, given
+ * by path from the picture folder. A file that cannot be read is neither: it is listed, and
+ * never removed.
  */
 function wholeOnly(dir: Folder, entries: Entry[], done: (whole: Entry[], debris: string[]) => void): void {
-  const records = new Map<string, number>();
   const debris: string[] = [];
-  const whole: Entry[] = [];
-  const sortPictures = () => {
-    let left = entries.length;
-    const next = () => {
-      if (--left > 0) return;
-      for (const [name, size] of records) {
-        const picture = name.slice(0, -'.zov'.length);
-        if (size >= 0 && !whole.some((e) => e.isFile && e.name === picture)) debris.push(`${ZOV}/${name}`);
-      }
-      done(
-        entries.filter((e) => whole.includes(e)),
-        debris,
-      );
-    };
-    left++;
-    for (const entry of entries) {
-      if (!entry.isFile) {
-        whole.push(entry);
-        next();
-      } else if (entry.name.endsWith(SWAP_SUFFIX)) {
-        debris.push(entry.name);
-        next();
-      } else
-        readEnds(
-          dir,
-          entry.name,
-          HEAD_BYTES,
-          TAIL_BYTES,
-          ({ size, head, tail }) => {
-            const record = records.get(`${entry.name}.zov`);
-            if (size === 0 || !looksWhole(head, tail) || (!hasRecord(head) && record === 0)) debris.push(entry.name);
-            else whole.push(entry);
-            next();
-          },
-          () => {
-            whole.push(entry);
-            // Its record is not debris either.
-            records.delete(`${entry.name}.zov`);
-            next();
-          },
-        );
-    }
-    next();
+  const whole = new Set<Entry>();
+  let left = 1;
+  const next = () => {
+    if (--left > 0) return;
+    done(
+      entries.filter((e) => whole.has(e)),
+      debris,
+    );
   };
-  if (!entries.some((e) => !e.isFile && e.name === ZOV)) {
-    sortPictures();
-    return;
+  const sort = (folder: Folder, prefix: string, entry: Entry, inRecords: boolean) => {
+    left++;
+    if (entry.name.endsWith(SWAP_SUFFIX)) {
+      debris.push(prefix + entry.name);
+      next();
+      return;
+    }
+    readEnds(
+      folder,
+      entry.name,
+      SIGNATURE_BYTES,
+      0,
+      ({ size, head }) => {
+        if (isDebris(inRecords, entry.name, size, head)) debris.push(prefix + entry.name);
+        else if (!inRecords) whole.add(entry);
+        next();
+      },
+      () => {
+        if (!inRecords) whole.add(entry);
+        next();
+      },
+    );
+  };
+  for (const entry of entries) {
+    if (!entry.isFile) whole.add(entry);
+    else sort(dir, '', entry, false);
   }
-  getFolder(
-    dir,
-    ZOV,
-    false,
-    (zov) =>
-      readEntries(
-        zov,
-        (list) => {
-          let left = list.length + 1;
-          const next = () => {
-            if (--left === 0) sortPictures();
-          };
-          for (const e of list) {
-            if (!e.isFile) next();
-            else if (e.name.endsWith(SWAP_SUFFIX)) {
-              debris.push(`${ZOV}/${e.name}`);
-              next();
-            } else
-              readEnds(
-                zov,
-                e.name,
-                0,
-                0,
-                ({ size }) => {
-                  records.set(e.name, size);
-                  next();
-                },
-                () => {
-                  // Unknown: never taken for debris.
-                  records.set(e.name, -1);
-                  next();
-                },
-              );
-          }
-          next();
-        },
-        () => sortPictures(),
-      ),
-    () => sortPictures(),
-  );
+  if (entries.some((e) => !e.isFile && e.name === ZOV)) {
+    left++;
+    getFolder(
+      dir,
+      ZOV,
+      false,
+      (zov) =>
+        readEntries(
+          zov,
+          (list) => {
+            for (const e of list) if (e.isFile) sort(zov, `${ZOV}/`, e, true);
+            next();
+          },
+          next,
+        ),
+      next,
+    );
+  }
+  next();
 }
 
 /** Removes files by path from the picture folder, one after another; failures are passed over. */
@@ -376,6 +351,8 @@ function showSavedPicture(img: HTMLImageElement, name: string): void {
       const release = () => releaseURL(url);
       img.addEventListener('load', release, { once: true });
       img.addEventListener('error', release, { once: true });
+      // A picture cut too short to show stays a tile, a white one, not a broken image.
+      img.addEventListener('error', () => (img.style.visibility = 'hidden'), { once: true });
       img.src = url;
     },
     () => {},
@@ -644,9 +621,12 @@ export function storeFilePNG(contents: string, fileName: string, folderPath: str
 export function canvasDataSaved(naam: string, record: PendingWrite, old: Uint8Array | null): void {
   record.commit(kleurplaatCanvasSaved, () => {
     const dir = dirEntry!;
-    const done = () => failSave();
-    if (old) writeFile(dir, naam, old, done, done);
-    else removeFile(dir, naam, done, done);
+    // Put back, the old picture (or none) is what the picker shows: the save failed. Not put
+    // back, the new picture stands, its record inside it, and loads whole: it is saved.
+    const back = () => failSave();
+    const stands = () => kleurplaatCanvasSaved();
+    if (old) writeFile(dir, naam, old, back, stands);
+    else removeFile(dir, naam, back, stands);
   });
 }
 
@@ -686,6 +666,10 @@ type RecordRead = { kind: 'ok'; record: SavedRecord } | { kind: 'missing'; error
 
 interface Load {
   fileNaam: string;
+  /** The picture's own size from its header, once read. */
+  size: { width: number; height: number } | null;
+  /** The record file's text, once read; it is judged against the picture's own size. */
+  text: string | null;
   url: string | null;
   /** The picture file as read, and the record inside it, if it has a readable one. */
   bytes: Uint8Array | null;
@@ -760,7 +744,7 @@ export function placeRecord(record: SavedRecord, at: Placement): SavedRecord {
  * placement record and the page image as they were.
  */
 export function loadKleurplaat(fileNaam: string): void {
-  const load: Load = { fileNaam, url: null, bytes: null, own: null, picture: null, record: null };
+  const load: Load = { fileNaam, size: null, text: null, url: null, bytes: null, own: null, picture: null, record: null };
   dropLoad();
   loading = load;
   readBytes(
@@ -773,8 +757,9 @@ export function loadKleurplaat(fileNaam: string): void {
         return;
       }
       load.bytes = bytes;
+      load.size = ownSize(bytes);
       const own = recordOf(bytes);
-      load.own = own === null ? null : parseRecord(own, Math.max(layerWidth(), layerHeight()));
+      load.own = own === null ? null : recordFor(own, load.size);
       load.url = bytesURL(bytes, 'image/png');
       setImageSource(kleurplaatPainted, load.url);
       kleurplaatPaintedLoaded();
@@ -814,8 +799,8 @@ export function readFile(fileNaam: string, method: 'text', callback: (text: stri
 export function kleurplaatJSONLoaded(result: string): void {
   const load = loading;
   if (!load) return;
-  const record = parseRecord(result, Math.max(layerWidth(), layerHeight()));
-  load.record = record ? { kind: 'ok', record } : { kind: 'bad' };
+  load.text = result;
+  load.record = { kind: 'bad' };
   settle(load);
 }
 
@@ -878,7 +863,8 @@ function settle(load: Load): void {
   const bytes = load.bytes!;
   // The record inside the picture file was written with its pixels; the file beside it
   // may be one save behind, where a save was cut short between the two.
-  const read: RecordRead = load.own ? { kind: 'ok', record: load.own } : load.record;
+  const beside = load.text === null ? null : recordFor(load.text, load.size ?? { width: pixels.width, height: pixels.height });
+  const read: RecordRead = load.own ? { kind: 'ok', record: load.own } : beside ? { kind: 'ok', record: beside } : load.record;
   const record = read.kind === 'ok' ? read.record : null;
   setDrawing(false);
   hooks.applyHeldSize?.();
@@ -886,9 +872,21 @@ function settle(load: Load): void {
   hooks.loaded?.();
   // Laid out again the same way when the layers change size before the first touch.
   setLoadedRelayout(() => showLoaded(pixels, record, bytes));
-  if (read.kind === 'ok') storePickerHide();
-  else if (read.kind === 'missing') fail(read.error);
-  else fail(hooks.text('recorddamaged'));
+  // A picture with no readable record anywhere is a picture on a blank page: nothing to say.
+  storePickerHide();
+}
+
+/**
+ * Reads a record against its picture's own size: a rectangle larger than the picture, or
+ * placed further off it than its own size, is refused (null), and the picture is then
+ * placed as one without a page.
+ */
+export function recordFor(text: string, size: { width: number; height: number } | null): SavedRecord | null {
+  if (!size) return null;
+  const r = parseRecord(text, Math.max(size.width, size.height));
+  if (!r) return null;
+  const fits = r.width <= size.width && r.height <= size.height && Math.abs(r.Xoffset) <= size.width && Math.abs(r.Yoffset) <= size.height;
+  return fits ? r : null;
 }
 
 /**
@@ -911,6 +909,12 @@ function fittedGround(pixels: CanvasImageSource, width: number, height: number):
   return { at, ground };
 }
 
+/** A picture without a record: its own rectangle, fitted as the picture is, on the blank page. */
+function placeBlank(at: Placement): void {
+  applyPlacement({ width: at.width, height: at.height, Xoffset: at.x, Yoffset: at.y });
+  setImageSource(kleurplaatClean, blankImage);
+}
+
 /** Makes a saved record the current page placement. */
 export function applyPlacement(placed: SavedRecord): void {
   kleurplaat.width = placed.width;
@@ -926,7 +930,11 @@ function showLoaded(pixels: Decoded, record: SavedRecord | null, bytes: Uint8Arr
   clearDrawing();
   const { at, ground } = fittedGround(pixels, pixels.width, pixels.height);
   fitted = { bytes, pixels, record, at, ground };
-  if (!record) return;
+  if (!record) {
+    // No page of its own: the blank image, so that no earlier page's outlines come over it.
+    placeBlank(at);
+    return;
+  }
   const placed = placeRecord(record, at);
   applyPlacement(placed);
   // Without a page of its own the picture gets the blank image, so no earlier page's outlines come over it.

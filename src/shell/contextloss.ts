@@ -5,19 +5,18 @@
  * and the outlines laid on both layers; the overlay alone, when only it was lost, gets only
  * its own half of the composite; the picker surface gets its colour chart.
  *
- * A replayed stroke differs from the live one at its soft edges (the live painter strokes
- * the path again at every step), so where the resume slot holds the very picture that was
- * lost, its pixels are put back over the rebuild once decoded; and where nothing has been
- * painted since a saved picture was loaded, the layer as the load left it is put back, since
- * the rebuild would lay the outlines a second time over the picture's own.
+ * A rebuild lays the outlines once where the touches laid them again and again, so where
+ * the kept journal holds the very picture that was lost, it is done again over its ground,
+ * to the byte; and where nothing has been painted since a saved picture was loaded, the
+ * layer as the load left it is put back, since the rebuild would lay the outlines a second
+ * time over the picture's own.
  */
 import { EindID, breakPath, redrawFromHistory } from '../engine/draw';
-import { canvas, kleurplaatCanvas, layerHeight, layerWidth, resetLayer } from '../engine/layers';
-import { decodePNG } from '../native/png';
+import { canvas, kleurplaatCanvas, resetLayer } from '../engine/layers';
 import { drawOverlay } from '../pages/kleurplaat';
 import { loadedGround } from '../picture_store/store';
 import { colorPickerLoaded } from './palette';
-import { keptPicture, unchangedSince } from './resume';
+import { layerRedrawn, rebuildKept } from './resume';
 
 /** The canvases of the main screen that can lose their contents. */
 export interface LosableSurfaces {
@@ -30,11 +29,8 @@ export interface LosableSurfaces {
 export function initContextLoss(s: LosableSurfaces): void {
   const lost = new Set<HTMLCanvasElement>();
   let episode = new Set<HTMLCanvasElement>();
-  // The kept picture as the drawing layer was when it was lost.
-  let exact: ReturnType<typeof keptPicture> = null;
   for (const c of [s.canvas, s.kleurplaatCanvas, s.colorcanvas]) {
     c.addEventListener('contextlost', () => {
-      if (c === s.canvas) exact = keptPicture();
       lost.add(c);
       episode.add(c);
     });
@@ -48,30 +44,17 @@ export function initContextLoss(s: LosableSurfaces): void {
         if (!were.has(s.kleurplaatCanvas)) resetLayer(kleurplaatCanvas);
         redrawFromHistory();
         const ground = EindID === -1 ? loadedGround() : null;
-        if (exact) putBack(exact);
-        else if (ground) {
+        if (ground) {
           canvas.drawImage(ground.canvas, 0, 0);
           breakPath();
         }
-        exact = null;
+        // The kept journal rebuilds the very picture that was lost; where it cannot, the
+        // rebuild above stands, and the picture is kept from a new ground.
+        rebuildKept(layerRedrawn);
       } else if (were.has(s.kleurplaatCanvas)) {
         drawOverlay();
       }
       if (were.has(s.colorcanvas)) colorPickerLoaded();
     });
   }
-}
-
-/** Puts the kept picture's pixels back, unless the picture has changed since it was lost. */
-function putBack(picture: NonNullable<ReturnType<typeof keptPicture>>): void {
-  decodePNG(
-    picture.png,
-    (bitmap) => {
-      if (!unchangedSince(picture.at) || bitmap.width !== layerWidth() || bitmap.height !== layerHeight()) return;
-      canvas.drawImage(bitmap, 0, 0);
-      // The layer no longer holds what the rebuild left, which undo would otherwise build on.
-      breakPath();
-    },
-    () => {},
-  );
 }

@@ -40,7 +40,7 @@ describe('the message table', () => {
     const keys = Object.keys(message.en).sort();
     for (const code of ['nl', 'de'] as const) expect(Object.keys(message[code]).sort()).toEqual(keys);
     for (const code of ['nl', 'de', 'en'] as const) for (const k of keys) expect(message[code][k as keyof typeof message.en].trim()).not.toBe('');
-    const dialogKeys = ['newtitle', 'newquestion', 'newno', 'newyes', 'feedbacktitle', 'feedbackquestion', 'feedbackno', 'feedbackyes', 'overwrite', 'saved', 'loading', 'savingtitle', 'savingmessage', 'nofilesystem', 'nosaved', 'nokeep', 'fulltitle', 'notsaved', 'savefailed', 'loadfailed', 'fserror', 'recorddamaged'];
+    const dialogKeys = ['newtitle', 'newquestion', 'newno', 'newyes', 'feedbacktitle', 'feedbackquestion', 'feedbackno', 'feedbackyes', 'overwrite', 'saved', 'loading', 'savingtitle', 'savingmessage', 'nofilesystem', 'nosaved', 'nokeep', 'fulltitle', 'notsaved', 'savefailed', 'loadfailed', 'fserror'];
     const names = ['toolbucket', 'toolundo', 'toolhome', 'ezel', 'loadicon', 'back', 'plus', 'rainbow', 'colours', 'colour11', 'picture', 'gatequestion', 'gatewait', 'gateclear'];
     expect(keys).toEqual(expect.arrayContaining([...dialogKeys, ...names]));
   });

@@ -35,7 +35,6 @@ const en = {
   savefailed: 'Saving Failed',
   loadfailed: 'Sorry, there is a problem loading the colouring page',
   fserror: 'Filesystem Error: ',
-  recorddamaged: 'the record of this picture is damaged',
   // The names of the controls, for screen readers and switch access.
   toolbucket: 'Fill',
   toolpenseel: 'Thin brush',
@@ -130,7 +129,6 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     savefailed: 'Opslaan is mislukt',
     loadfailed: 'Sorry, er is een probleem met het laden van de kleurplaat',
     fserror: 'Fout in het bestandssysteem: ',
-    recorddamaged: 'de gegevens van deze tekening zijn beschadigd',
     // The names of the controls, for screen readers and switch access.
     toolbucket: 'Vullen',
     toolpenseel: 'Dunne kwast',
@@ -220,7 +218,6 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     savefailed: 'Speichern fehlgeschlagen',
     loadfailed: 'Leider gibt es ein Problem beim Laden der Malvorlage',
     fserror: 'Fehler im Dateisystem: ',
-    recorddamaged: 'die Angaben zu diesem Bild sind beschädigt',
     // The names of the controls, for screen readers and switch access.
     toolbucket: 'Füllen',
     toolpenseel: 'Dünner Pinsel',

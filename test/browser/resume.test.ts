@@ -1,50 +1,26 @@
-// The picture in progress survives the app being closed, and a canvas losing its pixels.
-import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// The picture in progress survives the app being closed or killed: its ground and journal
+// on disk, done again at the next launch, with its history, tool and colour; one per
+// window; a kept picture that cannot be read is set aside; turns keep it at its own size.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { appUrl, findChromium, launch } from '../chromium';
-import { opaqueCount, pixel, shotDir, tapOn, waitForHome, withTouch, type App } from './app';
-import { arm, armed, installFaults } from './faults';
-import { CYAN, answer, canvasDigest, colourCount, coverage, dialogsOpen, loadFromHome, nextDialog, paintStroke, saveNew, shown, startPage, waitForStore } from './pictures';
-
-const slotFolder = 'ploomi-resume';
-const slotFile = 'picture.slot';
-const viewport = { width: 1280, height: 800 };
-const flags = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+import type { Browser, Page, Worker } from 'playwright-core';
+import { appUrl, launch } from '../chromium';
+import { pixel, shotDir, tapOn, waitForHome, withTouch, type App } from './app';
+import { armAtStart, installFaults, type Fault } from './faults';
+import { CYAN, answer, canvasDigest, colourCount, coverage, dialogsOpen, loadFromHome, nextDialog, paintStroke, saveNew, shown, startPage, storedPicture, waitForStore } from './pictures';
+import { killBrowser, launchIn, profile, removeProfiles } from './profile';
 
 let browser: Browser;
-const profiles: string[] = [];
 beforeAll(async () => {
   browser = await launch();
 });
 afterAll(async () => {
   await browser?.close();
-  for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+  removeProfiles();
 });
 
-/** A browser profile on disk, as a tablet keeps one between launches of the app. */
-function profile(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'kleurboek-profile-'));
-  profiles.push(dir);
-  return dir;
-}
-
-/** Launches the app in a profile and waits for its home screen; closing the context closes the app. */
-async function launchIn(dir: string, size = viewport): Promise<App> {
-  const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), headless: true, args: flags, hasTouch: true, viewport: size });
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(appUrl);
-  await waitForHome(page);
-  await waitForStore(page);
-  return withTouch(context, page);
-}
-
-/** A fresh context of the shared browser, with the file faults ready to arm. */
+/** A fresh context of the shared browser (whose GPU process a test can crash). */
 async function openFresh(): Promise<App> {
-  const context = await browser.newContext({ hasTouch: true, viewport });
+  const context = await browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 } });
   await context.addInitScript(installFaults);
   const page = await context.newPage();
   await page.goto(appUrl);
@@ -53,202 +29,151 @@ async function openFresh(): Promise<App> {
   return withTouch(context, page);
 }
 
-/** The slot file's bytes, or null when there is none (carried as base64: a slot is megabytes). */
-async function slotBytes(page: Page): Promise<number[] | null> {
-  const b64 = await page.evaluate(
-    async ([folder, file]) => {
-      // A file replaced while it is read fails the read; read it again.
-      for (let i = 0; i < 40; i++) {
-        try {
-          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder);
-          const bytes = new Uint8Array(await (await (await dir.getFileHandle(file)).getFile()).arrayBuffer());
-          let binary = '';
-          for (let j = 0; j < bytes.length; j += 0x8000) binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
-          return btoa(binary);
-        } catch (error) {
-          if ((error as DOMException).name === 'NotFoundError') return null;
-          await new Promise((done) => setTimeout(done, 50));
-        }
-      }
-      throw new Error('the slot could not be read');
-    },
-    [slotFolder, slotFile] as const,
-  );
-  return b64 === null ? null : [...Buffer.from(b64, 'base64')];
+const keptFolder = 'ploomi-resume';
+
+/** The kept pictures' files: name and size. */
+function keptFiles(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async (folder) => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+    const out: Record<string, number> = {};
+    for await (const h of (dir as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      if (h.kind === 'file') out[h.name] = (await h.getFile()).size;
+    }
+    return out;
+  }, keptFolder);
 }
 
-/** SHA-256 of the slot file, or null when there is none. */
-async function slotDigest(page: Page): Promise<string | null> {
-  const bytes = await slotBytes(page);
-  return bytes && createHash('sha256').update(new Uint8Array(bytes)).digest('hex');
+/** The bytes of every kept file, as base64, to tell whether any was touched. */
+function keptBytes(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async (folder) => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+    const out: Record<string, string> = {};
+    for await (const h of (dir as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      if (h.kind !== 'file') continue;
+      const d = new Uint8Array(await (await h.getFile()).arrayBuffer());
+      out[h.name] = [...new Uint8Array(await crypto.subtle.digest('SHA-256', d))].map((b) => b.toString(16).padStart(2, '0')).join('');
+    }
+    return out;
+  }, keptFolder);
 }
 
-/** Whether the slot's picture is exactly the drawing layer now. */
-function slotHoldsLayer(page: Page): Promise<boolean> {
+/** The bytes of a kept file. */
+function readKept(page: Page, name: string): Promise<number[]> {
   return page.evaluate(
-    async ([folder, file]) => {
-      let bytes: Uint8Array;
-      try {
-        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder);
-        bytes = new Uint8Array(await (await (await dir.getFileHandle(file)).getFile()).arrayBuffer());
-      } catch {
-        return false;
-      }
-      const n = new DataView(bytes.buffer).getUint32(4);
-      const bitmap = await createImageBitmap(new Blob([bytes.subarray(8 + n) as BlobPart]), { colorSpaceConversion: 'none', premultiplyAlpha: 'none' });
-      const layer = document.getElementById('canvas') as HTMLCanvasElement;
-      if (bitmap.width !== layer.width || bitmap.height !== layer.height) return false;
-      const off = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-      off.drawImage(bitmap, 0, 0);
-      const a = off.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      const b = layer.getContext('2d')!.getImageData(0, 0, layer.width, layer.height).data;
-      for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-      return true;
-    },
-    [slotFolder, slotFile] as const,
+    async ([folder, n]) => [...new Uint8Array(await (await (await (await (await navigator.storage.getDirectory()).getDirectoryHandle(folder)).getFileHandle(n)).getFile()).arrayBuffer())],
+    [keptFolder, name] as const,
   );
 }
 
-/** Waits until the slot has been written with the drawing layer as it is now. */
-async function waitForSlot(page: Page): Promise<void> {
-  await expect.poll(() => slotHoldsLayer(page), { timeout: 10_000 }).toBe(true);
-}
-
-/** Waits until the slot is gone. */
-async function waitForNoSlot(page: Page): Promise<void> {
-  await expect.poll(() => slotDigest(page), { timeout: 10_000 }).toBeNull();
-}
-
-/** Replaces the slot file with `bytes`. */
-function writeSlot(page: Page, bytes: number[]): Promise<void> {
+/** Writes a kept file whole. */
+function writeKept(page: Page, name: string, bytes: number[]): Promise<void> {
   return page.evaluate(
-    async ([folder, file, b64]) => {
-      const data = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
-      const stream = await (await dir.getFileHandle(file, { create: true })).createWritable();
-      await stream.write(data);
-      await stream.close();
+    async ([folder, n, b]) => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder as string);
+      const s = await (await dir.getFileHandle(n as string)).createWritable();
+      await s.write(new Uint8Array(b as number[]));
+      await s.close();
     },
-    [slotFolder, slotFile, Buffer.from(bytes).toString('base64')] as const,
+    [keptFolder, name, bytes] as const,
   );
 }
 
-/** The pixels of a canvas, whole. */
-function layerData(page: Page, id = 'canvas'): Promise<number[]> {
-  return page.evaluate((cid) => {
-    const c = document.getElementById(cid) as HTMLCanvasElement;
-    return [...c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data];
-  }, id);
+/** Waits until the kept journals hold at least `n` whole batches beyond their heads. */
+async function waitKept(page: Page, n: number): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (folder) => {
+          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+          let most = -1;
+          for await (const h of (dir as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+            if (h.kind !== 'file' || !h.name.endsWith('.log')) continue;
+            const b = new Uint8Array(await (await h.getFile()).arrayBuffer());
+            const v = new DataView(b.buffer);
+            let at = 0;
+            let records = 0;
+            while (at + 8 <= b.length && at + 8 + v.getUint32(at, true) <= b.length) {
+              at += 8 + v.getUint32(at, true);
+              records++;
+            }
+            most = Math.max(most, records - 1);
+          }
+          return most;
+        }, keptFolder),
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThanOrEqual(n);
 }
 
-/** A page with a fill and a brush stroke on it, the slot written. */
-async function paintPicture(app: App): Promise<void> {
-  await startPage(app, 'dino', 'dino/dino_03.png');
-  await paintStroke(app, 380);
-  await tapOn(app, '#bucket');
-  await app.tap(330, 200);
-  await tapOn(app, '#penseel');
-  await app.stroke([[300, 500], [400, 520], [520, 470], [700, 530]]);
-  await waitForSlot(app.page);
+/** Taps the easel and waits until the drawing screen shows. */
+async function easel(app: App): Promise<void> {
+  await tapOn(app, '#ezel');
+  await expect.poll(() => shown(app.page, '#index'), { timeout: 10_000 }).toBe(false);
 }
+
+/** The drawing screen's digest once it has settled on `want` (or the last one seen). */
+async function settlesOn(page: Page, want: string): Promise<string> {
+  let got = '';
+  for (let i = 0; i < 50 && got !== want; i++) {
+    got = await canvasDigest(page);
+    if (got !== want) await page.waitForTimeout(100);
+  }
+  return got;
+}
+
+const selected = (page: Page) =>
+  page.evaluate(() => ['penseel', 'kwast', 'roller', 'gum', 'bucket'].filter((id) => document.getElementById(id)!.getAttribute('aria-pressed') === 'true'));
 
 describe('the picture in progress across a close of the app', () => {
-  test('comes back exactly behind the easel; undo keeps it; a new page asks first and then empties the slot', async () => {
+  test('comes back to the byte behind the easel, with its undo and redo, its tool and its colour', async () => {
     const dir = profile();
     let app = await launchIn(dir);
-    await paintPicture(app);
-    const painted = await canvasDigest(app.page);
-    const outlines = await coverage(app.page);
-    const before = await layerData(app.page);
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await app.tap(330, 200);
+    const states = [await canvasDigest(app.page)];
+    await paintStroke(app, 380);
+    states.push(await canvasDigest(app.page));
+    await tapOn(app, '#roller');
+    await tapOn(app, '[id="10"]');
+    await app.stroke([[300, 500], [400, 520], [520, 470], [700, 530]]);
+    states.push(await canvasDigest(app.page));
+    await tapOn(app, '#undo_button');
+    await tapOn(app, '#redo_button');
+    const redone = await canvasDigest(app.page);
+    await tapOn(app, '#undo_button');
+    const undone = await canvasDigest(app.page);
+    expect(undone).not.toBe(redone);
+    await waitKept(app.page, 6);
+    const tools = await selected(app.page);
+    expect(tools).toEqual(['roller']);
     await app.page.screenshot({ path: `${shotDir}resume-before-close.png` });
     await app.context.close();
 
     app = await launchIn(dir);
-    // The home screen comes first, as at every launch; the picture waits beneath it.
     expect(await shown(app.page, '#index')).toBe(true);
-    await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(painted);
-    await tapOn(app, '#ezel');
-    expect(await shown(app.page, '#index')).toBe(false);
-    expect(await canvasDigest(app.page)).toBe(painted);
-    await expect.poll(() => coverage(app.page), { timeout: 10_000 }).toBe(outlines);
+    await easel(app);
+    expect(await settlesOn(app.page, undone)).toBe(undone);
     await app.page.screenshot({ path: `${shotDir}resume-after-reopen.png` });
-
-    // Undo has nothing of this run to take back: the kept picture is its ground, and only
-    // the outlines' soft edges may come out darker from the composite laid again.
+    expect(await selected(app.page)).toEqual(tools);
+    expect(await shown(app.page, '#redo_button')).toBe(true);
+    await tapOn(app, '#redo_button');
+    expect(await canvasDigest(app.page)).toBe(redone);
     await tapOn(app, '#undo_button');
-    const after = await layerData(app.page);
-    const overlay = await layerData(app.page, 'kleurplaatCanvas');
-    let changed = 0;
-    let offLine = 0;
-    let lighter = 0;
-    for (let i = 0; i < before.length; i += 4) {
-      if (before[i] === after[i] && before[i + 1] === after[i + 1] && before[i + 2] === after[i + 2] && before[i + 3] === after[i + 3]) continue;
-      changed++;
-      if (overlay[i + 3] === 0) offLine++;
-      if (after[i] > before[i] || after[i + 1] > before[i + 1] || after[i + 2] > before[i + 2]) lighter++;
-    }
-    expect({ offLine, lighter }).toEqual({ offLine: 0, lighter: 0 });
-    expect(changed).toBeLessThan(before.length / 4 / 50);
-
-    // The picture counts as in progress: another page asks, and no keeps it.
-    await tapOn(app, '#kleurplaatbutton');
-    await tapOn(app, '.category-icon[data-category="fish"]');
-    await tapOn(app, '[data-naam="fish/vis-5.png"] img');
-    expect((await nextDialog(app.page)).message).toBe('Delete previous drawing?');
-    await answer(app, 1);
-    expect(await slotDigest(app.page)).not.toBeNull();
-    await tapOn(app, '[data-naam="fish/vis-5.png"] img');
-    await nextDialog(app.page);
-    await answer(app, 2);
-    await waitForNoSlot(app.page);
-    await app.context.close();
-
-    // With the slot emptied, the next launch starts with nothing in progress.
-    app = await launchIn(dir);
-    await tapOn(app, '#ezel');
-    expect(await colourCount(app.page, CYAN)).toBe(0);
+    expect(await canvasDigest(app.page)).toBe(undone);
+    // Further back than this run painted: the brush stroke comes off, the fill stays.
+    const cyan = await colourCount(app.page, CYAN);
+    await tapOn(app, '#undo_button');
+    expect(await colourCount(app.page, CYAN)).toBeLessThan(cyan - 1000);
+    expect(await colourCount(app.page, CYAN)).toBeGreaterThan(1000);
+    await tapOn(app, '#redo_button');
+    expect(await canvasDigest(app.page)).toBe(undone);
+    // The roller in red goes on from there.
+    await app.stroke([[300, 300], [600, 300]]);
+    expect(await colourCount(app.page, [255, 0, 0])).toBeGreaterThan(300 * 20);
     await app.context.close();
   });
 
-  test('a tablet turned while the app was closed: the picture comes back fitted to the new layer, its page laid over it', async () => {
-    const dir = profile();
-    let app = await launchIn(dir);
-    await startPage(app, 'dino', 'dino/dino_03.png');
-    await paintStroke(app);
-    await waitForSlot(app.page);
-    const painted = await colourCount(app.page, CYAN);
-    await app.context.close();
-
-    app = await launchIn(dir, { width: 800, height: 1280 });
-    await tapOn(app, '#ezel');
-    expect(await app.page.evaluate(() => (document.getElementById('canvas') as HTMLCanvasElement).width)).toBe(800);
-    // 1280 × 616 into 800 × 985: scaled by 0.625, the stroke keeps fewer pixels of exactly its colour.
-    await expect.poll(() => colourCount(app.page, CYAN), { timeout: 10_000 }).toBeGreaterThan(painted * 0.15);
-    expect(await colourCount(app.page, CYAN)).toBeLessThan(painted * 0.6);
-    // The page's outlines on the overlay lie where the fitted picture holds its lines.
-    await expect.poll(() => opaqueCount(app.page, 'kleurplaatCanvas'), { timeout: 10_000 }).toBeGreaterThan(1000);
-    const misplaced = await app.page.evaluate(() => {
-      const get = (id: string) => {
-        const c = document.getElementById(id) as HTMLCanvasElement;
-        return c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      };
-      const layer = get('canvas');
-      const overlay = get('kleurplaatCanvas');
-      let solid = 0;
-      let onWhite = 0;
-      for (let i = 0; i < overlay.length; i += 4) {
-        if (overlay[i + 3] < 255) continue;
-        solid++;
-        if (layer[i] > 200 && layer[i + 1] > 200 && layer[i + 2] > 200) onWhite++;
-      }
-      return onWhite / solid;
-    });
-    expect(misplaced).toBeLessThan(0.02);
-    await app.page.screenshot({ path: `${shotDir}resume-turned.png` });
-    await app.context.close();
-  });
-
-  // Every way of starting another picture empties the slot.
+  // Every way of starting another picture lets the kept one go.
   const starts: [string, (app: App) => Promise<void>][] = [
     ['the restart button', async (app) => {
       await tapOn(app, '#newbutton');
@@ -262,115 +187,288 @@ describe('the picture in progress across a close of the app', () => {
     }],
   ];
   test.each(starts)('is let go when another picture starts: %s', async (_, begin) => {
-    const app = await openFresh();
+    const dir = profile();
+    let app = await launchIn(dir);
     await startPage(app, 'dino', 'dino/dino_03.png');
     await paintStroke(app);
-    await waitForSlot(app.page);
+    await waitKept(app.page, 1);
     await begin(app);
-    await waitForNoSlot(app.page);
-    await app.page.reload();
-    await waitForHome(app.page);
-    await waitForStore(app.page);
-    await tapOn(app, '#ezel');
+    await expect.poll(async () => Object.keys(await keptFiles(app.page)).length, { timeout: 10_000 }).toBe(0);
+    await app.context.close();
+    app = await launchIn(dir);
+    await easel(app);
     expect(await colourCount(app.page, CYAN)).toBe(0);
     await app.context.close();
   });
 
-  test('no write while a finger paints: one finger lifted with another still down waits for the last', async () => {
-    const app = await openFresh();
-    await startPage(app, 'dino', 'dino/dino_03.png');
-    await paintStroke(app, 380);
-    await waitForSlot(app.page);
-    const before = await slotDigest(app.page);
-    await app.touch('touchStart', [{ x: 200, y: 500, id: 1 }]);
-    await app.touch('touchStart', [{ x: 200, y: 500, id: 1 }, { x: 800, y: 300, id: 2 }]);
-    // The first finger lifts: its touch end asks for a write, which waits for the second.
-    await app.touch('touchEnd', [{ x: 200, y: 500, id: 1 }]);
-    for (let i = 0; i < 12; i++) {
-      await app.touch('touchMove', [{ x: 800 - i * 30, y: 300 + i * 10, id: 2 }]);
-      await app.page.waitForTimeout(100);
-    }
-    expect(await slotDigest(app.page)).toBe(before);
-    await app.touch('touchEnd', []);
-    await waitForSlot(app.page);
-    expect(await slotDigest(app.page)).not.toBe(before);
-    await app.context.close();
-  });
-
-  test('the storage full: one notice that the picture can no longer be kept, painting goes on, and a later write keeps it', async () => {
-    const app = await openFresh();
-    await startPage(app, 'dino', 'dino/dino_03.png');
-    await arm(app.page, { op: 'write', suffix: '.slot', error: 'QuotaExceededError' });
-    await paintStroke(app, 380);
-    expect(await nextDialog(app.page)).toEqual({ title: 'Tablet full', message: 'The tablet is full. This drawing will not be kept if the app closes.' });
-    await app.page.screenshot({ path: `${shotDir}resume-storage-full.png` });
-    await answer(app, 1);
-    expect(await slotDigest(app.page)).toBeNull();
-    const first = await colourCount(app.page, CYAN);
-    // Full again: said once a run, so nothing more is said.
-    await arm(app.page, { op: 'write', suffix: '.slot', error: 'QuotaExceededError' });
-    await paintStroke(app, 480);
-    await expect.poll(async () => (await armed(app.page)).length, { timeout: 10_000 }).toBe(0);
-    await app.page.waitForTimeout(300);
-    expect(await dialogsOpen(app.page)).toBe(0);
-    expect(await colourCount(app.page, CYAN)).toBeGreaterThan(first + 500);
-    await paintStroke(app, 560);
-    await waitForSlot(app.page);
-    expect(await dialogsOpen(app.page)).toBe(0);
-    await app.context.close();
-  });
-
-  // How long after a stroke a close of the browser still keeps it (no page-hidden event reaches the app then).
-  test.each([200])('a close %i ms after a stroke keeps the stroke', async (ms) => {
+  test.each([100])('a close %i ms after a stroke keeps the stroke', async (ms) => {
     const dir = profile();
     let app = await launchIn(dir);
     await startPage(app, 'dino', 'dino/dino_03.png');
     await paintStroke(app, 380);
-    await waitForSlot(app.page);
+    await waitKept(app.page, 1);
     await paintStroke(app, 500);
     const painted = await canvasDigest(app.page);
     await app.page.waitForTimeout(ms);
     await app.context.close();
     app = await launchIn(dir);
-    await tapOn(app, '#ezel');
-    await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(painted);
+    await easel(app);
+    expect(await settlesOn(app.page, painted)).toBe(painted);
+    await app.context.close();
+  });
+
+  test('the storage full: the notice comes at the first kept write that fails, painting goes on, and a later write keeps it', async () => {
+    const dir = profile();
+    let app = await launchIn(dir);
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app, 380);
+    await waitKept(app.page, 1);
+    // The storage worker's next write fails as a full storage fails it.
+    const worker: Worker = app.page.workers()[0];
+    await worker.evaluate(() => {
+      const proto = (globalThis as unknown as { FileSystemSyncAccessHandle: { prototype: { write: (...a: unknown[]) => number } } }).FileSystemSyncAccessHandle.prototype;
+      const write = proto.write;
+      proto.write = function () {
+        proto.write = write;
+        throw new DOMException('injected', 'QuotaExceededError');
+      };
+    });
+    await paintStroke(app, 460);
+    expect(await nextDialog(app.page)).toEqual({ title: 'Tablet full', message: 'The tablet is full. This drawing will not be kept if the app closes.' });
+    await app.page.screenshot({ path: `${shotDir}resume-storage-full.png` });
+    await answer(app, 1);
+    await paintStroke(app, 540);
+    const painted = await canvasDigest(app.page);
+    await app.page.waitForTimeout(500);
+    expect(await dialogsOpen(app.page)).toBe(0);
+    await app.context.close();
+    app = await launchIn(dir);
+    await easel(app);
+    expect(await settlesOn(app.page, painted)).toBe(painted);
     await app.context.close();
   });
 });
 
-describe('a damaged slot', () => {
-  // Each is made from a real slot of a painted picture.
-  const damages: [string, (bytes: number[]) => number[]][] = [
-    ['a truncated PNG', (b) => b.slice(0, b.length - 200)],
-    ['a record that is not JSON', (b) => {
-      const n = new DataView(new Uint8Array(b).buffer).getUint32(4);
-      return [...b.slice(0, 8), ...b.slice(8, 8 + n).map((c) => (c === 0x7b ? 0x28 : c)), ...b.slice(8 + n)];
-    }],
-    ['a record with a rectangle that is no size', (b) => {
-      const n = new DataView(new Uint8Array(b).buffer).getUint32(4);
-      const head = new TextDecoder().decode(new Uint8Array(b.slice(8, 8 + n))).replace(/"width":\d+,"height"/, '"width":-5,"height"');
-      const h = [...new TextEncoder().encode(head)];
-      const len = [(h.length >>> 24) & 255, (h.length >>> 16) & 255, (h.length >>> 8) & 255, h.length & 255];
-      return [...b.slice(0, 4), ...len, ...h, ...b.slice(8 + n)];
-    }],
-  ];
-  test.each(damages)('%s: the app starts as if nothing were kept, and the slot is gone', async (name, damage) => {
-    const app = await openFresh();
+describe('killed while painting', () => {
+  test('20 SIGKILLs at random moments: each relaunch brings the picture back, short of at most its last 100 ms', async () => {
+    const dir = profile();
+    let app = await launchIn(dir);
     await startPage(app, 'dino', 'dino/dino_03.png');
-    await paintStroke(app);
-    await waitForSlot(app.page);
-    const bytes = (await slotBytes(app.page))!;
-    await writeSlot(app.page, damage(bytes));
-    await app.page.reload();
-    await waitForHome(app.page);
-    await waitForStore(app.page);
-    await waitForNoSlot(app.page);
+    await tapOn(app, '#kwast');
+    // Digests of the picture after each stroke, with the time its finger lifted.
+    let done: { at: number; digest: string }[] = [{ at: 0, digest: await canvasDigest(app.page) }];
+    let seed = 7;
+    const random = () => ((seed = (seed * 48271) % 2147483647) / 2147483647);
+    const counts: Record<string, number> = { 'the last stroke': 0, 'one stroke short': 0, 'further short': 0 };
+    for (let round = 0; round < 20; round++) {
+      const strokes = 1 + Math.floor(random() * 6);
+      for (let s = 0; s < strokes; s++) {
+        const y = 120 + Math.floor(random() * 560);
+        const x = 80 + Math.floor(random() * 900);
+        await app.stroke([[x, y], [x + 60, y + 15], [x + 140, y - 10], [x + 200, y + 5]]);
+        done.push({ at: Date.now(), digest: await canvasDigest(app.page) });
+      }
+      // A kill anywhere from right after the last lift to 300 ms later.
+      await app.page.waitForTimeout(Math.floor(random() * 300));
+      const killedAt = Date.now();
+      await killBrowser(app, dir);
+      app = await launchIn(dir);
+      await easel(app);
+      // Any state from the last one lifted 100 ms or more before the kill onwards will do.
+      const firstAllowed = done.reduce((k, d, i) => (d.at <= killedAt - 100 ? i : k), 0);
+      const allowed = done.slice(firstAllowed).map((d) => d.digest);
+      let got = '';
+      for (let i = 0; i < 50 && !allowed.includes(got); i++) {
+        got = await canvasDigest(app.page);
+        if (!allowed.includes(got)) await app.page.waitForTimeout(100);
+      }
+      expect(allowed, `round ${round}`).toContain(got);
+      const short = done.length - 1 - done.findLastIndex((d) => d.digest === got);
+      counts[short === 0 ? 'the last stroke' : short === 1 ? 'one stroke short' : 'further short']++;
+      done = done.slice(done.findLastIndex((d) => d.digest === got));
+      await tapOn(app, '#kwast');
+    }
+    console.log('kept after 20 kills:', counts);
+    await app.page.screenshot({ path: `${shotDir}resume-after-kills.png` });
+    await app.context.close();
+  });
+});
+
+describe('two windows', () => {
+  test('each keeps its own picture: the second starts blank, and after a kill of both each comes back', async () => {
+    const dir = profile();
+    const app = await launchIn(dir);
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app, 380);
+    await waitKept(app.page, 1);
+    const first = await canvasDigest(app.page);
+
+    const page2 = await app.context.newPage();
+    await page2.goto(app.page.url());
+    await waitForHome(page2);
+    await waitForStore(page2);
+    const second = await withTouch(app.context, page2);
+    await easel(second);
+    // Not the first window's picture: a blank sheet of its own.
+    expect(await colourCount(second.page, CYAN)).toBe(0);
+    await tapOn(second, '#roller');
+    await tapOn(second, '[id="10"]');
+    await second.stroke([[300, 500], [700, 520]]);
+    await waitKept(second.page, 1);
+    const other = await canvasDigest(second.page);
+    // The first window paints on; the second's picture is untouched by it.
+    await paintStroke(app, 560);
+    const firstNow = await canvasDigest(app.page);
+    expect(firstNow).not.toBe(first);
+    await app.page.waitForTimeout(300);
+    await killBrowser(app, dir);
+
+    const again = await launchIn(dir);
+    await easel(again);
+    const back1 = await canvasDigest(again.page);
+    const page3 = await again.context.newPage();
+    await page3.goto(again.page.url());
+    await waitForHome(page3);
+    await waitForStore(page3);
+    const third = await withTouch(again.context, page3);
+    await easel(third);
+    const back2 = await settlesOn(third.page, back1 === firstNow ? other : firstNow);
+    expect(new Set([back1, back2])).toEqual(new Set([firstNow, other]));
+    await again.context.close();
+  });
+});
+
+describe('a kept picture that cannot be read', () => {
+  const damages: [string, (files: Record<string, number>) => [string, (b: number[]) => number[]]][] = [
+    ['a journal whose head is damaged', (f) => [Object.keys(f).find((n) => n.endsWith('.log'))!, (b) => b.map((v, i) => (i === 12 ? v ^ 0x40 : v))]],
+    ['a ground cut short', (f) => [Object.keys(f).find((n) => n.endsWith('.png'))!, (b) => b.slice(0, 40)]],
+  ];
+  test.each(damages)('%s: set aside whole, the new painting kept in its own right and brought back next', async (_, damage) => {
+    const dir = profile();
+    let app = await launchIn(dir);
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app, 380);
+    await waitKept(app.page, 1);
+    const [name, change] = damage(await keptFiles(app.page));
+    await app.context.close();
+    app = await launchIn(dir);
+    await writeKept(app.page, name, change(await readKept(app.page, name)));
+    await app.context.close();
+
+    app = await launchIn(dir);
+    const aside = await keptBytes(app.page);
+    await easel(app);
     expect(await dialogsOpen(app.page)).toBe(0);
-    await tapOn(app, '#ezel');
-    expect(await shown(app.page, '#canvasdiv')).toBe(true);
     expect(await colourCount(app.page, CYAN)).toBe(0);
-    expect(await pixel(app.page, 640, 300)).toEqual([255, 255, 255, 255]);
-    await app.page.screenshot({ path: `${shotDir}resume-damaged-${name.replace(/\W+/g, '-')}.png` });
+    await app.page.screenshot({ path: `${shotDir}resume-set-aside.png` });
+    await paintStroke(app, 500);
+    await waitKept(app.page, 1);
+    const fresh = await canvasDigest(app.page);
+    // The one set aside is as it was.
+    const now = await keptBytes(app.page);
+    for (const [n, digest] of Object.entries(aside)) expect(now[n], n).toBe(digest);
+    await app.context.close();
+
+    app = await launchIn(dir);
+    await easel(app);
+    expect(await settlesOn(app.page, fresh)).toBe(fresh);
+    const later = await keptBytes(app.page);
+    for (const [n, digest] of Object.entries(aside)) expect(later[n], n).toBe(digest);
+    await app.context.close();
+  });
+
+  test('two failed decodes at launch: nothing is lost, and what is painted in that run is kept', async () => {
+    const dir = profile();
+    let app = await launchIn(dir);
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app, 380);
+    await waitKept(app.page, 1);
+    const old = await canvasDigest(app.page);
+    await app.context.close();
+
+    app = await launchIn(dir, undefined, async (context) => {
+      const decode: Fault = { op: 'decode', suffix: '', error: 'EncodingError' };
+      await context.addInitScript(armAtStart, decode);
+      await context.addInitScript(armAtStart, decode);
+    });
+    await easel(app);
+    expect(await colourCount(app.page, CYAN)).toBe(0);
+    await tapOn(app, '#roller');
+    await app.stroke([[300, 300], [800, 320]]);
+    await waitKept(app.page, 1);
+    const fresh = await canvasDigest(app.page);
+    await app.context.close();
+
+    // The newest readable one comes back; the older one waits, whole, for a second window.
+    app = await launchIn(dir);
+    await easel(app);
+    expect(await settlesOn(app.page, fresh)).toBe(fresh);
+    const page2 = await app.context.newPage();
+    await page2.goto(app.page.url());
+    await waitForHome(page2);
+    await waitForStore(page2);
+    const second = await withTouch(app.context, page2);
+    await easel(second);
+    expect(await settlesOn(second.page, old)).toBe(old);
+    await app.context.close();
+  });
+});
+
+describe('turned between launches', () => {
+  test('ten relaunches alternating landscape and portrait, a dot each time: every earlier pixel as it was, shown fitted, saved at its own size', async () => {
+    const dir = profile();
+    const landscape = { width: 1280, height: 800 };
+    const portrait = { width: 800, height: 1280 };
+    let app = await launchIn(dir, landscape);
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app, 380);
+    await waitKept(app.page, 1);
+    let last = await canvasDigest(app.page);
+    let batches = 1;
+    for (let round = 0; round < 10; round++) {
+      await app.context.close();
+      const size = round % 2 === 0 ? portrait : landscape;
+      app = await launchIn(dir, size);
+      await easel(app);
+      expect(await settlesOn(app.page, last), `round ${round}`).toBe(last);
+      expect(await app.page.evaluate(() => [(document.getElementById('canvas') as HTMLCanvasElement).width, (document.getElementById('canvas') as HTMLCanvasElement).height])).toEqual([1280, 616]);
+      if (round === 0) await app.page.screenshot({ path: `${shotDir}resume-turned.png` });
+      // A dot on white, far from any line, where it shows on this screen.
+      const [lx, ly, sx, sy] = await app.page.evaluate((k) => {
+        const c = document.getElementById('canvas') as HTMLCanvasElement;
+        const layer = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        const lines = (document.getElementById('kleurplaatCanvas') as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        const clear = (x: number, y: number) => {
+          for (let dy = -12; dy <= 12; dy++)
+            for (let dx = -12; dx <= 12; dx++) {
+              const i = 4 * ((y + dy) * c.width + x + dx);
+              if (lines[i + 3] > 0 || layer[i] !== 255 || layer[i + 1] !== 255 || layer[i + 2] !== 255) return false;
+            }
+          return true;
+        };
+        for (let y = 60 + 23 * k; y < c.height - 20; y += 7)
+          for (let x = 40 + 97 * k; x < c.width - 20; x += 11)
+            if (clear(x, y)) {
+              const r = c.getBoundingClientRect();
+              return [x, y, r.left + ((x + 0.5) * r.width) / c.width, r.top + ((y + 0.5) * r.height) / c.height];
+            }
+        return [0, 0, 0, 0];
+      }, round);
+      expect(lx).toBeGreaterThan(0);
+      await tapOn(app, '#kwast');
+      await app.tap(sx, sy);
+      batches++;
+      await waitKept(app.page, batches);
+      const now = await app.page.evaluate(
+        ([x, y]) => [...(document.getElementById('canvas') as HTMLCanvasElement).getContext('2d')!.getImageData(x, y, 1, 1).data],
+        [lx, ly],
+      );
+      expect(now.slice(0, 3)).toEqual([0, 0xdd, 0xdd]);
+      last = await canvasDigest(app.page);
+    }
+    const name = await saveNew(app);
+    const saved = await storedPicture(app.page, name);
+    expect([saved.width, saved.height]).toEqual([1280, 616]);
     await app.context.close();
   });
 });
@@ -412,10 +510,10 @@ describe('canvases that lose their pixels', () => {
     expect(await canvasDigest(app.page, 'colorcanvas')).toBe(chart);
   }
 
-  test('with the picture kept in the slot: the layer comes back pixel for pixel as it was painted', async () => {
+  test('with the picture kept: the layer comes back pixel for pixel as it was painted', async () => {
     const app = await openFresh();
     await paintThree(app);
-    await waitForSlot(app.page);
+    await waitKept(app.page, 3);
     await crashAndCompare(app);
     await app.page.screenshot({ path: `${shotDir}contextloss-kept.png` });
     // Painting and undo go on where they left off: the roller stroke comes off, the rest stays.
@@ -441,19 +539,72 @@ describe('canvases that lose their pixels', () => {
     await app.context.close();
   });
 
-  test('with the slot behind the layer: the layer is rebuilt from the history as undo and redo rebuild it', async () => {
+  test('with the kept journal behind the layer: the layer is rebuilt from the history as undo and redo rebuild it', async () => {
     const app = await openFresh();
     await paintThree(app);
-    await waitForSlot(app.page);
-    // No later write lands, so the slot holds an older picture than the layer.
-    for (let i = 0; i < 6; i++) await arm(app.page, { op: 'write', suffix: '.slot', error: 'QuotaExceededError' });
+    await waitKept(app.page, 3);
+    // No later write lands, so the journal holds an older picture than the layer.
+    await app.page.workers()[0].evaluate(() => {
+      const proto = (globalThis as unknown as { FileSystemSyncAccessHandle: { prototype: { write: (...a: unknown[]) => number } } }).FileSystemSyncAccessHandle.prototype;
+      proto.write = () => {
+        throw new DOMException('injected', 'QuotaExceededError');
+      };
+    });
     await tapOn(app, '#penseel');
     await app.stroke([[250, 300], [600, 320], [900, 300]]);
+    // The one notice that the picture is no longer kept.
+    await nextDialog(app.page);
+    await answer(app, 1);
     await tapOn(app, '#undo_button');
     await tapOn(app, '#redo_button');
-    await expect.poll(async () => (await armed(app.page)).length, { timeout: 10_000 }).toBeLessThan(6);
     await crashAndCompare(app);
     await app.page.screenshot({ path: `${shotDir}contextloss-rebuilt.png` });
+    await app.context.close();
+  });
+});
+
+describe('a kept picture of an older build', () => {
+  test('one slot file, a PNG behind its head: it comes back, and from then on is kept the new way', async () => {
+    const dir = profile();
+    let app = await launchIn(dir);
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app, 380);
+    const painted = await canvasDigest(app.page);
+    // What an older build kept: "KBR1", the head's length, the head, the layer's PNG.
+    for (const worker of app.page.workers()) await worker.evaluate(() => self.close()).catch(() => {});
+    await app.page.evaluate(async (folder) => {
+      const c = document.getElementById('canvas') as HTMLCanvasElement;
+      const png = new Uint8Array(await (await new Promise<Blob>((done) => c.toBlob((b) => done(b!), 'image/png'))).arrayBuffer());
+      let crc = 0xffffffff;
+      for (const byte of png) {
+        crc ^= byte;
+        for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+      }
+      const record = '{"sizeOverride":false,"naam":"dino/dino_03.png","scalingfactor":1.3376623376623378,"width":1196,"height":598,"Xoffset":42,"Yoffset":9}';
+      const head = new TextEncoder().encode(`{"width":${c.width},"height":${c.height},"bytes":${png.length},"crc32":${(crc ^ 0xffffffff) >>> 0},"kleurplaat":${record}}`);
+      const slot = new Uint8Array(8 + head.length + png.length);
+      slot.set([0x4b, 0x42, 0x52, 0x31]);
+      new DataView(slot.buffer).setUint32(4, head.length);
+      slot.set(head, 8);
+      slot.set(png, 8 + head.length);
+      const root = await navigator.storage.getDirectory();
+      await root.removeEntry(folder, { recursive: true });
+      const dir = await root.getDirectoryHandle(folder, { create: true });
+      const s = await (await dir.getFileHandle('picture.slot', { create: true })).createWritable();
+      await s.write(slot);
+      await s.close();
+    }, keptFolder);
+    await app.context.close();
+
+    app = await launchIn(dir);
+    await easel(app);
+    expect(await settlesOn(app.page, painted)).toBe(painted);
+    await expect.poll(async () => Object.keys(await keptFiles(app.page)).some((n) => n.endsWith('.log')), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => Object.keys(await keptFiles(app.page)).includes('picture.slot'), { timeout: 10_000 }).toBe(false);
+    await app.context.close();
+    app = await launchIn(dir);
+    await easel(app);
+    expect(await settlesOn(app.page, painted)).toBe(painted);
     await app.context.close();
   });
 });

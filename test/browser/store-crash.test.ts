@@ -154,22 +154,27 @@ describe('the browser killed part-way through a save', () => {
     await app.context.close();
   });
 
-  test('two failures in one overwrite (the record not put in place, nor the old picture back): "Saving Failed", and a matching pair loads', async () => {
+  // The record not put in place: with the old picture put back the save failed; with that
+  // failing too, the new picture stands with its record inside, and the save is made.
+  const doubles: [string, boolean, string, 'old' | 'fresh'][] = [
+    ['the old picture put back', false, 'Saving Failed', 'old'],
+    ['the old picture not put back either', true, 'Saved!', 'fresh'],
+  ];
+  test.each(doubles)('an overwrite whose record is not put in place, %s: the message says what the picker shows', async (_, backFails, message, left) => {
     const dir = profile();
     let app = await launchIn(dir);
-    const { first, fresh } = await twoPictures(app);
+    const looks = await twoPictures(app);
     await arm(app.page, { op: 'close', suffix: '.zov', error: 'InvalidStateError' });
     // The first write of the picture is the new one; the second would put the old one back.
-    await arm(app.page, { op: 'write', suffix: '.png', error: 'QuotaExceededError', skip: 1 });
+    if (backFails) await arm(app.page, { op: 'write', suffix: '.png', error: 'QuotaExceededError', skip: 1 });
     await tapOn(app, '#storebutton');
-    await tapOn(app, `#storePicker [data-name="${first}"]`);
+    await tapOn(app, `#storePicker [data-name="${looks.first}"]`);
     await answer(app, 2);
-    expect(await nextDialog(app.page)).toEqual({ title: 'Not saved', message: 'Saving Failed' });
+    expect(await nextDialog(app.page)).toEqual(message === 'Saved!' ? { title: 'Saving', message } : { title: 'Not saved', message });
     await answer(app, 1);
     await app.context.close();
     app = await launchIn(dir);
-    // The new picture stayed in place; the record inside it belongs to it.
-    expect(await loadLook(app, first)).toEqual(fresh);
+    expect(await loadLook(app, looks.first)).toEqual(looks[left]);
     await app.context.close();
   });
 
@@ -186,40 +191,51 @@ describe('the browser killed part-way through a save', () => {
 });
 
 describe('crash debris in the picture folder', () => {
-  test('is never a tile, the first listing removes it, and the nine places count whole pictures only', async () => {
+  test('holds no picture: swap files, empty files and files that are not PNGs go; every PNG stays listed, whole or cut short', async () => {
     const dir = profile();
     let app = await launchIn(dir);
     await startPage(app, 'dino', 'dino/dino_03.png');
     await paintStroke(app);
     const whole = await saveNew(app);
     const record = '{"sizeOverride":false,"width":1196,"height":598,"Xoffset":42,"Yoffset":9}';
-    // Eight more whole pictures fill the nine places; each piece of debris would take a tenth.
-    const more = Array.from({ length: 8 }, (_, i) => `page_${1700000000000 + i}.png`);
+    // Six more whole pictures; with the two that stay below they fill the nine places.
+    const more = Array.from({ length: 6 }, (_, i) => `page_${1700000000000 + i}.png`);
     for (const name of more) {
       await writeStored(app.page, name, { png: [64, 32, '#3a7'] });
       await writeStored(app.page, `ZOV/${name}.zov`, record);
     }
-    const debris: [string, string | { png: [number, number, string] } | { bytes: number[] }][] = [
+    const removed: [string, string | { png: [number, number, string] } | { bytes: number[] }][] = [
       ['page_1600000000001.png', ''],
       ['page_1600000000001.png.crswap', { png: [8, 8, '#f00'] }],
-      ['page_1600000000002.png', { png: [8, 8, '#00f'] }],
       ['ZOV/page_1600000000002.png.zov', ''],
-      ['page_1600000000003.png', { bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 1, 2] }],
-      ['ZOV/page_1600000000004.png.zov', record],
+      ['page_1600000000006.png', '{"not":"a picture"}'],
       ['ZOV/page_1600000000005.png.zov.crswap', record],
     ];
-    for (const [path, content] of debris) await writeStored(app.page, path, content);
+    const kept: [string, string | { png: [number, number, string] } | { bytes: number[] }][] = [
+      // A picture whose record file a kill left empty (an older build's picture, no record inside).
+      ['page_1600000000002.png', { png: [8, 8, '#00f'] }],
+      // A picture cut short.
+      ['page_1600000000003.png', { bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 1, 2] }],
+      ['ZOV/page_1600000000004.png.zov', record],
+    ];
+    for (const [path, content] of [...removed, ...kept]) await writeStored(app.page, path, content);
     await app.context.close();
 
     app = await launchIn(dir);
-    expect(await tileNames(app.page)).toEqual([...more, whole].sort());
+    const pictures = [...more, whole, 'page_1600000000002.png', 'page_1600000000003.png'].sort();
+    expect(await tileNames(app.page)).toEqual(pictures);
     await tapOn(app, '#ezel');
     await tapOn(app, '#storebutton');
     expect(await shown(app.page, '#plus-div')).toBe(false);
     const files = await storedFiles(app.page);
-    expect(Object.keys(files).sort()).toEqual(['ZOV/', ...[...more, whole].flatMap((n) => [n, `ZOV/${n}.zov`])].sort());
+    expect(Object.keys(files).sort()).toEqual(['ZOV/', ...[...more, whole].flatMap((n) => [n, `ZOV/${n}.zov`]), ...kept.map(([p]) => p)].sort());
     await app.page.locator('#storePicker [data-name] img').last().waitFor({ state: 'visible' });
     await app.page.screenshot({ path: `${shotDir}store-debris-swept.png` });
+    // The picture whose record was empty loads, on a blank page, with no message.
+    await app.page.goBack();
+    await loadOnly(app, 'page_1600000000002.png');
+    expect(await dialogsOpen(app.page)).toBe(0);
+    expect(await colourCount(app.page, [0, 0, 0xff])).toBeGreaterThan(1000);
     await app.context.close();
   });
 
@@ -273,7 +289,7 @@ describe('the kept picture at a launch', () => {
   test.each(starts)('read late, %s tapped at once returns to it, and the next launch has it too', async (_, begin) => {
     const { dir, kept } = await keptAndClosed();
     let app = await launchIn(dir, undefined, async (context) => {
-      await context.addInitScript(slowAtStart, ['picture.slot', 600] as [string, number]);
+      await context.addInitScript(slowAtStart, ['.log', 600] as [string, number]);
     });
     await begin(app);
     await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(kept);
@@ -288,7 +304,7 @@ describe('the kept picture at a launch', () => {
   // A decode that fails for want of memory is no damage: the slot stays.
   const decodes: [string, number, boolean][] = [
     ['fails once: the picture still comes back', 1, true],
-    ['fails twice: nothing comes back now, and a blank sheet painted leaves the slot for the next launch', 2, false],
+    ['fails twice: nothing comes back now; it is set aside, and the blank sheet painted is what the next launch brings back', 2, false],
   ];
   test.each(decodes)('the decode %s', async (_, failures, backNow) => {
     const { dir, kept } = await keptAndClosed();
@@ -297,16 +313,18 @@ describe('the kept picture at a launch', () => {
       for (let i = 0; i < failures; i++) await context.addInitScript(armAtStart, fault);
     });
     await tapOn(app, '#ezel');
+    let next = kept;
     if (backNow) await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(kept);
     else {
       expect(await colourCount(app.page, CYAN)).toBe(0);
       await paintStroke(app, 500);
+      next = await canvasDigest(app.page);
       await app.page.waitForTimeout(1500);
     }
     await app.context.close();
     app = await launchIn(dir);
     await tapOn(app, '#ezel');
-    await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(kept);
+    await expect.poll(() => canvasDigest(app.page), { timeout: 10_000 }).toBe(next);
     await app.context.close();
   });
 });
@@ -330,6 +348,8 @@ describe('a load the child backed out of', () => {
     await paintStroke(app, 380);
     const name = await saveNew(app);
     // A fresh run with nothing in progress, so that the load starts without a question.
+    // The storage worker holds its journal open; closed, it lets go of it.
+    for (const worker of app.page.workers()) await worker.evaluate(() => self.close()).catch(() => {});
     await app.page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
       await root.removeEntry('ploomi-resume', { recursive: true }).catch(() => {});

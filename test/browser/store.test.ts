@@ -55,6 +55,8 @@ async function reopen(app: App): Promise<void> {
   // The picture in progress is kept across a close (its own tests cover that); here the
   // store alone is under test, so once a pending write of that slot has landed it goes.
   await app.page.waitForTimeout(1200);
+  // Its storage worker holds its journal open; closed, it lets go of it.
+  for (const worker of app.page.workers()) await worker.evaluate(() => self.close()).catch(() => {});
   await app.page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     await root.removeEntry('ploomi-resume', { recursive: true }).catch(() => {});
@@ -345,11 +347,16 @@ describe('loading', () => {
   test.each([
     ['a record that names a path outside the catalogue', '{"sizeOverride":false,"naam":"../../secret.png","width":1196,"height":598,"Xoffset":42,"Yoffset":9}'],
     ['a record without a page (a blank sheet)', '{"sizeOverride":false,"scalingfactor":0.05350649350649351,"width":1196,"height":598,"Xoffset":42,"Yoffset":9}'],
-  ])('%s: the picture loads on the blank image, no outlines come over it', async (_, record) => {
+    ['a missing record', null],
+    ['a record that is not JSON', 'this is no record'],
+    ['a record with a rectangle of millions', '{"sizeOverride":false,"naam":"dino/dino_03.png","width":1e9,"height":598,"Xoffset":42,"Yoffset":9}'],
+    ['a record with a rectangle four times its picture', '{"sizeOverride":false,"naam":"dino/dino_03.png","width":4784,"height":2392,"Xoffset":42,"Yoffset":9}'],
+  ])('%s: the picture loads on the blank image without a message, no outlines come over it', async (_, record) => {
     const { app, name } = await savedThenOtherPage();
     // As a picture saved before pictures carried their record inside: the record file alone counts.
     expect(await stripInnerRecord(app.page, name)).toBe(true);
-    await writeStored(app.page, `ZOV/${name}.zov`, record);
+    if (record === null) await removeStored(app.page, `ZOV/${name}.zov`);
+    else await writeStored(app.page, `ZOV/${name}.zov`, record);
     const requested: string[] = [];
     app.page.on('request', (r) => requested.push(r.url()));
     await tapOn(app, '#kleurplaatbutton');
@@ -361,28 +368,6 @@ describe('loading', () => {
     expect(await opaqueCount(app.page, 'kleurplaatCanvas')).toBe(0);
     expect(requested.filter((u) => u.includes('secret'))).toEqual([]);
     expect(await dialogsOpen(app.page)).toBe(0);
-    await app.context.close();
-  });
-
-  test.each([
-    ['a missing record', null, /^Filesystem Error: NotFoundError/],
-    ['a record that is not JSON', 'this is no record', /^Filesystem Error: the record of this picture is damaged$/],
-    ['a record with a rectangle of millions', '{"sizeOverride":false,"naam":"dino/dino_03.png","width":1e9,"height":598,"Xoffset":42,"Yoffset":9}', /^Filesystem Error: the record of this picture is damaged$/],
-  ])('%s: the picture is drawn, a message shows, the page and the picker stay', async (_, record, message) => {
-    const { app, name } = await savedThenOtherPage();
-    expect(await stripInnerRecord(app.page, name)).toBe(true);
-    if (record === null) await removeStored(app.page, `ZOV/${name}.zov`);
-    else await writeStored(app.page, `ZOV/${name}.zov`, record);
-    await tapOn(app, '#kleurplaatbutton');
-    await loadFromHome(app, name);
-    const shownMessage = await nextDialog(app.page);
-    expect(shownMessage.message).toMatch(message);
-    expect(await compareWithLayer(app.page, name)).toEqual({ width: 1280, height: 616, differing: 0 });
-    await answer(app, 1);
-    // The picker stays open in load mode, and no outlines were laid over the picture.
-    expect(await shown(app.page, '#storePicker')).toBe(true);
-    expect(await shown(app.page, '#plus-div')).toBe(false);
-    expect(await opaqueCount(app.page, 'kleurplaatCanvas')).toBe(0);
     await app.context.close();
   });
 
