@@ -38,9 +38,19 @@ describe('outline composite', () => {
     const expected = 255 * (1 - a) ** 5;
     for (const v of drawn.slice(0, 3)) expect(Math.abs(v - expected)).toBeLessThanOrEqual(3);
     expect(Math.abs(overlay.getImageData(x, y, 1, 1).data[3] - a * 255)).toBeLessThanOrEqual(1);
-    // Calls add up: the next touch end darkens the soft pixels further.
-    touchEnd();
+    // A touch end lays the lines again over its stroke's box alone: the soft pixels there
+    // darken further, those elsewhere stay as they were, and the overlay is laid exactly again.
+    d.setPaintbucket(false);
+    d.setGum(false);
+    const [fx, fy] = [kleurplaat.Xoffset! + 10, kleurplaat.Yoffset! + 10];
+    const far = [...canvas.getImageData(fx, fy, 1, 1).data];
+    for (let round = 0; round < 6; round++) {
+      d.setStrokeBox(x - 2, x + 2, y - 2, y + 2);
+      touchEnd();
+    }
     expect(canvas.getImageData(x, y, 1, 1).data[0]).toBeLessThan(drawn[0] - 20);
+    expect([...canvas.getImageData(fx, fy, 1, 1).data]).toEqual(far);
+    expect(Math.abs(overlay.getImageData(x, y, 1, 1).data[3] - a * 255)).toBeLessThanOrEqual(1);
   });
 
   test('a placement discards the painting and the history', async () => {

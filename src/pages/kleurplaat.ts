@@ -19,8 +19,16 @@ export interface Kleurplaat {
   scalingfactor?: number;
   Xoffset?: number;
   Yoffset?: number;
-  /** The outline composite; never saved. */
-  draw: () => void;
+  /** The outline composite, over the whole layer or a box of it; never saved. */
+  draw: (clip?: Box) => void;
+}
+
+/** A rectangle of the layers, in layer pixels. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 /** The page-image loader; its load completion places the page. */
@@ -110,23 +118,35 @@ function placedPage(): { x: number; y: number } | null {
 }
 
 /** The outline composite: the page over the drawing layer five times and the overlay once. */
-export function draw(): void {
+export function draw(clip?: Box): void {
   const at = placedPage();
   if (!at) return;
   const { x, y } = at;
   const offset = outlineOffset();
+  // Only the part of the page over `clip`: laying the lines' soft edges again over paint
+  // that did not change would darken that paint a little at every touch.
+  const lay = (target: Surface, source: Surface, dx: number, dy: number): void => {
+    if (!clip) return target.drawImage(source.canvas, dx, dy);
+    const x0 = Math.max(clip.x, dx);
+    const y0 = Math.max(clip.y, dy);
+    const x1 = Math.min(clip.x + clip.width, dx + source.canvas.width);
+    const y1 = Math.min(clip.y + clip.height, dy + source.canvas.height);
+    if (x1 > x0 && y1 > y0) target.drawImage(source.canvas, x0 - dx, y0 - dy, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+  };
   if (offset === 0) {
-    canvas.drawImage(scaledFivefold!.canvas, x, y);
+    lay(canvas, scaledFivefold!, x, y);
   } else {
-    canvas.drawImage(scaled!.canvas, x, y);
+    lay(canvas, scaled!, x, y);
     for (let i = 0; i <= offset; i++) {
-      canvas.drawImage(scaled!.canvas, x + i, y);
-      canvas.drawImage(scaled!.canvas, x, y + i);
-      canvas.drawImage(scaled!.canvas, x - i, y);
-      canvas.drawImage(scaled!.canvas, x, y - i);
+      lay(canvas, scaled!, x + i, y);
+      lay(canvas, scaled!, x, y + i);
+      lay(canvas, scaled!, x - i, y);
+      lay(canvas, scaled!, x, y - i);
     }
   }
-  kleurplaatCanvas.drawImage(scaled!.canvas, x, y);
+  // The overlay holds nothing but the lines: cleared first, it is laid exactly again.
+  if (clip) kleurplaatCanvas.clearRect(clip.x, clip.y, clip.width, clip.height);
+  lay(kleurplaatCanvas, scaled!, x, y);
 }
 
 /**

@@ -138,6 +138,8 @@ export function settleScreens(): void {
 }
 
 function settle(moveFocus: boolean): void {
+  // An observer's last batch can arrive after its document is gone (a test's window closed).
+  if (typeof document === 'undefined') return;
   let top = 0;
   stack.forEach((panel, i) => {
     if (!panel.hidden) top = i;

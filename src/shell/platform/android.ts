@@ -3,7 +3,7 @@
  * outlines laid again, and the alpha channel forced opaque, since the device's surface
  * loses alpha here and there. Red, green and blue are never changed by the repair.
  */
-import { breakPath, maxX, maxY, minX, minY, setDrawHooks, setStrokeBox } from '../../engine/draw';
+import { breakPath, gum, maxX, maxY, minX, minY, paintbucket, setDrawHooks, setStrokeBox } from '../../engine/draw';
 import { canvas, layerHeight, layerWidth } from '../../engine/layers';
 import { hideBusy, showBusy } from '../../native/dialogs';
 import { takeMenuButton } from '../../native/menu';
@@ -72,17 +72,23 @@ export function setAfterTouchEnd(fn: () => void): void {
   afterTouchEnd = fn;
 }
 
-/** The touch-end finishing: outlines again, then the area around the touch made opaque. */
+/**
+ * The touch-end finishing: outlines again, then the area around the touch made opaque. A
+ * stroke changed nothing outside its box, so the outlines go again over that box alone; a
+ * fill may have reached anywhere, so they go over the whole layer.
+ */
 export function touchEnd(): void {
-  kleurplaat.draw();
+  const stroke = minX !== undefined && maxX !== undefined && minY !== undefined && maxY !== undefined;
+  const x0 = stroke ? Math.max(minX! - margin, 0) : 0;
+  const x1 = stroke ? Math.min(maxX! + margin, layerWidth()) : 0;
+  const y0 = stroke ? Math.max(minY! - margin, 0) : 0;
+  const y1 = stroke ? Math.min(maxY! + margin, layerHeight()) : 0;
+  if (paintbucket && !gum) kleurplaat.draw();
+  else if (x1 > x0 && y1 > y0) kleurplaat.draw({ x: x0, y: y0, width: x1 - x0, height: y1 - y0 });
   // A finger that stays down goes on in a path of its own.
   breakPath();
   afterTouchEnd();
-  if (minX === undefined || maxX === undefined || minY === undefined || maxY === undefined) return;
-  const x0 = Math.max(minX - margin, 0);
-  const x1 = Math.min(maxX + margin, layerWidth());
-  const y0 = Math.max(minY - margin, 0);
-  const y1 = Math.min(maxY + margin, layerHeight());
+  if (!stroke) return;
   setStrokeBox(x0, x1, y0, y1);
   canvas.beginPath();
   if (x1 > x0 && y1 > y0) makeOpaque(x0, y0, x1 - x0, y1 - y0);
