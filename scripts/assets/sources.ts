@@ -128,7 +128,8 @@ function art(ref: string): Art {
 
 /** The art with its box shrunk to what it draws, so that a subject stands on the ground. */
 function trimmed(a: Art): Art {
-  const body = a.body.replaceAll('{SW}', '0.1');
+  // the strokes of ink count too: an antenna reaching past the body stays inside the box
+  const body = a.body.replaceAll('{SW}', '0.1') + (a.ink ?? '').replaceAll('{LW}', '0.1');
   const probe = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${a.x} ${a.y} ${a.width} ${a.height}" width="${a.width * 8}" height="${a.height * 8}">${body}</svg>`;
   const bb = new Resvg(probe).getBBox();
   if (!bb) throw new Error('nothing drawn');

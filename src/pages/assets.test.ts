@@ -6,13 +6,14 @@ import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, test } from 'vitest';
-import { closedRegionLabels, closedRegions, lineWidths, pageFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
-import { motifs, PAGE_H, PAGE_W, plans } from '../../scripts/assets/pages';
+import { CLEARANCE, closedRegionLabels, closedRegions, insideFrame, lineWidths, pageFigures, roomFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
+import { eyeKinds, motifs, mouthKinds, PAGE_H, PAGE_W, plans, subjectBox } from '../../scripts/assets/pages';
 import { readRecords } from '../../scripts/assets/record';
-import { CONTOUR, findRegions, MIN_REGION, PINHOLE_ALPHA, PUPIL_DEPTH } from '../../scripts/assets/render';
-import { cloud, FRAME, heart } from '../../scripts/assets/scenes';
+import { backdropLines, composePage, CONTOUR, findRegions, frameInk, MIN_REGION, PINHOLE_ALPHA, PUPIL_DEPTH, gapReach, silhouetteGaps, STYLE } from '../../scripts/assets/render';
+import { backdropNames, cloud, FRAME, FRAME_RADIUS, heart } from '../../scripts/assets/scenes';
 import { drawingFile, drawingNames, drawingsDir, drawnInk, drawnLines, readDrawing, viewBox } from '../../scripts/assets/drawings';
 import { LAYER_H, LAYER_W, placed } from '../../scripts/assets/placed';
+import { distanceTo, lineArt } from '../../scripts/assets/lineart';
 import { isOutlinePixel, paintAt } from '../engine/floodfill';
 import {
   categories,
@@ -210,6 +211,31 @@ describe('page plans', () => {
     expect([...used].filter((m) => titles.includes(m) || pictures.includes(motifs[m]))).toEqual([]);
   });
 
+  test('no small motif is on more than four pages of the book', () => {
+    const uses = new Map<string, number>();
+    for (const p of all) for (const [picture] of p.supports) uses.set(picture, (uses.get(picture) ?? 0) + 1);
+    expect([...uses].filter(([, n]) => n > 4)).toEqual([]);
+  });
+
+  test.each(categories)('every %s page has a backdrop of the set, none on more than three of them, three kinds at least', (category) => {
+    const uses = new Map<string, number>();
+    for (const f of data[category]) {
+      const b = plans[category][f].backdrop;
+      expect(backdropNames, f).toContain(b);
+      uses.set(b!, (uses.get(b!) ?? 0) + 1);
+    }
+    expect([...uses].filter(([, n]) => n > 3)).toEqual([]);
+    expect(uses.size).toBeGreaterThanOrEqual(3);
+  });
+
+  test('faces of our own come with four kinds of eyes and four kinds of mouth across the book', () => {
+    const faces = all.flatMap((p) => (p.face ? [p.face] : []));
+    const eyes = new Set(faces.filter((f) => f.eyes.length > 0).map((f) => f.eye ?? 'round'));
+    const mouths = new Set(faces.filter((f) => f.smile).map((f) => f.mouth ?? 'smile'));
+    expect([...eyes].sort()).toEqual([...eyeKinds].sort());
+    expect([...mouths].sort()).toEqual([...mouthKinds].sort());
+  });
+
   test.each(categories)('no small motif is on more than three %s pages, and no page holds more than two', (category) => {
     const uses = new Map<string, number>();
     for (const f of data[category]) {
@@ -288,11 +314,12 @@ describe('page layout, by each page\'s record of itself', () => {
     const plan = plans[category][file];
     const r = records[pageName(category, file)];
     expect([r.title, r.picture, r.motifs.length]).toEqual([plan.title, plan.subject, plan.supports.length]);
-    // the subject's box, as far as it lies inside the frame, covers 40 % of the frame's inside
+    // the subject's box, as far as it lies inside the frame, covers 40 % of the frame's inside; one
+    // too narrow for that, kept a finger's breadth off the frame, fills the height of its room
     const [x, y, w, h] = r.subject;
     const cw = Math.min(x + w, PAGE_W - FRAME) - Math.max(x, FRAME);
     const ch = Math.min(y + h, PAGE_H - FRAME) - Math.max(y, FRAME);
-    expect((cw * ch) / inside).toBeGreaterThanOrEqual(0.4);
+    if (h < 0.95 * subjectBox[3]) expect((cw * ch) / inside).toBeGreaterThanOrEqual(0.4);
     const boxes = [r.subject, ...r.motifs];
     const clashes: string[] = [];
     for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) if (overlap(boxes[i], boxes[j])) clashes.push(`${i} ${j}`);
@@ -347,6 +374,75 @@ describe('page layout, by each page\'s record of itself', () => {
     expect(runs[0]).toBeGreaterThanOrEqual(CONTOUR - 1);
     expect(runs.at(-1)).toBeGreaterThanOrEqual(CONTOUR - 1);
     expect(inner[inner.length >> 1]).toBeLessThan(CONTOUR - 1);
+  });
+});
+
+describe('room on the page, placed as the app places it', () => {
+  const records = readRecords();
+  const edge = { pageWidth: PAGE_W, pageHeight: PAGE_H, inset: FRAME + STYLE.line / 2, radius: FRAME_RADIUS - STYLE.line / 2 };
+
+  test('the frame\'s inner edge is measured in from its rounded rectangle', () => {
+    expect(insideFrame(PAGE_W / 2, edge.inset + 10, edge)).toBeCloseTo(10, 6);
+    expect(insideFrame(edge.inset + 7, PAGE_H / 2, edge)).toBeCloseTo(7, 6);
+    expect(insideFrame(edge.inset - 3, PAGE_H / 2, edge)).toBeCloseTo(-3, 6);
+    // in a corner the edge is round: the point on the diagonal 10 px off the arc
+    const c = edge.inset + edge.radius;
+    expect(insideFrame(c - (edge.radius - 10) / Math.SQRT2, c - (edge.radius - 10) / Math.SQRT2, edge)).toBeCloseTo(10, 6);
+  });
+
+  test.each(pages)('$category/$file: no ink but the frame and the ground meeting it comes within a finger of the frame; every region is finger-sized', async ({ category, file }) => {
+    const name = pageName(category, file);
+    const { pixels, rect } = await placed(pagePath(name));
+    const composed = composePage(plans[category][file], category);
+    const room = roomFigures(pixels, LAYER_W, LAYER_H, rect, edge, frameInk(composed.backdrop), records[name].eyes);
+    expect(room.clearance).toBeGreaterThanOrEqual(CLEARANCE);
+    // [x, y, pixels, across] on the layer of each region too small, the whites round the record's pupils apart
+    expect(room.small).toEqual([]);
+  });
+
+  test.each(pages)('$category/$file: no ground line runs inside the subject\'s outline, nor through a gap between its legs', async ({ category, file }) => {
+    const plan = plans[category][file];
+    const composed = composePage(plan, category);
+    const sil = new Resvg(composed.subject, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
+    const body = new Uint8Array(PAGE_W * PAGE_H);
+    for (let p = 0; p < body.length; p++) body[p] = sil[p * 4 + 3] >= 128 ? 1 : 0;
+    const gaps = plan.group ? new Int32Array(body.length) : silhouetteGaps(body, gapReach(composed.layout.subject));
+    // well inside the outline and the gaps, clear of the lines round them
+    const outside = new Uint8Array(body.length);
+    for (let p = 0; p < body.length; p++) outside[p] = body[p] || gaps[p] ? 0 : 1;
+    const depth = distanceTo(outside, PAGE_W, PAGE_H);
+    const ground = backdropLines(composed.backdrop);
+    const page = rgba(await decode(pagePath(pageName(category, file))));
+    // a ground line shows as a run of ink along its course: in a gap, one longer than a few line
+    // widths; on the body, where the subject's own lines (a whisker) may run along it a while, a long one
+    const runsOf = (own: Float32Array | undefined): [number, number, number][] => {
+      const runs: [number, number, number][] = [];
+      for (let y = 0; y < PAGE_H; y++) {
+        let run = 0;
+        let inGap = false;
+        for (let x = 0; x <= PAGE_W; x++) {
+          const p = y * PAGE_W + x;
+          if (x < PAGE_W && depth[p] > CONTOUR + 3 && ground[p * 4 + 3] >= 128 && page[p * 4 + 3] >= 128 && !(own && own[p] <= 3)) {
+            run++;
+            inGap ||= gaps[p] > 0;
+          } else {
+            if (run > (inGap ? 3 : 8) * STYLE.line) runs.push([x - run, y, run]);
+            run = 0;
+            inGap = false;
+          }
+        }
+      }
+      return runs;
+    };
+    let runs = runsOf(undefined);
+    if (runs.length > 0) {
+      // the subject's own line may run along the ground line (a cake's tier on the floor): its lines drawn alone are its own
+      const alone = lineArt(new Resvg(composed.front, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels, PAGE_W, PAGE_H, STYLE);
+      const inked = new Uint8Array(body.length);
+      for (let p = 0; p < inked.length; p++) inked[p] = alone[p * 4 + 3] >= 128 ? 1 : 0;
+      runs = runsOf(distanceTo(inked, PAGE_W, PAGE_H));
+    }
+    expect(runs.slice(0, 5)).toEqual([]);
   });
 });
 
