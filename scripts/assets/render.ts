@@ -238,8 +238,8 @@ const GAP_MIN = 9000;
 /**
  * The gaps inside a subject's silhouette (between its legs, under a sledge's seat): pixels
  * outside it with the subject on either side in their row and above them in their column, as
- * components, leaving out the small ones and those that stop short of row `reach` (what hangs
- * between a bunch of balloons' knots is no gap between legs). Per pixel, the gap's number from 1, or 0.
+ * components, leaving out the small ones and the open ones that stop short of row `reach` (what
+ * hangs between a bunch of balloons' knots is no gap between legs). Per pixel, the gap's number from 1, or 0.
  */
 export function silhouetteGaps(sil: Uint8Array, reach: number, width = PAGE_W, height = PAGE_H): Int32Array {
   const n = width * height;
@@ -278,8 +278,13 @@ export function silhouetteGaps(sil: Uint8Array, reach: number, width = PAGE_W, h
       }
     }
     let low = 0;
-    for (const q of members) low = Math.max(low, Math.floor(q / width));
-    if (members.length < GAP_MIN || low < reach) for (const q of members) label[q] = -1;
+    let open = false;
+    for (const q of members) {
+      low = Math.max(low, Math.floor(q / width));
+      if (q + width < n && !gap[q + width] && !sil[q + width]) open = true;
+    }
+    // a hole the subject closes all round (under a sledge's seat) is a gap wherever it lies
+    if (members.length < GAP_MIN || (open && low < reach)) for (const q of members) label[q] = -1;
   }
   for (let p = 0; p < n; p++) if (label[p] < 0) label[p] = 0;
   return label;
