@@ -291,8 +291,44 @@ export function silhouetteGaps(sil: Uint8Array, reach: number, width = PAGE_W, h
 }
 
 /**
- * The page's colour picture: what lies behind the subject, each gap in the subject's silhouette
- * one colour (what shows at its top), so that no ground line runs through it, and the subject over it.
+ * Where the gaps in a subject's silhouette `inside` are painted over in what lies behind (`px`,
+ * RGBA): per pixel, the pixel whose colour it takes, or -1. A gap that one colour fills already
+ * is left as it is. In one that backdrop lines cross, everything above the band it opens into
+ * below takes the colour at its top, so that the ground line it stands on is the only one through
+ * it; a hole the subject closes all round takes that colour throughout.
+ */
+export function gapFills(px: Uint8Array | Uint8ClampedArray, inside: Uint8Array, reach: number, group: boolean): Int32Array {
+  const n = inside.length;
+  const fill = new Int32Array(n).fill(-1);
+  // a group's copies stand apart: what lies between them is not a gap of one subject
+  if (group) return fill;
+  const gaps = silhouetteGaps(inside, reach);
+  const rgb = (p: number): number => (px[p * 4] << 16) | (px[p * 4 + 1] << 8) | px[p * 4 + 2];
+  const top = new Map<number, number>();
+  const bottom = new Map<number, number>();
+  const crossed = new Set<number>();
+  const open = new Set<number>();
+  for (let p = 0; p < n; p++) {
+    const id = gaps[p];
+    if (id === 0) continue;
+    // in reading order a gap's first pixel is at its top, its last at its bottom
+    if (!top.has(id)) top.set(id, p);
+    else if (rgb(p) !== rgb(top.get(id)!)) crossed.add(id);
+    bottom.set(id, p);
+    if (p + PAGE_W < n && !gaps[p + PAGE_W] && !inside[p + PAGE_W]) open.add(id);
+  }
+  for (let p = 0; p < n; p++) {
+    const id = gaps[p];
+    if (!crossed.has(id)) continue;
+    if (open.has(id) && rgb(p) === rgb(bottom.get(id)!)) continue;
+    fill[p] = top.get(id)!;
+  }
+  return fill;
+}
+
+/**
+ * The page's colour picture: what lies behind the subject, its gaps painted over as `gapFills`
+ * says, and the subject over it.
  */
 function colourPicture(composed: Composed): Uint8Array {
   const render = (svg: string): Uint8Array => new Resvg(svg, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
@@ -301,27 +337,11 @@ function colourPicture(composed: Composed): Uint8Array {
   const sil = render(composed.subject);
   const inside = new Uint8Array(PAGE_W * PAGE_H);
   for (let p = 0; p < inside.length; p++) inside[p] = sil[p * 4 + 3] >= 128 ? 1 : 0;
-  // a group's copies stand apart: what lies between them is not a gap of one subject
-  const gaps = composed.group ? new Int32Array(inside.length) : silhouetteGaps(inside, gapReach(composed.layout.subject));
-  const colour = new Map<number, number>();
-  // a gap all of one colour behind already is one region; only one that a line of the backdrop crosses is made so
-  const crossed = new Set<number>();
-  const rgb = (p: number): number => (px[p * 4] << 16) | (px[p * 4 + 1] << 8) | px[p * 4 + 2];
-  for (let p = 0; p < gaps.length; p++) {
-    const id = gaps[p];
-    if (id === 0) continue;
-    if (!colour.has(id)) colour.set(id, p);
-    else if (rgb(p) !== rgb(colour.get(id)!)) crossed.add(id);
-  }
-  for (let p = 0; p < gaps.length; p++) {
-    const id = gaps[p];
-    if (!crossed.has(id)) continue;
-    // the first pixel of a gap met in reading order is at its top
-    const from = colour.get(id)! * 4;
-    px[p * 4] = px[from];
-    px[p * 4 + 1] = px[from + 1];
-    px[p * 4 + 2] = px[from + 2];
-    px[p * 4 + 3] = px[from + 3];
+  const fill = gapFills(px, inside, gapReach(composed.layout.subject), composed.group);
+  for (let p = 0; p < fill.length; p++) {
+    const from = fill[p] * 4;
+    if (from < 0) continue;
+    for (let k = 0; k < 4; k++) px[p * 4 + k] = px[from + k];
   }
   for (let p = 0; p < inside.length; p++) {
     const a = front[p * 4 + 3] / 255;

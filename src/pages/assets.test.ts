@@ -9,7 +9,7 @@ import { describe, expect, test } from 'vitest';
 import { CLEARANCE, closedRegionLabels, closedRegions, insideFrame, lineWidths, pageFigures, roomFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
 import { eyeKinds, motifs, mouthKinds, PAGE_H, PAGE_W, plans, subjectBox } from '../../scripts/assets/pages';
 import { readRecords } from '../../scripts/assets/record';
-import { backdropLines, composePage, CONTOUR, findRegions, frameInk, MIN_REGION, PINHOLE_ALPHA, PUPIL_DEPTH, gapReach, silhouetteGaps, STYLE } from '../../scripts/assets/render';
+import { backdropLines, composePage, CONTOUR, findRegions, frameInk, MIN_REGION, PINHOLE_ALPHA, PUPIL_DEPTH, gapFills, gapReach, STYLE } from '../../scripts/assets/render';
 import { backdropNames, cloud, FRAME, FRAME_RADIUS, heart } from '../../scripts/assets/scenes';
 import { drawingFile, drawingNames, drawingsDir, drawnInk, drawnLines, readDrawing, viewBox } from '../../scripts/assets/drawings';
 import { LAYER_H, LAYER_W, placed } from '../../scripts/assets/placed';
@@ -406,7 +406,9 @@ describe('room on the page, placed as the app places it', () => {
     const sil = new Resvg(composed.subject, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
     const body = new Uint8Array(PAGE_W * PAGE_H);
     for (let p = 0; p < body.length; p++) body[p] = sil[p * 4 + 3] >= 128 ? 1 : 0;
-    const gaps = plan.group ? new Int32Array(body.length) : silhouetteGaps(body, gapReach(composed.layout.subject));
+    // the gaps as the page paints them over: all but the ground band a gap opens into below
+    const behind = new Resvg(composed.behind, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
+    const gaps = gapFills(behind, body, gapReach(composed.layout.subject), plan.group !== undefined).map((v) => (v >= 0 ? 1 : 0));
     // well inside the outline and the gaps, clear of the lines round them
     const outside = new Uint8Array(body.length);
     for (let p = 0; p < body.length; p++) outside[p] = body[p] || gaps[p] ? 0 : 1;
