@@ -5,11 +5,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { categories, data, kleurplaatDir, pageName, pagePath, type Category } from '../../src/pages/categorie';
 import { appIcon, categoryIcon, colourChart, controlPictures, homeBackground, pickerBackground, splash } from './controls';
-import { misses, type PageFigures } from './figures';
+import { CLEARANCE, misses, pageFigures, roomFigures, type PageFigures, type RoomFigures } from './figures';
 import { transparentGif } from './gif';
 import { plans } from './pages';
-import { inkCrumbs, measurePlaced, placed } from './placed';
-import { findEyes, renderPage, thumbnail } from './render';
+import { inkCrumbs, LAYER_H, LAYER_W, placed } from './placed';
+import { findEyes, frameInk, renderPage, STYLE, thumbnail } from './render';
+import { FRAME, FRAME_RADIUS } from './scenes';
 import { layoutPath, sourceName, type PageRecord } from './record';
 import { PAGE_H, PAGE_W } from './pages-size';
 
@@ -35,8 +36,9 @@ function write(path: string, bytes: Buffer): void {
 
 const pct = (x: number, digits = 1): string => `${(100 * x).toFixed(digits)} %`;
 
-function row(name: string, f: PageFigures): string {
+function row(name: string, f: PageFigures, r: RoomFigures): string {
   const miss = misses(f);
+  if (r.clearance < CLEARANCE) miss.push(`ink ${r.clearance.toFixed(0)} px from the frame`);
   return [
     name.padEnd(28),
     pct(f.fillShare).padStart(8),
@@ -44,6 +46,8 @@ function row(name: string, f: PageFigures): string {
     String(f.smallRegions).padStart(5),
     pct(f.solidInk, 2).padStart(8),
     `${f.lineLow.toFixed(1)}/${f.lineMedian.toFixed(1)}/${f.lineHigh.toFixed(1)}`.padStart(16),
+    r.clearance.toFixed(1).padStart(7),
+    String(r.tooSmall).padStart(6),
     miss.length === 0 ? '  ok' : `  MISSES: ${miss.join(', ')}`,
   ].join('');
 }
@@ -61,10 +65,12 @@ async function main(): Promise<void> {
   rmSync(join(root, 'app'), { recursive: true, force: true });
 
   const records: Record<string, PageRecord> = {};
+  const backdropOf = new Map<string, string>();
   for (const category of categories) {
     for (const file of data[category]) {
       const plan = plans[category][file];
-      const { page, layout } = renderPage(plan, category);
+      const { page, layout, backdrop } = renderPage(plan, category);
+      backdropOf.set(pageName(category, file), backdrop);
       const path = `${kleurplaatDir}/${category}/${file}`;
       write(path, await page.encode('png'));
       // placed smaller, two lines that nearly meet can pinch off a crumb of a region: ink it in,
@@ -89,15 +95,21 @@ async function main(): Promise<void> {
   write('app/icon-192.png', appIcon(192));
   write('app/icon-512.png', appIcon(512));
 
-  console.log('page placed at 1280 × 616        fills  ≥2500  <100    solid  lines (5%/median/95%, px)');
+  console.log('page placed at 1280 × 616        fills  ≥2500  <100    solid  lines (5%/median/95%, px)  frame  small');
   // measured once all pages are written: placing the page just placed again would show the
   // bytes it had then, since the loader keeps a source it already has
   const all: PageFigures[] = [];
+  const rooms: RoomFigures[] = [];
+  const edge = { pageWidth: PAGE_W, pageHeight: PAGE_H, inset: FRAME + STYLE.line / 2, radius: FRAME_RADIUS - STYLE.line / 2 };
   for (const category of categories) {
     for (const file of data[category]) {
-      const f = await measurePlaced(pagePath(pageName(category, file)));
+      const name = pageName(category, file);
+      const { pixels, rect } = await placed(pagePath(name));
+      const f = pageFigures(pixels, LAYER_W, LAYER_H, rect);
+      const r = roomFigures(pixels, LAYER_W, LAYER_H, rect, edge, frameInk(backdropOf.get(name)!), records[name].eyes);
       all.push(f);
-      console.log(row(`${category}/${file}`, f));
+      rooms.push(r);
+      console.log(row(`${category}/${file}`, f, r));
     }
   }
   const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1];
@@ -112,7 +124,10 @@ async function main(): Promise<void> {
   console.log(`regions under 100 px: ${summary('smallRegions', 'max')}`);
   console.log(`solid ink: ${summary('solidInk', 'max')}`);
   console.log(`thinnest lines (5th percentile): ${summary('lineLow', 'min')}; widest (95th): ${summary('lineHigh', 'max')}`);
-  const failing = all.filter((f) => misses(f).length > 0).length;
+  const crowded = rooms.filter((r) => r.clearance < CLEARANCE).length;
+  console.log(`closest ink to the frame's inner edge: median ${median(rooms.map((r) => r.clearance)).toFixed(1)} px, worst ${Math.min(...rooms.map((r) => r.clearance)).toFixed(1)} px; ${crowded} pages within ${CLEARANCE} px`);
+  console.log(`regions under 3,000 px or 24 px across, pupils' whites apart: ${rooms.reduce((a, r) => a + r.tooSmall, 0)} in the book, on ${rooms.filter((r) => r.tooSmall > 0).length} pages`);
+  const failing = all.filter((f, i) => misses(f).length > 0 || rooms[i].clearance < CLEARANCE).length;
   console.log(failing === 0 ? 'every page reaches its figures' : `${failing} pages miss a figure`);
   console.log('assets written to', root);
 }

@@ -172,3 +172,87 @@ export function misses(f: PageFigures): string[] {
   if (f.lineHigh > TARGETS.lineHigh) out.push(`lines up to ${f.lineHigh} px`);
   return out;
 }
+
+/** A region a finger fills comfortably: at least this many layer pixels, and this wide at its widest. */
+export const FINGER_AREA = 3000;
+export const FINGER_ACROSS = 24;
+/** Layer pixels kept clear of ink inside the frame's line, but for the frame and the ground meeting it. */
+export const CLEARANCE = 24;
+
+/** The frame's inner edge on the page: a rounded rectangle `inset` page pixels in, its corners of `radius`. */
+export interface FrameEdge {
+  pageWidth: number;
+  pageHeight: number;
+  inset: number;
+  radius: number;
+}
+
+/** Page pixels from (x, y) in to the frame's inner edge; below 0 on or beyond the edge. */
+export function insideFrame(x: number, y: number, f: FrameEdge): number {
+  const hx = f.pageWidth / 2 - f.inset - f.radius;
+  const hy = f.pageHeight / 2 - f.inset - f.radius;
+  const qx = Math.abs(x - f.pageWidth / 2) - hx;
+  const qy = Math.abs(y - f.pageHeight / 2) - hy;
+  const outer = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
+  return f.radius - outer - Math.min(Math.max(qx, qy), 0);
+}
+
+/** How a placed page leaves room: the closest ink to the frame, and the regions too small for a finger. */
+export interface RoomFigures {
+  /** Layer pixels from the frame's inner edge to the nearest ink but the backdrop's own frame and ground lines. */
+  clearance: number;
+  /** Closed regions under `FINGER_AREA` pixels or `FINGER_ACROSS` pixels across, the whites round pupils apart. */
+  tooSmall: number;
+  /** Each of those as [x, y, pixels, across] on the layer: a point of it, its size and its width. */
+  small: [number, number, number, number][];
+}
+
+/**
+ * The room figures of a page placed at `rect`. `backdrop` marks (per page pixel) the ink that the
+ * frame and the ground lines meeting it draw; `pupils` are the page's pupils ([x, y] in page
+ * pixels), the white round each of which may be small.
+ */
+export function roomFigures(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number, rect: Rect, frame: FrameEdge, backdrop: Uint8Array, pupils: readonly (readonly number[])[]): RoomFigures {
+  const wall = walls(rgba, width, height);
+  const kx = frame.pageWidth / rect.width;
+  const ky = frame.pageHeight / rect.height;
+  let clearance = Infinity;
+  for (let y = rect.y; y < rect.y + rect.height; y++) {
+    for (let x = rect.x; x < rect.x + rect.width; x++) {
+      if (!wall[y * width + x]) continue;
+      const px = (x - rect.x + 0.5) * kx;
+      const py = (y - rect.y + 0.5) * ky;
+      if (backdrop[Math.min(frame.pageHeight - 1, Math.floor(py)) * frame.pageWidth + Math.min(frame.pageWidth - 1, Math.floor(px))]) continue;
+      const d = Math.max(0, insideFrame(px, py, frame) / kx);
+      if (d < clearance) clearance = d;
+    }
+  }
+  const { label, sizes } = closedRegionLabels(wall, width, height);
+  const depth = distanceTo(wall, width, height);
+  const widest = new Float64Array(sizes.length);
+  const at = new Int32Array(sizes.length);
+  const box = sizes.map(() => [Infinity, Infinity, -Infinity, -Infinity]);
+  for (let p = 0; p < label.length; p++) {
+    const id = label[p] - 1;
+    if (id < 0) continue;
+    if (depth[p] > widest[id]) (widest[id] = depth[p]), (at[id] = p);
+    const b = box[id];
+    const x = p % width;
+    const y = (p - x) / width;
+    b[0] = Math.min(b[0], x);
+    b[1] = Math.min(b[1], y);
+    b[2] = Math.max(b[2], x);
+    b[3] = Math.max(b[3], y);
+  }
+  // a pupil's white lies round the pupil: the pupil's centre inside its box
+  const eyes = pupils.map(([ex, ey]) => [rect.x + ex / kx, rect.y + ey / ky]);
+  const small: [number, number, number, number][] = [];
+  for (let i = 0; i < sizes.length; i++) {
+    const across = 2 * widest[i] - 1;
+    if (sizes[i] >= FINGER_AREA && across >= FINGER_ACROSS) continue;
+    const [x0, y0, x1, y1] = box[i];
+    if (eyes.some(([ex, ey]) => ex >= x0 && ex <= x1 && ey >= y0 && ey <= y1)) continue;
+    small.push([at[i] % width, Math.floor(at[i] / width), sizes[i], Math.round(across)]);
+  }
+  return { clearance: Number.isFinite(clearance) ? clearance : Infinity, tooSmall: small.length, small };
+}

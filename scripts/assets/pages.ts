@@ -3,6 +3,7 @@
 // each in a side column of its own so that nothing touches the subject or another motif.
 
 import { PAGE_H, PAGE_W } from './pages-size';
+import type { BackdropName } from './scenes';
 
 export { PAGE_H, PAGE_W };
 
@@ -11,19 +12,27 @@ export type Slot = readonly [number, number, number, number];
 
 /**
  * The places beside the main subject where the small motifs go: a column each side, kept about
- * 35 px inside the frame's line, so that the sky or ground between them stays a region a finger fills.
+ * 40 px inside the frame's line, so that the sky or ground between them stays a region a finger
+ * fills and, placed on a tablet's screen, no motif comes within a finger's breadth of the frame.
  */
 export const slots = {
-  skyL: [60, 58, 178, 158],
-  skyR: [1362, 58, 178, 158],
-  midL: [60, 280, 178, 165],
-  midR: [1362, 280, 178, 165],
-  groundL: [60, 480, 178, 240],
-  groundR: [1362, 480, 178, 240],
+  skyL: [66, 66, 178, 158],
+  skyR: [1356, 66, 178, 158],
+  midL: [66, 280, 178, 165],
+  midR: [1356, 280, 178, 165],
+  groundL: [66, 480, 178, 240],
+  groundR: [1356, 480, 178, 240],
 } as const satisfies Record<string, Slot>;
 
-/** The main subject's room: the frame's height but a gap that keeps its lines off the frame's, between the two motif columns. */
-export const subjectBox: Slot = [262, 40, 1076, 720];
+/**
+ * The main subject's room, between the two motif columns: clear of the frame by a finger's
+ * breadth once the page is placed on a tablet's screen, its heavier outline included, so that
+ * some sky shows above it and some ground below.
+ */
+export const subjectBox: Slot = [268, 70, 1064, 660];
+
+/** The top of the subject's room before a margin: a margin counts from here. */
+export const MARGIN_FROM = 40;
 
 /** Where a face of our own goes on a subject, as fractions of the subject's box (before mirroring). */
 export interface Face {
@@ -35,7 +44,16 @@ export interface Face {
   clear?: number;
   /** A smile: its centre and its width, as shares of the subject's box. */
   smile?: readonly [number, number, number];
+  /** How the eyes are drawn: a round pupil, a tall oval one, a round one with lashes, or one under a lid; round if not given. */
+  eye?: EyeKind;
+  /** How the mouth is drawn: an arc, a cat's W, an arc with dimples, or open in a laugh; an arc if not given. */
+  mouth?: MouthKind;
 }
+
+export const eyeKinds = ['round', 'oval', 'lashes', 'lidded'] as const;
+export type EyeKind = (typeof eyeKinds)[number];
+export const mouthKinds = ['smile', 'cat', 'dimples', 'laugh'] as const;
+export type MouthKind = (typeof mouthKinds)[number];
 
 /**
  * A page. Pictures are named `streamline:crocodile` (Streamline Emojis, its own outlines),
@@ -52,7 +70,7 @@ export interface PagePlan {
   face?: Face;
   /** The source's strokes that close no area left out: they stop in mid-air, and colour runs past their ends. */
   plain?: boolean;
-  /** Page pixels kept clear between the subject and the frame above it (and below it, floating). */
+  /** Page pixels kept clear above the subject (and below it, floating), counted 20 px inside the frame's line, where that is more than its room keeps. */
   margin?: number;
   /** Drawn facing the other way. */
   mirror?: boolean;
@@ -60,6 +78,8 @@ export interface PagePlan {
   float?: boolean;
   /** Drawn this many times side by side, a little overlapping, as one group (a bunch of balloons). */
   group?: 3;
+  /** What lies behind the subject: chosen per page from the table below. */
+  backdrop?: BackdropName;
   supports: readonly (readonly [motif: keyof typeof motifs, slot: keyof typeof slots])[];
 }
 
@@ -118,8 +138,8 @@ export const motifs = {
   mitten: 'line:mitten',
 } as const;
 
-/** Every page of the catalogue by category and file name. */
-export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
+/** Every page of the catalogue by category and file name, its backdrop apart. */
+const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
   dino: {
     'dino_01.png': { title: 'T-rex', subject: 'line:tyrannosaurus', eyes: 1, supports: [['sun', 'skyL'], ['volcano', 'groundR']] },
     'dino_02.png': { title: 'long-necked dinosaur', subject: 'line:brontosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['palm tree', 'groundL']] },
@@ -132,7 +152,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, margin: 24, supports: [['volcano', 'groundL'], ['bone', 'groundR']] },
   },
   fish: {
-    'vis-5.png': { title: 'tropical fish', subject: 'streamline:tropical-fish', eyes: 1, face: { eyes: [[0.229, 0.433]], pupil: 0.027, smile: [0.142, 0.51, 0.085] }, float: true, supports: [['bubbles', 'midL'], ['coral', 'groundR']] },
+    'vis-5.png': { title: 'tropical fish', subject: 'streamline:tropical-fish', eyes: 1, face: { eyes: [[0.229, 0.433]], pupil: 0.027, smile: [0.142, 0.51, 0.085], eye: 'oval' }, float: true, supports: [['bubbles', 'midL'], ['coral', 'groundR']] },
     'vis-4.png': { title: 'blowfish', subject: 'line:blowfish', eyes: 1, float: true, supports: [['bubbles', 'midR'], ['shell', 'groundL']] },
     'vis-9.png': { title: 'squid', subject: 'line:squid', eyes: 2, float: true, supports: [['little fish', 'midL'], ['treasure chest', 'groundR']] },
     'waterdier-1.png': { title: 'octopus', subject: 'line:octopus', eyes: 2, float: true, supports: [['anchor', 'groundL'], ['scallop', 'groundR']] },
@@ -154,15 +174,15 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'flower_09.png': { title: 'ladybird', subject: 'line:ladybird', eyes: 2, float: true, margin: 15, supports: [['sprout', 'groundR'], ['kite', 'skyL']] },
   },
   love: {
-    'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.365, 0.09] }, supports: [['heart', 'skyL'], ['ball', 'groundR']] },
-    'love_02.png': { title: 'turtle', subject: 'streamline:turtle', eyes: 1, face: { eyes: [[0.1798, 0.2088]], pupil: 0.022, clear: 50 }, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
-    'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', plain: true, eyes: 1, face: { eyes: [], smile: [0.1, 0.49, 0.07] }, supports: [['kite', 'skyR'], ['daisy', 'groundL']] },
-    'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [[0.316, 0.503], [0.684, 0.503]], pupil: 0.0455, smile: [0.5, 0.86, 0.18] }, float: true, supports: [['heart', 'skyL'], ['leaf', 'midR']] },
+    'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.365, 0.09], mouth: 'dimples' }, supports: [['heart', 'skyL'], ['ball', 'groundR']] },
+    'love_02.png': { title: 'turtle', subject: 'streamline:turtle', eyes: 1, face: { eyes: [[0.1798, 0.2088]], pupil: 0.022, clear: 50, eye: 'lashes' }, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
+    'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', plain: true, eyes: 1, face: { eyes: [], smile: [0.1, 0.49, 0.07], mouth: 'cat' }, supports: [['kite', 'skyR'], ['daisy', 'groundL']] },
+    'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [[0.316, 0.503], [0.684, 0.503]], pupil: 0.0455, smile: [0.5, 0.86, 0.18], mouth: 'laugh' }, float: true, supports: [['heart', 'skyL'], ['leaf', 'midR']] },
     'love_05.png': { title: 'cat', subject: 'line:cat', eyes: 2, float: true, margin: 12, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
     'love_06.png': { title: 'love letter', subject: 'line:love letter', float: true, margin: 25, supports: [['cloud', 'skyR'], ['two hearts', 'skyL']] },
     'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['music note', 'midR']] },
     'love_08.png': { title: 'bird', subject: 'streamline:bird-2', eyes: 1, face: { eyes: [], smile: [0.222, 0.345, 0.075] }, supports: [['sun', 'skyL'], ['cherry blossom', 'midR']] },
-    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.04, clear: 46, smile: [0.5, 0.87, 0.12] }, float: true, margin: 25, supports: [['cloud', 'skyR'], ['leaf', 'midL']] },
+    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.04, clear: 46, smile: [0.5, 0.87, 0.12], eye: 'lidded' }, float: true, margin: 25, supports: [['cloud', 'skyR'], ['leaf', 'midL']] },
   },
   party: {
     'party_01.png': { title: 'birthday cake', subject: 'fluent:birthday-cake', supports: [['candle', 'groundL'], ['party hat', 'groundR']] },
@@ -188,7 +208,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   },
   summer: {
     'summer_01.png': { title: 'beach umbrella', subject: 'line:beach umbrella', supports: [['sun', 'skyL'], ['shell', 'groundR']] },
-    'summer_02.png': { title: 'smiling sun', subject: 'twemoji:1f31e', eyes: 2, face: { eyes: [[0.35, 0.403], [0.648, 0.403]], pupil: 0.022 }, float: true, supports: [['cloud', 'skyL'], ['palm tree', 'groundR']] },
+    'summer_02.png': { title: 'smiling sun', subject: 'twemoji:1f31e', eyes: 2, face: { eyes: [[0.35, 0.403], [0.648, 0.403]], pupil: 0.022, eye: 'lashes' }, float: true, supports: [['cloud', 'skyL'], ['palm tree', 'groundR']] },
     'summer_03.png': { title: 'desert island', subject: 'line:desert island', supports: [['kite', 'skyR'], ['scallop', 'groundR']] },
     'summer_04.png': { title: 'sailboat', subject: 'line:sailboat', supports: [['sun', 'skyR'], ['anchor', 'groundL']] },
     'summer_05.png': { title: 'sandcastle', subject: 'line:sandcastle', supports: [['palm tree', 'groundL'], ['scallop', 'groundR']] },
@@ -209,3 +229,23 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'winter_09.png': { title: 'ice skate', subject: 'line:ice skate', margin: 20, supports: [['woolly hat', 'groundL'], ['snow cloud', 'skyR']] },
   },
 };
+
+/**
+ * Each page's backdrop, matched to its subject (a floor indoors, water under water, nothing
+ * behind what floats), so that no backdrop is on more than three pages of a category.
+ */
+const backdropOf: Readonly<Record<string, Readonly<Record<string, BackdropName>>>> = {
+  dino: { 'dino_01.png': 'path', 'dino_02.png': 'far shore', 'dino_03.png': 'hills', 'dino_04.png': 'grass tufts', 'dino_05.png': 'hills', 'dino_06.png': 'far shore', 'dino_07.png': 'path', 'dino_08.png': 'grass tufts', 'dino_09.png': 'hills' },
+  fish: { 'vis-5.png': 'waves', 'vis-4.png': 'grass tufts', 'vis-9.png': 'hills', 'waterdier-1.png': 'none', 'waterdier-9.png': 'waves', 'waterdier-8.png': 'none', 'haai-dolfijn-2.png': 'hills', 'waterdier-4.png': 'waves', 'waterdier-5.png': 'hills' },
+  flower: { 'flower_01.png': 'grass tufts', 'flower_02.png': 'hills', 'flower_03.png': 'path', 'flower_04.png': 'grass tufts', 'flower_05.png': 'path', 'flower_06.png': 'none', 'flower_07.png': 'hills', 'flower_08.png': 'grass tufts', 'flower_09.png': 'none' },
+  love: { 'love_01.png': 'floor and rug', 'love_02.png': 'grass tufts', 'love_03.png': 'hills', 'love_04.png': 'none', 'love_05.png': 'floor and rug', 'love_06.png': 'path', 'love_07.png': 'hills', 'love_08.png': 'far shore', 'love_09.png': 'path' },
+  party: { 'party_01.png': 'floor and rug', 'party_02.png': 'floor and rug', 'party_03.png': 'hills', 'party_04.png': 'none', 'party_05.png': 'none', 'party_06.png': 'floor and rug', 'party_07.png': 'hills', 'party_08.png': 'path', 'party_09.png': 'grass tufts' },
+  school: { 'school_01.png': 'hills', 'school_02.png': 'path', 'school_03.png': 'floor and rug', 'school_04.png': 'floor and rug', 'school_05.png': 'none', 'school_06.png': 'hills', 'school_07.png': 'grass tufts', 'school_08.png': 'floor and rug', 'school_09.png': 'hills' },
+  summer: { 'summer_01.png': 'waves', 'summer_02.png': 'hills', 'summer_03.png': 'waves', 'summer_04.png': 'far shore', 'summer_05.png': 'waves', 'summer_06.png': 'none', 'summer_07.png': 'path', 'summer_08.png': 'far shore', 'summer_09.png': 'hills' },
+  winter: { 'winter_01.png': 'snow drifts', 'winter_02.png': 'far shore', 'winter_03.png': 'far shore', 'winter_04.png': 'hills', 'winter_05.png': 'path', 'winter_06.png': 'snow drifts', 'winter_07.png': 'snow drifts', 'winter_08.png': 'hills', 'winter_09.png': 'path' },
+};
+
+/** Every page of the catalogue by category and file name. */
+export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = Object.fromEntries(
+  Object.entries(drawn).map(([category, pages]) => [category, Object.fromEntries(Object.entries(pages).map(([file, plan]) => [file, { backdrop: backdropOf[category]?.[file] ?? 'none', ...plan }]))]),
+);

@@ -2,8 +2,8 @@
 import { Resvg } from '@resvg/resvg-js';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { distanceTo, lineArt, type LineStyle } from './lineart';
-import { motifs, PAGE_H, PAGE_W, slots, subjectBox, type PagePlan } from './pages';
-import { backdrops, cloud, FRAME, heart } from './scenes';
+import { MARGIN_FROM, motifs, PAGE_H, PAGE_W, slots, subjectBox, type PagePlan } from './pages';
+import { backdrop as backdropFor, cloud, FRAME, heart, horizonOf } from './scenes';
 import { placeArt, resetIds, type Placed } from './sources';
 
 /**
@@ -55,9 +55,14 @@ export interface Layout {
   kitEyes: [number, number, number][];
 }
 
-/** A composed page: its colour picture, the ink laid over its line art, and where its parts lie. */
+/** A composed page: its colour picture (what lies behind the subject, and the subject with its face), the ink laid over its line art, and where its parts lie. */
 export interface Composed {
-  colour: string;
+  /** The subject is a group of copies side by side. */
+  group: boolean;
+  behind: string;
+  front: string;
+  /** The backdrop alone. */
+  backdrop: string;
   ink: string;
   /** The subject alone, in colour: what it covers is the subject's silhouette. */
   subject: string;
@@ -127,15 +132,19 @@ function sideBox(slot: readonly number[], left: boolean, subject: Box, mid: bool
 /** The page's colour picture and ink: the category's backdrop, the subject and the small motifs. */
 export function composePage(plan: PagePlan, category: string): Composed {
   resetIds();
-  const backdrop = backdrops[category];
+  const name = plan.backdrop ?? 'none';
+  const [x, y0, w, h0] = subjectBox;
+  // a subject that would press against something above it keeps a margin from its top (and, floating, its bottom)
+  const margin = plan.margin ?? 0;
+  const y = Math.max(y0, MARGIN_FROM + margin);
+  const bottom = Math.min(plan.float ? PAGE_H - MARGIN_FROM - margin : horizonOf(name) + 100, y0 + h0);
+  const s = placeSubject(plan, x, y, w, bottom - y);
+  // a path or tufts go where no motif stands on the ground
+  const onGround = (side: string): boolean => plan.supports.some(([, slot]) => slot === side);
+  const free = (['left', 'right'] as const).filter((side) => !onGround(side === 'left' ? 'groundL' : 'groundR'));
+  const backdrop = backdropFor(name, category, s.box, free);
   let body = backdrop.svg;
   let ink = '';
-  const [x, y0, w, h0] = subjectBox;
-  // a subject that would press against the frame keeps a margin from its top (and, floating, its bottom)
-  const margin = plan.margin ?? 0;
-  const y = Math.max(y0, backdrop.top ?? 0) + margin;
-  const bottom = Math.min(plan.float ? y0 + h0 - margin : backdrop.horizon + 100, y0 + h0);
-  const s = placeSubject(plan, x, y, w, bottom - y);
   const motifBoxes: Box[] = [];
   for (const [name, slot] of plan.supports) {
     const picture = motifs[name];
@@ -155,43 +164,192 @@ export function composePage(plan: PagePlan, category: string): Composed {
       motifBoxes.push(m.box);
     }
   }
-  body += s.svg;
+  const behind = body;
+  body = s.svg;
   if (!plan.plain) ink += s.ink;
   const kitEyes: [number, number, number][] = [];
   // where the face's pupils go, the source's own drawing is cleared: a white ring round each pupil
   let cleared = '';
+  let kitInk = '';
+  const stroke = (d: string): string => `<path d="${d}" fill="none" stroke="#000000" stroke-width="${STYLE.line}" stroke-linecap="round"/>`;
+  const f1 = (v: number): string => v.toFixed(1);
   if (plan.face) {
+    const kind = plan.face.eye ?? 'round';
     const r = Math.max(PUPIL, (plan.face.pupil ?? 0) * s.box[2]);
-    const ring = (plan.face.clear ?? r + 6).toFixed(1);
+    // an oval pupil is as big as a round one, taller than wide
+    const [rx, ry] = kind === 'oval' ? [r * 0.8, r * 1.25] : [r, r];
+    const ring = plan.face.clear ?? ry + 6;
     for (const [fx, fy] of plan.face.eyes) {
       const [ex, ey] = s.at(fx, fy);
-      const at = `cx="${ex.toFixed(1)}" cy="${ey.toFixed(1)}"`;
+      const at = `cx="${f1(ex)}" cy="${f1(ey)}"`;
       // the white ring also makes the pupil stand out on a dark face
-      body += `<circle ${at} r="${ring}" fill="#ffffff"/><circle ${at} r="${r.toFixed(1)}" fill="#010101"/>`;
-      cleared += `<circle ${at} r="${ring}" fill="#000000"/>`;
+      body += `<circle ${at} r="${f1(ring)}" fill="#ffffff"/><ellipse ${at} rx="${f1(rx)}" ry="${f1(ry)}" fill="#010101"/>`;
+      cleared += `<circle ${at} r="${f1(ring)}" fill="#000000"/>`;
       kitEyes.push([ex, ey, r]);
+      // lashes and lids stand off the ring, so that the white round the pupil stays one region
+      const out = ring + STYLE.line;
+      if (kind === 'lashes') {
+        for (const deg of [-130, -90, -50]) {
+          const [c, sn] = [Math.cos((deg * Math.PI) / 180), Math.sin((deg * Math.PI) / 180)];
+          const len = Math.max(14, 0.9 * r);
+          kitInk += stroke(`M${f1(ex + out * c)},${f1(ey + out * sn)} L${f1(ex + (out + len) * c)},${f1(ey + (out + len) * sn)}`);
+        }
+      } else if (kind === 'lidded') {
+        kitInk += stroke(`M${f1(ex - out)},${f1(ey - 0.2 * out)} Q${f1(ex)},${f1(ey - 1.45 * out)} ${f1(ex + out)},${f1(ey - 0.2 * out)}`);
+      }
     }
     if (plan.face.smile) {
       const [fx, fy, fw] = plan.face.smile;
       const [cx, cy] = s.at(fx, fy);
-      const half = (fw * s.box[2]) / 2;
-      ink += `<path d="M${(cx - half).toFixed(1)},${(cy - half * 0.3).toFixed(1)} Q${cx.toFixed(1)},${(cy + half * 0.7).toFixed(1)} ${(cx + half).toFixed(1)},${(cy - half * 0.3).toFixed(1)}" fill="none" stroke="#000000" stroke-width="${STYLE.line}" stroke-linecap="round"/>`;
+      const h = (fw * s.box[2]) / 2;
+      const arc = `M${f1(cx - h)},${f1(cy - h * 0.3)} Q${f1(cx)},${f1(cy + h * 0.7)} ${f1(cx + h)},${f1(cy - h * 0.3)}`;
+      switch (plan.face.mouth ?? 'smile') {
+        case 'smile':
+          kitInk += stroke(arc);
+          break;
+        case 'cat':
+          kitInk += stroke(`M${f1(cx - h)},${f1(cy - h * 0.2)} Q${f1(cx - h / 2)},${f1(cy + h * 0.6)} ${f1(cx)},${f1(cy - h * 0.1)} Q${f1(cx + h / 2)},${f1(cy + h * 0.6)} ${f1(cx + h)},${f1(cy - h * 0.2)}`);
+          break;
+        case 'dimples':
+          kitInk += stroke(arc) + stroke(`M${f1(cx - h * 1.2)},${f1(cy - h * 0.5)} L${f1(cx - h * 0.9)},${f1(cy - h * 0.1)}`) + stroke(`M${f1(cx + h * 1.2)},${f1(cy - h * 0.5)} L${f1(cx + h * 0.9)},${f1(cy - h * 0.1)}`);
+          break;
+        case 'laugh':
+          // open and solid, like a drawn laugh: too small a mouth to colour inside
+          kitInk += `<path d="M${f1(cx - h)},${f1(cy - h * 0.3)} L${f1(cx + h)},${f1(cy - h * 0.3)} Q${f1(cx)},${f1(cy + h * 1.1)} ${f1(cx - h)},${f1(cy - h * 0.3)} Z" fill="#000000" stroke="#000000" stroke-width="${STYLE.line}" stroke-linejoin="round"/>`;
+          break;
+      }
     }
   }
   // the face of our own covers what the source drew there, its ink included
-  if (kitEyes.length > 0) {
-    const smile = ink.slice(ink.lastIndexOf('<path'));
-    const own = plan.face?.smile ? smile : '';
-    const source = own ? ink.slice(0, ink.length - own.length) : ink;
-    ink = `<mask id="kit"><rect width="${PAGE_W}" height="${PAGE_H}" fill="#ffffff"/>${cleared}</mask><g mask="url(#kit)">${source}</g>${own}`;
-  }
+  if (kitEyes.length > 0) ink = `<mask id="kit"><rect width="${PAGE_W}" height="${PAGE_H}" fill="#ffffff"/>${cleared}</mask><g mask="url(#kit)">${ink}</g>`;
+  ink += kitInk;
   const doc = (b: string): string => `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">${b}</svg>`;
-  return { colour: doc(body), ink: doc(ink), subject: doc(s.svg), layout: { subject: s.box, motifs: motifBoxes, kitEyes } };
+  return { group: plan.group !== undefined, behind: doc(behind), front: doc(body), backdrop: doc(backdrop.svg), ink: doc(ink), subject: doc(s.svg), layout: { subject: s.box, motifs: motifBoxes, kitEyes } };
 }
 
-/** The colour SVG of a page. */
-export function pageSvg(plan: PagePlan, category: string): string {
-  return composePage(plan, category).colour;
+/** The row a gap reaches down to, in a subject's box [x, y, w, h]: legs and arms reach its bottom. */
+export function gapReach(box: readonly number[]): number {
+  return box[1] + 0.9 * box[3];
+}
+
+/** A gap inside the subject's outline smaller than this (page pixels) is left to the backdrop: too small for a region of its own. */
+const GAP_MIN = 9000;
+
+/**
+ * The gaps inside a subject's silhouette (between its legs, under a sledge's seat): pixels
+ * outside it with the subject on either side in their row and above them in their column, as
+ * components, leaving out the small ones and the open ones that stop short of row `reach` (what
+ * hangs between a bunch of balloons' knots is no gap between legs). Per pixel, the gap's number from 1, or 0.
+ */
+export function silhouetteGaps(sil: Uint8Array, reach: number, width = PAGE_W, height = PAGE_H): Int32Array {
+  const n = width * height;
+  const gap = new Uint8Array(n);
+  const above = new Uint8Array(width);
+  for (let y = 0; y < height; y++) {
+    let first = -1;
+    let last = -1;
+    for (let x = 0; x < width; x++) {
+      if (sil[y * width + x]) {
+        if (first < 0) first = x;
+        last = x;
+      }
+    }
+    for (let x = first + 1; x < last; x++) if (!sil[y * width + x] && above[x]) gap[y * width + x] = 1;
+    for (let x = 0; x < width; x++) if (sil[y * width + x]) above[x] = 1;
+  }
+  const label = new Int32Array(n);
+  let id = 0;
+  const members: number[] = [];
+  for (let p = 0; p < n; p++) {
+    if (!gap[p] || label[p]) continue;
+    id++;
+    members.length = 0;
+    const stack = [p];
+    label[p] = id;
+    while (stack.length > 0) {
+      const q = stack.pop()!;
+      members.push(q);
+      const x = q % width;
+      for (const r of [x > 0 ? q - 1 : -1, x < width - 1 ? q + 1 : -1, q - width, q + width]) {
+        if (r >= 0 && r < n && gap[r] && !label[r]) {
+          label[r] = id;
+          stack.push(r);
+        }
+      }
+    }
+    let low = 0;
+    let open = false;
+    for (const q of members) {
+      low = Math.max(low, Math.floor(q / width));
+      if (q + width < n && !gap[q + width] && !sil[q + width]) open = true;
+    }
+    // a hole the subject closes all round (under a sledge's seat) is a gap wherever it lies
+    if (members.length < GAP_MIN || (open && low < reach)) for (const q of members) label[q] = -1;
+  }
+  for (let p = 0; p < n; p++) if (label[p] < 0) label[p] = 0;
+  return label;
+}
+
+/**
+ * Where the gaps in a subject's silhouette `inside` are painted over in what lies behind (`px`,
+ * RGBA): per pixel, the pixel whose colour it takes, or -1. A gap that one colour fills already
+ * is left as it is. In one that backdrop lines cross, everything above the band it opens into
+ * below takes the colour at its top, so that the ground line it stands on is the only one through
+ * it; a hole the subject closes all round takes that colour throughout.
+ */
+export function gapFills(px: Uint8Array | Uint8ClampedArray, inside: Uint8Array, reach: number, group: boolean): Int32Array {
+  const n = inside.length;
+  const fill = new Int32Array(n).fill(-1);
+  // a group's copies stand apart: what lies between them is not a gap of one subject
+  if (group) return fill;
+  const gaps = silhouetteGaps(inside, reach);
+  const rgb = (p: number): number => (px[p * 4] << 16) | (px[p * 4 + 1] << 8) | px[p * 4 + 2];
+  const top = new Map<number, number>();
+  const bottom = new Map<number, number>();
+  const crossed = new Set<number>();
+  const open = new Set<number>();
+  for (let p = 0; p < n; p++) {
+    const id = gaps[p];
+    if (id === 0) continue;
+    // in reading order a gap's first pixel is at its top, its last at its bottom
+    if (!top.has(id)) top.set(id, p);
+    else if (rgb(p) !== rgb(top.get(id)!)) crossed.add(id);
+    bottom.set(id, p);
+    if (p + PAGE_W < n && !gaps[p + PAGE_W] && !inside[p + PAGE_W]) open.add(id);
+  }
+  for (let p = 0; p < n; p++) {
+    const id = gaps[p];
+    if (!crossed.has(id)) continue;
+    if (open.has(id) && rgb(p) === rgb(bottom.get(id)!)) continue;
+    fill[p] = top.get(id)!;
+  }
+  return fill;
+}
+
+/**
+ * The page's colour picture: what lies behind the subject, its gaps painted over as `gapFills`
+ * says, and the subject over it.
+ */
+function colourPicture(composed: Composed): Uint8Array {
+  const render = (svg: string): Uint8Array => new Resvg(svg, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
+  const px = render(composed.behind);
+  const front = render(composed.front);
+  const sil = render(composed.subject);
+  const inside = new Uint8Array(PAGE_W * PAGE_H);
+  for (let p = 0; p < inside.length; p++) inside[p] = sil[p * 4 + 3] >= 128 ? 1 : 0;
+  const fill = gapFills(px, inside, gapReach(composed.layout.subject), composed.group);
+  for (let p = 0; p < fill.length; p++) {
+    const from = fill[p] * 4;
+    if (from < 0) continue;
+    for (let k = 0; k < 4; k++) px[p * 4 + k] = px[from + k];
+  }
+  for (let p = 0; p < inside.length; p++) {
+    const a = front[p * 4 + 3] / 255;
+    if (a === 0) continue;
+    for (let k = 0; k < 3; k++) px[p * 4 + k] = Math.round(front[p * 4 + k] * a + px[p * 4 + k] * (1 - a));
+    px[p * 4 + 3] = Math.round(255 * a + px[p * 4 + 3] * (1 - a));
+  }
+  return px;
 }
 
 /** Connected regions of the pixels that do not wall a fill, 4-connected as the fill walks. */
@@ -284,9 +442,9 @@ export function inkPockets(px: Uint8Array | Uint8ClampedArray, width = PAGE_W, h
 }
 
 /** Black line art of a page, only alpha varying, so that every line meets the fill's test of equal red and green. */
-export function renderPage(plan: PagePlan, category: string): { page: Canvas; layout: Layout } {
+export function renderPage(plan: PagePlan, category: string): { page: Canvas; layout: Layout; backdrop: string } {
   const composed = composePage(plan, category);
-  const px = lineArt(new Resvg(composed.colour, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels, PAGE_W, PAGE_H, STYLE);
+  const px = lineArt(colourPicture(composed), PAGE_W, PAGE_H, STYLE);
   // the strokes that close no area, drawn as they are over the line art
   const ink = new Resvg(composed.ink, { background: 'rgba(0,0,0,0)' }).render().pixels;
   for (let p = 3; p < px.length; p += 4) if (ink[p] > px[p]) px[p] = ink[p];
@@ -297,7 +455,52 @@ export function renderPage(plan: PagePlan, category: string): { page: Canvas; la
   const data = g.createImageData(PAGE_W, PAGE_H);
   data.data.set(px);
   g.putImageData(data, 0, 0);
-  return { page: canvas, layout: composed.layout };
+  return { page: canvas, layout: composed.layout, backdrop: composed.backdrop };
+}
+
+const frameInks = new Map<string, Uint8Array>();
+const backdropArt = new Map<string, Uint8ClampedArray>();
+
+/** The line art of a backdrop's picture `doc` alone, as RGBA. */
+export function backdropLines(doc: string): Uint8ClampedArray {
+  let px = backdropArt.get(doc);
+  if (!px) {
+    px = lineArt(new Resvg(doc, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels, PAGE_W, PAGE_H, STYLE);
+    backdropArt.set(doc, px);
+  }
+  return px;
+}
+
+/**
+ * Per page pixel, whether the backdrop's frame or a ground line that meets the frame inks it (the
+ * backdrop's picture `doc`): the
+ * backdrop alone as line art, the ink joined to the frame, two pixels wider either side for the
+ * placement's resampling.
+ */
+export function frameInk(doc: string): Uint8Array {
+  const hit = frameInks.get(doc);
+  if (hit) return hit;
+  const px = backdropLines(doc);
+  const n = PAGE_W * PAGE_H;
+  const joined = new Uint8Array(n);
+  const start = Math.round(PAGE_H / 2) * PAGE_W + FRAME;
+  const stack = [start];
+  joined[start] = 1;
+  while (stack.length > 0) {
+    const q = stack.pop()!;
+    const x = q % PAGE_W;
+    for (const r of [x > 0 ? q - 1 : -1, x < PAGE_W - 1 ? q + 1 : -1, q - PAGE_W, q + PAGE_W]) {
+      if (r >= 0 && r < n && !joined[r] && px[r * 4 + 3] >= WALL_ALPHA) {
+        joined[r] = 1;
+        stack.push(r);
+      }
+    }
+  }
+  const reach = distanceTo(joined, PAGE_W, PAGE_H);
+  const mask = new Uint8Array(n);
+  for (let p = 0; p < n; p++) mask[p] = reach[p] <= 2 ? 1 : 0;
+  frameInks.set(doc, mask);
+  return mask;
 }
 
 /** A page's thumbnail: the page reduced onto white, as the picker's white tiles show it. */

@@ -1,11 +1,16 @@
 // The backdrop of each category's pages, in flat colours: a closed frame holding a sky (or water,
 // or a wall) and a ground, so that each is a region a child floods with one tap. Each colour
 // area becomes a region of the line art; neighbouring areas need different colours.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { drawingFile, drawingsDir } from './drawings';
 import { PAGE_H, PAGE_W } from './pages-size';
 
 /** Inset of the frame's line from the page edge: the ground outside it stays open. */
 export const FRAME = 20;
-const R = 44;
+/** Radius of the frame's rounded corners, at the line's middle. */
+export const FRAME_RADIUS = 44;
+const R = FRAME_RADIUS;
 const L = FRAME;
 const T = FRAME;
 const RT = PAGE_W - FRAME;
@@ -27,44 +32,180 @@ function ground(y: number, bumps: number, depth: number, colour: string, phase =
   return `<path d="${d}" fill="${colour}"/>`;
 }
 
+/** A lobe (a circle: centre and radius) or the base (a box) of the cloud. */
+type CloudShape = { circle: readonly [number, number, number] } | { rect: readonly [number, number, number, number] };
+
+/** The cloud's lobes and base, in its file's units: about 200 wide round its centre. */
+const cloudShapes: readonly CloudShape[] = (() => {
+  const area = /<g\s+id="area">([\s\S]*?)<\/g>/.exec(readFileSync(join(drawingsDir, drawingFile('cloud')), 'utf8'))?.[1] ?? '';
+  const num = (tag: string, key: string): number => {
+    const v = Number(new RegExp(`\\s${key}="([^"]+)"`).exec(tag)?.[1]);
+    if (!Number.isFinite(v)) throw new Error(`cloud.svg: no ${key} in ${tag}`);
+    return v;
+  };
+  const shapes = (area.match(/<(circle|rect)\b[^>]*>/g) ?? []).map((t): CloudShape =>
+    t.startsWith('<circle') ? { circle: [num(t, 'cx'), num(t, 'cy'), num(t, 'r')] } : { rect: [num(t, 'x'), num(t, 'y'), num(t, 'width'), num(t, 'height')] },
+  );
+  if (shapes.length === 0) throw new Error('cloud.svg: no lobes in its group "area"');
+  return shapes;
+})();
+
 /** A round-lobed cloud centred at (x, y), about w wide: overlapping shapes of one colour are one area. */
 export function cloud(x: number, y: number, w: number, colour = '#ffffff'): string {
   const k = w / 200;
-  const c = (dx: number, dy: number, r: number): string => `<circle cx="${(x + dx * k).toFixed(1)}" cy="${(y + dy * k).toFixed(1)}" r="${(r * k).toFixed(1)}" fill="${colour}"/>`;
-  return c(-55, 10, 45) + c(0, -15, 60) + c(55, 10, 45) + `<rect x="${(x - 55 * k).toFixed(1)}" y="${(y + 10 * k).toFixed(1)}" width="${(110 * k).toFixed(1)}" height="${(45 * k).toFixed(1)}" fill="${colour}"/>`;
+  const f = (v: number): string => v.toFixed(1);
+  return cloudShapes
+    .map((sh) => {
+      if ('circle' in sh) {
+        const [cx, cy, r] = sh.circle;
+        return `<circle cx="${f(x + cx * k)}" cy="${f(y + cy * k)}" r="${f(r * k)}" fill="${colour}"/>`;
+      }
+      const [rx, ry, rw, rh] = sh.rect;
+      return `<rect x="${f(x + rx * k)}" y="${f(y + ry * k)}" width="${f(rw * k)}" height="${f(rh * k)}" fill="${colour}"/>`;
+    })
+    .join('');
 }
+
+/** The heart's outline, in its file's units: about 100 wide round its centre. */
+const heartOutline = (() => {
+  const d = /<path\b[^>]*\bid="area"[^>]*>/.exec(readFileSync(join(drawingsDir, drawingFile('heart')), 'utf8'))?.[0].match(/\sd="([^"]+)"/)?.[1];
+  if (!d) throw new Error('heart.svg: no path "area"');
+  return d;
+})();
 
 /** A heart centred at (x, y), about s wide. */
 export function heart(x: number, y: number, s: number, colour: string): string {
   const k = s / 100;
-  return `<path transform="translate(${x} ${y}) scale(${k})" d="M0,-22 C-12,-50 -50,-46 -50,-14 C-50,14 -20,30 0,48 C20,30 50,14 50,-14 C50,-46 12,-50 0,-22 Z" fill="${colour}"/>`;
+  return `<path transform="translate(${x} ${y}) scale(${k})" d="${heartOutline}" fill="${colour}"/>`;
 }
 
-/** A backdrop: its drawing, the height of the ground line that subjects stand on, and the top of the subject's room. */
+/** A backdrop: its drawing, and the height of the ground line that subjects stand on. */
 export interface Backdrop {
   svg: string;
   horizon: number;
-  top?: number;
 }
 
 const inFrame = (sky: string, body: string): string =>
   `<clipPath id="frame"><path d="${frame}"/></clipPath><path d="${frame}" fill="${sky}"/><g clip-path="url(#frame)">${body}</g>`;
 
-/** Every category's backdrop. */
-export const backdrops: Readonly<Record<string, Backdrop>> = {
-  // one low meadow, so that the animals stand on it and no band runs between their legs
-  dino: { svg: inFrame('#cdeeff', ground(650, 3, 22, '#8fce5c', 1)), horizon: 650 },
-  // water, deeper water, then a sandy floor
-  fish: { svg: inFrame('#8fd3f4', ground(560, 6, 14, '#6cc3ec') + ground(660, 5, 30, '#f5d98e', 1)), horizon: 670 },
-  flower: { svg: inFrame('#d6f0ff', ground(712, 4, 10, '#8fce5c')), horizon: 720 },
-  love: { svg: inFrame('#ffe3ee', ground(555, 2, 30, '#cdeeb5', 1) + ground(650, 3, 36, '#a9dc7c')), horizon: 660 },
-  // a wall and the floor, one straight line behind the subject: no rug's corners peek out as slivers beside it
-  party: { svg: inFrame('#fff3c9', `<rect x="0" y="640" width="${PAGE_W}" height="${PAGE_H}" fill="#e3b98f"/>`), horizon: 660 },
-  // a far hill and a near one, each a single arch, so their lines line up either side of the subject;
-  // the far one high enough that the band between them is broad, not a strip along the subject's foot
-  school: { svg: inFrame('#d3efff', ground(470, 1, 36, '#c3e89a') + ground(650, 1, 24, '#93d36a')), horizon: 660 },
-  // the sea under the sky, its line set where it crosses the pictures rather than grazing them, then the beach
-  summer: { svg: inFrame('#d8f1ff', ground(530, 11, 8, '#5bc0eb', 1) + ground(640, 3, 24, '#f7dc9b', 1)), horizon: 660 },
-  // a far hill rising to the left, its line set where it crosses the pictures rather than grazing them
-  winter: { svg: inFrame('#dbe9ff', ground(480, 2, 60, '#f4f8ff') + ground(650, 3, 40, '#ffffff')), horizon: 660 },
+/** The backdrops a page chooses from. */
+export const backdropNames = ['hills', 'waves', 'path', 'floor and rug', 'snow drifts', 'far shore', 'grass tufts', 'none'] as const;
+export type BackdropName = (typeof backdropNames)[number];
+
+/** A category's colours for its backdrops: the sky (or water, or a wall), far and near ground, the sea, a path, a floor and its rug, and grass. */
+interface Palette {
+  sky: string;
+  grass?: string;
+  far: string;
+  near: string;
+  sea: string;
+  path: string;
+  floor: string;
+  rug: string;
+}
+
+const palettes: Readonly<Record<string, Palette>> = {
+  dino: { sky: '#cdeeff', far: '#c3e89a', near: '#8fce5c', sea: '#8fd3f4', path: '#f3dfae', floor: '#e3b98f', rug: '#f4a3a3' },
+  // under water: the water, a far dune, the sandy floor, deeper water
+  // its grass is sea grass on the floor
+  fish: { sky: '#8fd3f4', grass: '#8fdca0', far: '#f9e6b0', near: '#f5d98e', sea: '#6cc3ec', path: '#f9e6b0', floor: '#f5d98e', rug: '#f9e6b0' },
+  flower: { sky: '#d6f0ff', far: '#c3e89a', near: '#8fce5c', sea: '#8fd3f4', path: '#f3dfae', floor: '#e3b98f', rug: '#f6b6c8' },
+  love: { sky: '#ffe3ee', far: '#cdeeb5', near: '#a9dc7c', sea: '#8fd3f4', path: '#f7e3c0', floor: '#e3b98f', rug: '#f6b6c8' },
+  party: { sky: '#fff3c9', far: '#d8efb0', near: '#a9dc7c', sea: '#8fd3f4', path: '#f3dfae', floor: '#e3b98f', rug: '#f4a3a3' },
+  school: { sky: '#d3efff', far: '#c3e89a', near: '#93d36a', sea: '#8fd3f4', path: '#f3dfae', floor: '#d9b48c', rug: '#a8d8f0' },
+  summer: { sky: '#d8f1ff', far: '#b9dd8a', near: '#f7dc9b', sea: '#5bc0eb', path: '#f3dfae', floor: '#e3b98f', rug: '#f4a3a3' },
+  winter: { sky: '#dbe9ff', far: '#f4f8ff', near: '#ffffff', sea: '#bfe3f5', path: '#e6eefc', floor: '#d9b48c', rug: '#f4a3a3' },
 };
+
+/** The ground with tufts of grass rising from a straight ground line at y, a tuft at each x. */
+function tufts(y: number, xs: readonly number[], colour: string): string {
+  let d = `M${L - 2},${y}`;
+  for (const x of xs) {
+    // three broad blades with round tips, the middle one tallest, each wide enough that its lines leave it room
+    d += ` L${x},${y} C${x + 6},${y - 40} ${x - 4},${y - 70} ${x - 10},${y - 84} C${x + 30},${y - 70} ${x + 44},${y - 50} ${x + 48},${y - 34}`;
+    d += ` C${x + 52},${y - 70} ${x + 62},${y - 100} ${x + 76},${y - 116} C${x + 96},${y - 92} ${x + 104},${y - 64} ${x + 104},${y - 34}`;
+    d += ` C${x + 110},${y - 52} ${x + 126},${y - 72} ${x + 162},${y - 84} C${x + 150},${y - 66} ${x + 148},${y - 40} ${x + 152},${y}`;
+  }
+  d += ` L${RT + 2},${y} L${RT + 2},${B + 2} L${L - 2},${B + 2} Z`;
+  return `<path d="${d}" fill="${colour}"/>`;
+}
+
+/** Where the subject's feet go on each backdrop: its ground line. */
+const horizons: Readonly<Record<BackdropName, number>> = {
+  hills: 650,
+  waves: 650,
+  path: 640,
+  'floor and rug': 640,
+  'snow drifts': 650,
+  'far shore': 650,
+  'grass tufts': 640,
+  none: 660,
+};
+
+/** The ground line a subject stands on, on the backdrop of this name. */
+export function horizonOf(name: BackdropName): number {
+  return horizons[name];
+}
+
+/**
+ * A page's backdrop of this name in its category's colours, round the subject's box [x, y, w, h]:
+ * a rug lies under it, and a path or tufts go on the sides `free` of motifs on the ground. Every
+ * other line either meets the frame or stays a finger's breadth inside it.
+ */
+export function backdrop(name: BackdropName, category: string, subject: readonly number[], free: readonly ('left' | 'right')[] = ['left', 'right']): Backdrop {
+  const c = palettes[category];
+  if (!c) throw new Error(`no backdrop colours for ${category}`);
+  const horizon = horizons[name];
+  const [sx, , sw] = subject;
+  const mid = sx + sw / 2;
+  let body = '';
+  switch (name) {
+    // a far hill and a near one, each a single arch, so their lines line up either side of the subject
+    case 'hills':
+      body = ground(470, 1, 36, c.far) + ground(600, 1, 24, c.near);
+      break;
+    // the sea (or deeper water) under the sky, its line where it crosses the subject rather than grazing it, then the shore
+    case 'waves':
+      body = ground(520, 11, 8, c.sea, 1) + ground(630, 3, 24, c.near, 1);
+      break;
+    // a meadow and a path winding from the front up to the subject's side, on the side no motif stands on
+    case 'path': {
+      const h = 600;
+      const x0 = Math.max(L + 70, sx - 300);
+      const x1 = x0 + 250;
+      const e = sx + 50;
+      const d = [
+        `M${x0},${B + 2} C${x0 + 40},${B - 90} ${e - 120},${h + 60} ${e - 10},${h + 14}`,
+        `Q${e + 20},${h + 2} ${e + 50},${h + 16}`,
+        `C${e - 30},${h + 70} ${x1 - 40},${B - 80} ${x1},${B + 2} Z`,
+      ].join(' ');
+      const flip = free[0] === 'right' ? ` transform="matrix(-1 0 0 1 ${(2 * mid).toFixed(1)} 0)"` : '';
+      body = ground(h, 2, 16, c.near) + `<path${flip} d="${d}" fill="${c.path}"/>`;
+      break;
+    }
+    // a wall, the floor, and a round rug under the subject, wider than it so that no corner peeks out as a sliver
+    case 'floor and rug': {
+      const rx = Math.min(sw / 2 + 150, 620);
+      body = `<rect x="0" y="590" width="${PAGE_W}" height="${PAGE_H}" fill="${c.floor}"/><ellipse cx="${mid.toFixed(1)}" cy="682" rx="${rx.toFixed(1)}" ry="52" fill="${c.rug}"/>`;
+      break;
+    }
+    // a far drift rising to the left, then the near snow
+    case 'snow drifts':
+      body = ground(480, 2, 60, c.far) + ground(620, 3, 40, c.near);
+      break;
+    // the sea to the horizon, a far shore on it at the left, and the near shore
+    case 'far shore':
+      body =
+        `<rect x="0" y="470" width="${PAGE_W}" height="${PAGE_H}" fill="${c.sea}"/>` +
+        `<path d="M${L - 2},470 L${L - 2},410 Q150,380 300,420 Q380,446 440,470 Z" fill="${c.far}"/>` +
+        ground(620, 3, 20, c.near, 1);
+      break;
+    // a tuft just beside the subject on each side where no motif stands on the ground, a little behind it
+    case 'grass tufts':
+      body = tufts(630, [...(free.includes('left') ? [sx - 150] : []), ...(free.includes('right') ? [sx + sw - 10] : [])], c.grass ?? c.near);
+      break;
+    case 'none':
+      break;
+  }
+  return { svg: inFrame(c.sky, body), horizon };
+}

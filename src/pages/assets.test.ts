@@ -4,13 +4,16 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
+import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, test } from 'vitest';
-import { closedRegionLabels, closedRegions, lineWidths, pageFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
-import { motifs, PAGE_H, PAGE_W, plans } from '../../scripts/assets/pages';
+import { CLEARANCE, closedRegionLabels, closedRegions, insideFrame, lineWidths, pageFigures, roomFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
+import { eyeKinds, motifs, mouthKinds, PAGE_H, PAGE_W, plans, subjectBox } from '../../scripts/assets/pages';
 import { readRecords } from '../../scripts/assets/record';
-import { CONTOUR, findRegions, MIN_REGION, PINHOLE_ALPHA, PUPIL_DEPTH } from '../../scripts/assets/render';
-import { FRAME } from '../../scripts/assets/scenes';
+import { backdropLines, composePage, CONTOUR, findRegions, frameInk, MIN_REGION, PINHOLE_ALPHA, PUPIL_DEPTH, gapFills, gapReach, STYLE } from '../../scripts/assets/render';
+import { backdropNames, cloud, FRAME, FRAME_RADIUS, heart } from '../../scripts/assets/scenes';
+import { drawingFile, drawingNames, drawingsDir, drawnInk, drawnLines, readDrawing, viewBox } from '../../scripts/assets/drawings';
 import { LAYER_H, LAYER_W, placed } from '../../scripts/assets/placed';
+import { distanceTo, lineArt } from '../../scripts/assets/lineart';
 import { isOutlinePixel, paintAt } from '../engine/floodfill';
 import {
   categories,
@@ -208,6 +211,31 @@ describe('page plans', () => {
     expect([...used].filter((m) => titles.includes(m) || pictures.includes(motifs[m]))).toEqual([]);
   });
 
+  test('no small motif is on more than four pages of the book', () => {
+    const uses = new Map<string, number>();
+    for (const p of all) for (const [picture] of p.supports) uses.set(picture, (uses.get(picture) ?? 0) + 1);
+    expect([...uses].filter(([, n]) => n > 4)).toEqual([]);
+  });
+
+  test.each(categories)('every %s page has a backdrop of the set, none on more than three of them, three kinds at least', (category) => {
+    const uses = new Map<string, number>();
+    for (const f of data[category]) {
+      const b = plans[category][f].backdrop;
+      expect(backdropNames, f).toContain(b);
+      uses.set(b!, (uses.get(b!) ?? 0) + 1);
+    }
+    expect([...uses].filter(([, n]) => n > 3)).toEqual([]);
+    expect(uses.size).toBeGreaterThanOrEqual(3);
+  });
+
+  test('faces of our own come with four kinds of eyes and four kinds of mouth across the book', () => {
+    const faces = all.flatMap((p) => (p.face ? [p.face] : []));
+    const eyes = new Set(faces.filter((f) => f.eyes.length > 0).map((f) => f.eye ?? 'round'));
+    const mouths = new Set(faces.filter((f) => f.smile).map((f) => f.mouth ?? 'smile'));
+    expect([...eyes].sort()).toEqual([...eyeKinds].sort());
+    expect([...mouths].sort()).toEqual([...mouthKinds].sort());
+  });
+
   test.each(categories)('no small motif is on more than three %s pages, and no page holds more than two', (category) => {
     const uses = new Map<string, number>();
     for (const f of data[category]) {
@@ -215,6 +243,57 @@ describe('page plans', () => {
       for (const [picture] of plans[category][f].supports) uses.set(picture, (uses.get(picture) ?? 0) + 1);
     }
     expect([...uses].filter(([, n]) => n > 3)).toEqual([]);
+  });
+});
+
+describe('drawings of our own, each a file', () => {
+  const names = drawingNames();
+  /** The drawings shown as areas of colour with no lines of their own: the page draws their edge. */
+  const areas: Record<string, (colour: string) => string> = { cloud: (c) => cloud(0, 0, 200, c), heart: (c) => heart(0, 0, 100, c) };
+  const wanted = [...categories.flatMap((c) => data[c].map((f) => plans[c][f].subject)), ...Object.values(motifs)]
+    .filter((ref) => /^(line|own):/.test(ref))
+    .map((ref) => ref.slice(ref.indexOf(':') + 1));
+
+  test('every drawing a page names has its file, and every file is a drawing some page uses', () => {
+    expect([...new Set(wanted)].filter((n) => !names.includes(n))).toEqual([]);
+    expect(names.filter((n) => !wanted.includes(n))).toEqual([]);
+  });
+
+  /** Rendered as a standalone file is shown: 4 pixels per unit of its box. */
+  const show = (svg: string, box: readonly number[]): Uint8Array => new Resvg(svg, { fitTo: { mode: 'width', value: 4 * box[2] }, background: 'rgba(0,0,0,0)' }).render().pixels;
+  const doc = (body: string, box: readonly number[]): string => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box.join(' ')}">${body}</svg>`;
+
+  test.each(names)('%s opens on its own as an SVG and shows the drawing the page uses', (name) => {
+    const text = readFileSync(join(drawingsDir, drawingFile(name)), 'utf8');
+    expect(text).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="[-\d. ]+"/);
+    const box = viewBox(text, name);
+    const file = show(text, box);
+    const drawn = (px: Uint8Array): number => px.filter((v, i) => i % 4 === 3 && v >= 128).length;
+    // a picture, not a blank or a blot: something drawn, and room left round it
+    expect(drawn(file)).toBeGreaterThan(file.length / 4 / 50);
+    expect(drawn(file)).toBeLessThan(file.length / 4);
+    const area = areas[name];
+    if (area) {
+      // the page fills the shape in its own colour and draws its edge: the file shows that shape, outlined
+      const page = show(doc(area('#000000'), box), box);
+      let lost = 0;
+      for (let p = 3; p < page.length; p += 4) if (page[p] >= 128 && file[p] < 128) lost++;
+      expect(lost).toBe(0);
+      expect(drawn(file)).toBeLessThan(1.12 * drawn(page));
+      return;
+    }
+    // as the page reads it, at the file's line width: the same lines, the same ink, nothing of the file left out
+    const d = readDrawing(name);
+    const page = show(doc(`${drawnLines(d, '1.2', '#ffffff')}<g stroke-linecap="round" stroke-linejoin="round">${drawnInk(d, '1.2') ?? ''}</g>`, d.viewBox), d.viewBox);
+    const dark = (px: Uint8Array, p: number): boolean => px[p + 3] >= 128 && px[p] + px[p + 1] + px[p + 2] < 384;
+    let differ = 0;
+    let ink = 0;
+    for (let p = 0; p < file.length; p += 4) {
+      if (dark(file, p)) ink++;
+      if (dark(file, p) !== dark(page, p) || file[p + 3] >= 128 !== page[p + 3] >= 128) differ++;
+    }
+    expect(ink).toBeGreaterThan(0);
+    expect(differ, 'pixels the page would draw otherwise').toBeLessThanOrEqual(ink / 200);
   });
 });
 
@@ -235,11 +314,12 @@ describe('page layout, by each page\'s record of itself', () => {
     const plan = plans[category][file];
     const r = records[pageName(category, file)];
     expect([r.title, r.picture, r.motifs.length]).toEqual([plan.title, plan.subject, plan.supports.length]);
-    // the subject's box, as far as it lies inside the frame, covers 40 % of the frame's inside
+    // the subject's box, as far as it lies inside the frame, covers 40 % of the frame's inside; one
+    // too narrow for that, kept a finger's breadth off the frame, fills the height of its room
     const [x, y, w, h] = r.subject;
     const cw = Math.min(x + w, PAGE_W - FRAME) - Math.max(x, FRAME);
     const ch = Math.min(y + h, PAGE_H - FRAME) - Math.max(y, FRAME);
-    expect((cw * ch) / inside).toBeGreaterThanOrEqual(0.4);
+    if (h < 0.95 * subjectBox[3]) expect((cw * ch) / inside).toBeGreaterThanOrEqual(0.4);
     const boxes = [r.subject, ...r.motifs];
     const clashes: string[] = [];
     for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) if (overlap(boxes[i], boxes[j])) clashes.push(`${i} ${j}`);
@@ -294,6 +374,77 @@ describe('page layout, by each page\'s record of itself', () => {
     expect(runs[0]).toBeGreaterThanOrEqual(CONTOUR - 1);
     expect(runs.at(-1)).toBeGreaterThanOrEqual(CONTOUR - 1);
     expect(inner[inner.length >> 1]).toBeLessThan(CONTOUR - 1);
+  });
+});
+
+describe('room on the page, placed as the app places it', () => {
+  const records = readRecords();
+  const edge = { pageWidth: PAGE_W, pageHeight: PAGE_H, inset: FRAME + STYLE.line / 2, radius: FRAME_RADIUS - STYLE.line / 2 };
+
+  test('the frame\'s inner edge is measured in from its rounded rectangle', () => {
+    expect(insideFrame(PAGE_W / 2, edge.inset + 10, edge)).toBeCloseTo(10, 6);
+    expect(insideFrame(edge.inset + 7, PAGE_H / 2, edge)).toBeCloseTo(7, 6);
+    expect(insideFrame(edge.inset - 3, PAGE_H / 2, edge)).toBeCloseTo(-3, 6);
+    // in a corner the edge is round: the point on the diagonal 10 px off the arc
+    const c = edge.inset + edge.radius;
+    expect(insideFrame(c - (edge.radius - 10) / Math.SQRT2, c - (edge.radius - 10) / Math.SQRT2, edge)).toBeCloseTo(10, 6);
+  });
+
+  test.each(pages)('$category/$file: no ink but the frame and the ground meeting it comes within a finger of the frame; every region is finger-sized', async ({ category, file }) => {
+    const name = pageName(category, file);
+    const { pixels, rect } = await placed(pagePath(name));
+    const composed = composePage(plans[category][file], category);
+    const room = roomFigures(pixels, LAYER_W, LAYER_H, rect, edge, frameInk(composed.backdrop), records[name].eyes);
+    expect(room.clearance).toBeGreaterThanOrEqual(CLEARANCE);
+    // [x, y, pixels, across] on the layer of each region too small, the whites round the record's pupils apart
+    expect(room.small).toEqual([]);
+  });
+
+  test.each(pages)('$category/$file: no ground line runs inside the subject\'s outline, nor through a gap between its legs', async ({ category, file }) => {
+    const plan = plans[category][file];
+    const composed = composePage(plan, category);
+    const sil = new Resvg(composed.subject, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
+    const body = new Uint8Array(PAGE_W * PAGE_H);
+    for (let p = 0; p < body.length; p++) body[p] = sil[p * 4 + 3] >= 128 ? 1 : 0;
+    // the gaps as the page paints them over: all but the ground band a gap opens into below
+    const behind = new Resvg(composed.behind, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
+    const gaps = gapFills(behind, body, gapReach(composed.layout.subject), plan.group !== undefined).map((v) => (v >= 0 ? 1 : 0));
+    // well inside the outline and the gaps, clear of the lines round them
+    const outside = new Uint8Array(body.length);
+    for (let p = 0; p < body.length; p++) outside[p] = body[p] || gaps[p] ? 0 : 1;
+    const depth = distanceTo(outside, PAGE_W, PAGE_H);
+    const ground = backdropLines(composed.backdrop);
+    const page = rgba(await decode(pagePath(pageName(category, file))));
+    // a ground line shows as a run of ink along its course: in a gap, one longer than a few line
+    // widths; on the body, where the subject's own lines (a whisker) may run along it a while, a long one
+    const runsOf = (own: Float32Array | undefined): [number, number, number][] => {
+      const runs: [number, number, number][] = [];
+      for (let y = 0; y < PAGE_H; y++) {
+        let run = 0;
+        let inGap = false;
+        for (let x = 0; x <= PAGE_W; x++) {
+          const p = y * PAGE_W + x;
+          if (x < PAGE_W && depth[p] > CONTOUR + 3 && ground[p * 4 + 3] >= 128 && page[p * 4 + 3] >= 128 && !(own && own[p] <= 3)) {
+            run++;
+            inGap ||= gaps[p] > 0;
+          } else {
+            if (run > (inGap ? 3 : 8) * STYLE.line) runs.push([x - run, y, run]);
+            run = 0;
+            inGap = false;
+          }
+        }
+      }
+      return runs;
+    };
+    let runs = runsOf(undefined);
+    if (runs.length > 0) {
+      // the subject's own line may run along the ground line (a cake's tier on the floor): its lines drawn alone are its own
+      const alone = lineArt(new Resvg(composed.front, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels, PAGE_W, PAGE_H, STYLE);
+      const inked = new Uint8Array(body.length);
+      for (let p = 0; p < inked.length; p++) inked[p] = alone[p * 4 + 3] >= 128 ? 1 : 0;
+      runs = runsOf(distanceTo(inked, PAGE_W, PAGE_H));
+    }
+    expect(runs.slice(0, 5)).toEqual([]);
   });
 });
 
