@@ -156,12 +156,12 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   love: {
     'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.365, 0.09] }, supports: [['heart', 'skyL'], ['ball', 'groundR']] },
     'love_02.png': { title: 'turtle', subject: 'streamline:turtle', eyes: 1, face: { eyes: [[0.1798, 0.2088]], pupil: 0.022, clear: 50 }, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
-    'love_03.png': { title: 'bunny', subject: 'streamline:rabbit', plain: true, eyes: 1, face: { eyes: [], smile: [0.1, 0.49, 0.07] }, supports: [['kite', 'skyR'], ['daisy', 'groundL']] },
+    'love_03.png': { title: 'bunny', subject: 'line:bunny', eyes: 1, supports: [['kite', 'skyR'], ['daisy', 'groundL']] },
     'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [[0.316, 0.503], [0.684, 0.503]], pupil: 0.0455, smile: [0.5, 0.86, 0.18] }, float: true, supports: [['heart', 'skyL'], ['leaf', 'midR']] },
     'love_05.png': { title: 'cat', subject: 'line:cat', eyes: 2, float: true, margin: 12, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
     'love_06.png': { title: 'love letter', subject: 'line:love letter', float: true, margin: 25, supports: [['cloud', 'skyR'], ['two hearts', 'skyL']] },
     'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['glowing star', 'midL'], ['music note', 'midR']] },
-    'love_08.png': { title: 'bird', subject: 'streamline:bird-2', eyes: 1, face: { eyes: [], smile: [0.222, 0.345, 0.075] }, supports: [['sun', 'skyL'], ['cherry blossom', 'midR']] },
+    'love_08.png': { title: 'bird', subject: 'line:bird', eyes: 1, supports: [['sun', 'skyL'], ['cherry blossom', 'midR']] },
     'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.04, clear: 46, smile: [0.5, 0.87, 0.12] }, float: true, margin: 25, supports: [['cloud', 'skyR'], ['leaf', 'midL']] },
   },
   party: {

@@ -55,7 +55,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of nine pages (the tropical fish, turtle, bunny, panda, heart with a bow, bird, clown, crown and boy)',
+      'the main subject of seven pages (the tropical fish, turtle, panda, heart with a bow, clown, crown and boy)',
   },
   {
     name: 'Fluent Emoji (flat style)',
@@ -86,7 +86,7 @@ export const changes =
 /** The licences of the project's own work. */
 export const ownWork = {
   pictures:
-    "The changes made to the emoji, the compositions and the project's own drawings (the dinosaurs of dino_01 to dino_09, the sea animals of vis-4, vis-9, haai-dolfijn-2, waterdier-1, waterdier-4, waterdier-5, waterdier-8 and waterdier-9, the sunflower, tulip, daffodil, hibiscus, toadstool, bee, butterfly, snail and ladybird (flower_01 to flower_09), the cat and the love letter (love_05, love_06), the present, balloons, cupcake, sweet, circus tent and doughnut (party_02, party_03, party_06 to party_09), the school, school bus, school bag, crayon, paint palette, open book, scissors and globe (school_01 to school_06, school_08, school_09), the beach umbrella, desert island, sailboat, sandcastle, watermelon, ice cream, beach ball and bucket and spade (summer_01, summer_03 to summer_09), the snowman, the penguin, the polar bear, the snowflake, the fox, the igloo, the sledge and the ice skate (winter_01 to winter_04, winter_06 to winter_09), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and floor, every small motif beside the subjects (suns, clouds, hearts, trees, shells, stars, fruit, school things and the like), the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+    "The changes made to the emoji, the compositions and the project's own drawings (the dinosaurs of dino_01 to dino_09, the sea animals of vis-4, vis-9, haai-dolfijn-2, waterdier-1, waterdier-4, waterdier-5, waterdier-8 and waterdier-9, the sunflower, tulip, daffodil, hibiscus, toadstool, bee, butterfly, snail and ladybird (flower_01 to flower_09), the bunny, the cat, the love letter and the bird (love_03, love_05, love_06, love_08), the present, balloons, cupcake, sweet, circus tent and doughnut (party_02, party_03, party_06 to party_09), the school, school bus, school bag, crayon, paint palette, open book, scissors and globe (school_01 to school_06, school_08, school_09), the beach umbrella, desert island, sailboat, sandcastle, watermelon, ice cream, beach ball and bucket and spade (summer_01, summer_03 to summer_09), the snowman, the penguin, the polar bear, the snowflake, the fox, the igloo, the sledge and the ice skate (winter_01 to winter_04, winter_06 to winter_09), the eyes and smiles added to faces, every page's frame, sky, water, grounds, wall and floor, every small motif beside the subjects (suns, clouds, hearts, trees, shells, stars, fruit, school things and the like), the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
   code: 'The code of the app is licensed under the MIT License; see the LICENSE file.',
 };
 
