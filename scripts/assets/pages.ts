@@ -165,7 +165,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
     'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.04, clear: 46, smile: [0.5, 0.87, 0.12] }, float: true, margin: 25, supports: [['cloud', 'skyR'], ['leaf', 'midL']] },
   },
   party: {
-    'party_01.png': { title: 'birthday cake', subject: 'fluent:birthday-cake', supports: [['candle', 'groundL'], ['party hat', 'groundR']] },
+    'party_01.png': { title: 'birthday cake', subject: 'line:birthday cake', supports: [['candle', 'groundL'], ['party hat', 'groundR']] },
     'party_02.png': { title: 'present', subject: 'line:present', supports: [['glowing star', 'midR'], ['music note', 'groundL']] },
     'party_03.png': { title: 'balloons', subject: 'line:balloons', float: true, supports: [['star', 'midR'], ['cherries', 'groundL']] },
     'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, margin: 15, supports: [['ball', 'groundR'], ['party hat', 'groundL']] },
