@@ -155,7 +155,7 @@ export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>>
   },
   love: {
     'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.365, 0.09] }, supports: [['heart', 'skyL'], ['ball', 'groundR']] },
-    'love_02.png': { title: 'turtle', subject: 'streamline:turtle', eyes: 1, face: { eyes: [[0.1798, 0.2088]], pupil: 0.022, clear: 50 }, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
+    'love_02.png': { title: 'turtle', subject: 'line:turtle', eyes: 1, supports: [['rainbow', 'skyR'], ['glowing star', 'midL']] },
     'love_03.png': { title: 'bunny', subject: 'line:bunny', eyes: 1, supports: [['kite', 'skyR'], ['daisy', 'groundL']] },
     'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [[0.316, 0.503], [0.684, 0.503]], pupil: 0.0455, smile: [0.5, 0.86, 0.18] }, float: true, supports: [['heart', 'skyL'], ['leaf', 'midR']] },
     'love_05.png': { title: 'cat', subject: 'line:cat', eyes: 2, float: true, margin: 12, supports: [['rainbow', 'skyR'], ['ribbon', 'midL']] },
