@@ -182,7 +182,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
     'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [[0.316, 0.503], [0.684, 0.503]], pupil: 0.0455, smile: [0.5, 0.86, 0.18], mouth: 'laugh' }, float: true, supports: [['two hearts', 'skyL'], ['music note', 'midR']] },
     'love_05.png': { title: 'cat', subject: 'line:cat', eyes: 2, float: true, margin: 12, supports: [['ribbon', 'midL'], ['ball', 'groundR']] },
     'love_06.png': { title: 'love letter', subject: 'line:love letter', float: true, margin: 25, supports: [['two hearts', 'skyL'], ['balloon', 'skyR']] },
-    'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['sprout', 'groundL'], ['music note', 'midR']] },
+    'love_07.png': { title: 'heart with a bow', subject: 'line:heart with a bow', float: true, supports: [['sprout', 'groundL'], ['music note', 'midR']] },
     'love_08.png': { title: 'bird', subject: 'line:bird', eyes: 1, supports: [['leafy tree', 'groundL'], ['music note', 'skyR']] },
     'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.04, clear: 46, smile: [0.5, 0.87, 0.12], eye: 'lidded' }, float: true, margin: 25, supports: [['leaf', 'midL'], ['acorn', 'groundR']] },
   },
