@@ -144,9 +144,10 @@ export function draw(clip?: Box): void {
       lay(canvas, scaled!, x, y - i);
     }
   }
-  // The overlay holds nothing but the lines: cleared first, it is laid exactly again.
-  if (clip) kleurplaatCanvas.clearRect(clip.x, clip.y, clip.width, clip.height);
-  lay(kleurplaatCanvas, scaled!, x, y);
+  // The overlay holds nothing but the lines, so it is laid whole and exactly again: a
+  // picture just loaded gets its page's lines there at its first touch, wherever it lies.
+  if (clip) kleurplaatCanvas.clearRect(0, 0, kleurplaatCanvas.canvas.width, kleurplaatCanvas.canvas.height);
+  kleurplaatCanvas.drawImage(scaled!.canvas, x, y);
 }
 
 /**
