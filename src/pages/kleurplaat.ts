@@ -243,8 +243,8 @@ function startUntouched(): void {
 }
 
 /**
- * The answer to Start again with a page on the sheet: 2 starts the page again as the button
- * does on a blank sheet, 3 starts an empty sheet; any other answer keeps everything.
+ * The answer to Start again with a page on the sheet: 2 starts the page again, asking
+ * nothing more, 3 an empty sheet; any other answer keeps everything.
  */
 export function restartAnswered(button: number): void {
   if (button === 3) {
