@@ -1,6 +1,9 @@
 // The backdrop of each category's pages, in flat colours: a closed frame holding a sky (or water,
 // or a wall) and a ground, so that each is a region a child floods with one tap. Each colour
 // area becomes a region of the line art; neighbouring areas need different colours.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { drawingFile, drawingsDir } from './drawings';
 import { PAGE_H, PAGE_W } from './pages-size';
 
 /** Inset of the frame's line from the page edge: the ground outside it stays open. */
@@ -27,17 +30,51 @@ function ground(y: number, bumps: number, depth: number, colour: string, phase =
   return `<path d="${d}" fill="${colour}"/>`;
 }
 
+/** A lobe (a circle: centre and radius) or the base (a box) of the cloud. */
+type CloudShape = { circle: readonly [number, number, number] } | { rect: readonly [number, number, number, number] };
+
+/** The cloud's lobes and base, in its file's units: about 200 wide round its centre. */
+const cloudShapes: readonly CloudShape[] = (() => {
+  const area = /<g\s+id="area">([\s\S]*?)<\/g>/.exec(readFileSync(join(drawingsDir, drawingFile('cloud')), 'utf8'))?.[1] ?? '';
+  const num = (tag: string, key: string): number => {
+    const v = Number(new RegExp(`\\s${key}="([^"]+)"`).exec(tag)?.[1]);
+    if (!Number.isFinite(v)) throw new Error(`cloud.svg: no ${key} in ${tag}`);
+    return v;
+  };
+  const shapes = (area.match(/<(circle|rect)\b[^>]*>/g) ?? []).map((t): CloudShape =>
+    t.startsWith('<circle') ? { circle: [num(t, 'cx'), num(t, 'cy'), num(t, 'r')] } : { rect: [num(t, 'x'), num(t, 'y'), num(t, 'width'), num(t, 'height')] },
+  );
+  if (shapes.length === 0) throw new Error('cloud.svg: no lobes in its group "area"');
+  return shapes;
+})();
+
 /** A round-lobed cloud centred at (x, y), about w wide: overlapping shapes of one colour are one area. */
 export function cloud(x: number, y: number, w: number, colour = '#ffffff'): string {
   const k = w / 200;
-  const c = (dx: number, dy: number, r: number): string => `<circle cx="${(x + dx * k).toFixed(1)}" cy="${(y + dy * k).toFixed(1)}" r="${(r * k).toFixed(1)}" fill="${colour}"/>`;
-  return c(-55, 10, 45) + c(0, -15, 60) + c(55, 10, 45) + `<rect x="${(x - 55 * k).toFixed(1)}" y="${(y + 10 * k).toFixed(1)}" width="${(110 * k).toFixed(1)}" height="${(45 * k).toFixed(1)}" fill="${colour}"/>`;
+  const f = (v: number): string => v.toFixed(1);
+  return cloudShapes
+    .map((sh) => {
+      if ('circle' in sh) {
+        const [cx, cy, r] = sh.circle;
+        return `<circle cx="${f(x + cx * k)}" cy="${f(y + cy * k)}" r="${f(r * k)}" fill="${colour}"/>`;
+      }
+      const [rx, ry, rw, rh] = sh.rect;
+      return `<rect x="${f(x + rx * k)}" y="${f(y + ry * k)}" width="${f(rw * k)}" height="${f(rh * k)}" fill="${colour}"/>`;
+    })
+    .join('');
 }
+
+/** The heart's outline, in its file's units: about 100 wide round its centre. */
+const heartOutline = (() => {
+  const d = /<path\b[^>]*\bid="area"[^>]*>/.exec(readFileSync(join(drawingsDir, drawingFile('heart')), 'utf8'))?.[0].match(/\sd="([^"]+)"/)?.[1];
+  if (!d) throw new Error('heart.svg: no path "area"');
+  return d;
+})();
 
 /** A heart centred at (x, y), about s wide. */
 export function heart(x: number, y: number, s: number, colour: string): string {
   const k = s / 100;
-  return `<path transform="translate(${x} ${y}) scale(${k})" d="M0,-22 C-12,-50 -50,-46 -50,-14 C-50,14 -20,30 0,48 C20,30 50,14 50,-14 C50,-46 12,-50 0,-22 Z" fill="${colour}"/>`;
+  return `<path transform="translate(${x} ${y}) scale(${k})" d="${heartOutline}" fill="${colour}"/>`;
 }
 
 /** A backdrop: its drawing, the height of the ground line that subjects stand on, and the top of the subject's room. */

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { ownInk, ownMotifs } from './motifs';
+import { drawnInk, drawnLines, readDrawing } from './drawings';
 
 const require = createRequire(import.meta.url);
 
@@ -115,7 +115,11 @@ function art(ref: string): Art {
   else if (source === 'streamline') a = streamline(name);
   else if (source === 'twemoji') a = fromFile(join(dirname(require.resolve('@twemoji/svg/package.json')), `${name}.svg`));
   // our own line drawings: thin black strokes part the areas; every shape is filled so that nothing behind shows through
-  else if (source === 'line') a = { body: ownMotifs[name].replaceAll('{W}', '{SW}').replaceAll('fill="none"', 'fill="#cfe8a9"'), ink: ownInk[name] && `<g fill="none" stroke="#000000" stroke-width="{LW}">${ownInk[name]}</g>`, x: 0, y: 0, width: 72, height: 72 };
+  else if (source === 'line') {
+    const d = readDrawing(name);
+    const [x, y, width, height] = d.viewBox;
+    a = { body: drawnLines(d, '{SW}', '#cfe8a9'), ink: drawnInk(d, '{LW}'), x, y, width, height };
+  }
   else throw new Error(`unknown picture source in ${ref}`);
   a = trimmed(a);
   cache.set(ref, a);

@@ -4,12 +4,14 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
+import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, test } from 'vitest';
 import { closedRegionLabels, closedRegions, lineWidths, pageFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
 import { motifs, PAGE_H, PAGE_W, plans } from '../../scripts/assets/pages';
 import { readRecords } from '../../scripts/assets/record';
 import { CONTOUR, findRegions, MIN_REGION, PINHOLE_ALPHA, PUPIL_DEPTH } from '../../scripts/assets/render';
-import { FRAME } from '../../scripts/assets/scenes';
+import { cloud, FRAME, heart } from '../../scripts/assets/scenes';
+import { drawingFile, drawingNames, drawingsDir, drawnInk, drawnLines, readDrawing, viewBox } from '../../scripts/assets/drawings';
 import { LAYER_H, LAYER_W, placed } from '../../scripts/assets/placed';
 import { isOutlinePixel, paintAt } from '../engine/floodfill';
 import {
@@ -215,6 +217,57 @@ describe('page plans', () => {
       for (const [picture] of plans[category][f].supports) uses.set(picture, (uses.get(picture) ?? 0) + 1);
     }
     expect([...uses].filter(([, n]) => n > 3)).toEqual([]);
+  });
+});
+
+describe('drawings of our own, each a file', () => {
+  const names = drawingNames();
+  /** The drawings shown as areas of colour with no lines of their own: the page draws their edge. */
+  const areas: Record<string, (colour: string) => string> = { cloud: (c) => cloud(0, 0, 200, c), heart: (c) => heart(0, 0, 100, c) };
+  const wanted = [...categories.flatMap((c) => data[c].map((f) => plans[c][f].subject)), ...Object.values(motifs)]
+    .filter((ref) => /^(line|own):/.test(ref))
+    .map((ref) => ref.slice(ref.indexOf(':') + 1));
+
+  test('every drawing a page names has its file, and every file is a drawing some page uses', () => {
+    expect([...new Set(wanted)].filter((n) => !names.includes(n))).toEqual([]);
+    expect(names.filter((n) => !wanted.includes(n))).toEqual([]);
+  });
+
+  /** Rendered as a standalone file is shown: 4 pixels per unit of its box. */
+  const show = (svg: string, box: readonly number[]): Uint8Array => new Resvg(svg, { fitTo: { mode: 'width', value: 4 * box[2] }, background: 'rgba(0,0,0,0)' }).render().pixels;
+  const doc = (body: string, box: readonly number[]): string => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box.join(' ')}">${body}</svg>`;
+
+  test.each(names)('%s opens on its own as an SVG and shows the drawing the page uses', (name) => {
+    const text = readFileSync(join(drawingsDir, drawingFile(name)), 'utf8');
+    expect(text).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="[-\d. ]+"/);
+    const box = viewBox(text, name);
+    const file = show(text, box);
+    const drawn = (px: Uint8Array): number => px.filter((v, i) => i % 4 === 3 && v >= 128).length;
+    // a picture, not a blank or a blot: something drawn, and room left round it
+    expect(drawn(file)).toBeGreaterThan(file.length / 4 / 50);
+    expect(drawn(file)).toBeLessThan(file.length / 4);
+    const area = areas[name];
+    if (area) {
+      // the page fills the shape in its own colour and draws its edge: the file shows that shape, outlined
+      const page = show(doc(area('#000000'), box), box);
+      let lost = 0;
+      for (let p = 3; p < page.length; p += 4) if (page[p] >= 128 && file[p] < 128) lost++;
+      expect(lost).toBe(0);
+      expect(drawn(file)).toBeLessThan(1.12 * drawn(page));
+      return;
+    }
+    // as the page reads it, at the file's line width: the same lines, the same ink, nothing of the file left out
+    const d = readDrawing(name);
+    const page = show(doc(`${drawnLines(d, '1.2', '#ffffff')}<g stroke-linecap="round" stroke-linejoin="round">${drawnInk(d, '1.2') ?? ''}</g>`, d.viewBox), d.viewBox);
+    const dark = (px: Uint8Array, p: number): boolean => px[p + 3] >= 128 && px[p] + px[p + 1] + px[p + 2] < 384;
+    let differ = 0;
+    let ink = 0;
+    for (let p = 0; p < file.length; p += 4) {
+      if (dark(file, p)) ink++;
+      if (dark(file, p) !== dark(page, p) || file[p + 3] >= 128 !== page[p + 3] >= 128) differ++;
+    }
+    expect(ink).toBeGreaterThan(0);
+    expect(differ, 'pixels the page would draw otherwise').toBeLessThanOrEqual(ink / 200);
   });
 });
 
