@@ -93,14 +93,9 @@ function next(): void {
   req.labels.forEach((label, i) => {
     const b = document.createElement('button');
     b.type = 'button';
-    // Of two answers the second acts (it discards or overwrites a picture, or leaves the
-    // app); the first keeps everything as it is.
-    b.className =
-      req.labels.length < 2
-        ? 'dlg-button'
-        : i === req.labels.length - 1
-          ? 'dlg-button dlg-yes'
-          : 'dlg-button dlg-no';
+    // The first answer keeps everything as it is; the others act (they discard or
+    // overwrite a picture, or leave the app).
+    b.className = req.labels.length < 2 ? 'dlg-button' : i === 0 ? 'dlg-button dlg-no' : 'dlg-button dlg-yes';
     b.dataset.index = String(i + 1);
     b.textContent = label;
     b.addEventListener('click', () => finish(i + 1));
@@ -129,9 +124,10 @@ export function dismissDialog(): boolean {
 }
 
 /**
- * A confirmation. `labels` is the no-label and the yes-label, as a list or joined by a
- * comma (a label with a comma of its own, "Yes, of course", comes as a list); the
- * continuation receives 1 for the first, 2 for the second, 0 when dismissed.
+ * A confirmation. `labels` is the no-label and the yes-label (or more answers after the
+ * no-label), as a list or joined by commas (a label with a comma of its own, "Yes, of
+ * course", comes as a list); the continuation receives the 1-based position of the
+ * pressed label, 0 when dismissed.
  */
 export function confirm(message: string, answer: (button: number) => void, title: string, labels: string | readonly string[]): void {
   queue.push({ title, message, labels: typeof labels === 'string' ? labels.split(',') : [...labels], answer });

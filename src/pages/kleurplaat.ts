@@ -144,9 +144,10 @@ export function draw(clip?: Box): void {
       lay(canvas, scaled!, x, y - i);
     }
   }
-  // The overlay holds nothing but the lines: cleared first, it is laid exactly again.
-  if (clip) kleurplaatCanvas.clearRect(clip.x, clip.y, clip.width, clip.height);
-  lay(kleurplaatCanvas, scaled!, x, y);
+  // The overlay holds nothing but the lines, so it is laid whole and exactly again: a
+  // picture just loaded gets its page's lines there at its first touch, wherever it lies.
+  if (clip) kleurplaatCanvas.clearRect(0, 0, kleurplaatCanvas.canvas.width, kleurplaatCanvas.canvas.height);
+  kleurplaatCanvas.drawImage(scaled!.canvas, x, y);
 }
 
 /**
@@ -195,6 +196,11 @@ export interface ChooseHooks {
   /** Asks whether the picture in progress may be discarded; answers the 1-based button. */
   confirmDiscard(answer: (button: number) => void): void;
   /**
+   * Asks, with a page on the sheet, whether to start that page again or an empty sheet;
+   * answers the 1-based button: 1 neither, 2 the page, 3 an empty sheet, 0 dismissed.
+   */
+  askRestart(answer: (button: number) => void): void;
+  /**
    * Applies a screen size that was held back while a picture was in progress; true when
    * the layers took a new size (and the page a new fit).
    */
@@ -211,6 +217,7 @@ let choose: ChooseHooks = {
   setHeaders() {},
   indexHide() {},
   confirmDiscard() {},
+  askRestart() {},
   applyHeldSize: () => false,
 };
 
@@ -236,14 +243,39 @@ export function kiesKleurplaat(name: string): void {
 
 function chooseNow(name: string): void {
   kleurplaaturl = name;
+  // Once a page has been chosen the easel keeps it, so Start again is the way to an
+  // empty sheet; its question also stands for the one before a picture is discarded.
+  if (name === 'flush' && kleurplaat.naam !== undefined) {
+    choose.askRestart(restartAnswered);
+    return;
+  }
   if (drawing) {
     choose.confirmDiscard(confirmCallbackKleurplaat);
     return;
   }
+  startUntouched();
+}
+
+function startUntouched(): void {
   choose.set_paintbucket();
   clearDrawing();
   setDrawing(false);
   startKleurplaat();
+}
+
+/**
+ * The answer to Start again with a page on the sheet: 2 starts the page again, asking
+ * nothing more, 3 an empty sheet; any other answer keeps everything.
+ */
+export function restartAnswered(button: number): void {
+  if (button === 3) {
+    showBlank();
+    return;
+  }
+  if (button !== 2) return;
+  kleurplaaturl = 'flush';
+  if (drawing) confirmCallbackKleurplaat(2);
+  else startUntouched();
 }
 
 /** The answer to the confirmation of `kiesKleurplaat`: only 2, yes, starts the page. */
@@ -293,6 +325,9 @@ export function showBlank(): void {
   // A loader that already holds the blank image raises no completion; placing at once
   // keeps a loaded picture's page from coming back over the blank sheet.
   if (held) kleurplaatLoaded();
+  // Until it has loaded, a touch end must not lay the last page's outlines on the sheet,
+  // nor a save record that page as the sheet's image.
+  else kleurplaatClean = { src: blankImage, pixels: null, onload: null };
   choose.setHeaders();
 }
 

@@ -35,6 +35,11 @@ const en = {
   savefailed: 'Saving Failed',
   loadfailed: 'Sorry, there is a problem loading the colouring page',
   fserror: 'Filesystem Error: ',
+  // Start again on a page: that page once more, or an empty sheet.
+  restarttitle: 'Start again',
+  restartquestion: 'Start this page again, or take an empty sheet?',
+  restartpage: 'This page',
+  restartblank: 'An empty sheet',
   // The names of the controls, for screen readers and switch access.
   toolbucket: 'Fill',
   toolpenseel: 'Thin brush',
@@ -129,6 +134,10 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     savefailed: 'Opslaan is mislukt',
     loadfailed: 'Sorry, er is een probleem met het laden van de kleurplaat',
     fserror: 'Fout in het bestandssysteem: ',
+    restarttitle: 'Opnieuw beginnen',
+    restartquestion: 'Deze kleurplaat opnieuw, of een leeg blad?',
+    restartpage: 'Deze kleurplaat',
+    restartblank: 'Een leeg blad',
     // The names of the controls, for screen readers and switch access.
     toolbucket: 'Vullen',
     toolpenseel: 'Dunne kwast',
@@ -218,6 +227,10 @@ export const message: Readonly<Record<Code, Readonly<Record<MessageKey, string>>
     savefailed: 'Speichern fehlgeschlagen',
     loadfailed: 'Leider gibt es ein Problem beim Laden der Malvorlage',
     fserror: 'Fehler im Dateisystem: ',
+    restarttitle: 'Neu anfangen',
+    restartquestion: 'Dieses Bild noch einmal oder ein leeres Blatt?',
+    restartpage: 'Dieses Bild',
+    restartblank: 'Ein leeres Blatt',
     // The names of the controls, for screen readers and switch access.
     toolbucket: 'Füllen',
     toolpenseel: 'Dünner Pinsel',

@@ -39,6 +39,11 @@ function confirmDiscard(answer: (button: number) => void): void {
   confirm(text('newquestion'), answer, text('newtitle'), `${text('newno')},${text('newyes')}`);
 }
 
+/** Start again with a page on the sheet: no, this page, or an empty sheet. */
+function askRestart(answer: (button: number) => void): void {
+  confirm(text('restartquestion'), answer, text('restarttitle'), [text('newno'), text('restartpage'), text('restartblank')]);
+}
+
 /** The main screen's device-ready step. */
 export function deviceReady(): void {
   const body = bodySize();
@@ -117,7 +122,7 @@ export function start(surfaces: () => Surfaces = pageSurfaces, ready: (handler: 
     store.newPictureStarted();
     clearSlot();
   };
-  setChooseHooks({ set_paintbucket, set_kwast, setHeaders, indexHide, confirmDiscard, applyHeldSize: resize, started, ready: afterRestore });
+  setChooseHooks({ set_paintbucket, set_kwast, setHeaders, indexHide, confirmDiscard, askRestart, applyHeldSize: resize, started, ready: afterRestore });
   setAfterTouchEnd(pictureChanged);
   initResume(els.canvasdiv, { full: () => alert(text('nokeep'), null, text('fulltitle')) });
   initContextLoss(els);

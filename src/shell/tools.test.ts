@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { imagesLoaded } from '../../test/pages';
 import { startShell } from '../../test/shell';
-import { confirmCallbackKleurplaat, front_ezel, kiesKleurplaat, kleurplaat, showBlank } from '../pages/kleurplaat';
+import { front_ezel, kiesKleurplaat, kleurplaat, showBlank } from '../pages/kleurplaat';
 import * as d from '../engine/draw';
 import { kleurplaatCanvas, type Layer } from '../engine/layers';
+import { dismissDialog } from '../native/dialogs';
+import { touchEnd } from './platform/android';
 import { colourButton } from './palette';
 import { toolSelected } from './toolbuttons';
 import { set_gum, set_kwast, set_paintbucket, set_penseel, set_roller, setHeaders } from './tools';
@@ -24,6 +26,10 @@ beforeEach(() => {
   d.setActivecolour('#00dddd');
   d.setActiveRadius(10);
   canvas.lineWidth = 10;
+});
+// A question left open would hold back the next test's.
+afterEach(() => {
+  while (dismissDialog());
 });
 
 describe('tool setters', () => {
@@ -121,8 +127,95 @@ describe('starting a picture', () => {
     set_gum();
     d.addClick(300, 300, 'start');
     kiesKleurplaat('flush');
-    confirmCallbackKleurplaat(2);
+    answer(2);
     expect([d.gum, canvas.lineWidth, selected()]).toEqual([false, 25, ['roller']]);
+  });
+});
+
+/** The question that shows: its title and its answers. */
+function question(): { title: string; answers: string[] } | null {
+  const dialog = document.querySelector('dialog');
+  if (!dialog) return null;
+  return { title: dialog.querySelector('.dlg-title')!.textContent!, answers: [...dialog.querySelectorAll('button')].map((b) => b.textContent!) };
+}
+
+/** Presses the answer at a 1-based position, or with 0 dismisses the question (Back, Escape). */
+function answer(button: number): void {
+  if (button === 0) dismissDialog();
+  else document.querySelector<HTMLButtonElement>(`dialog .dlg-button[data-index="${button}"]`)!.click();
+}
+
+/** What the sheet shows: a page's outlines over it, the stroke painted before; and the tool. */
+function sheet(): { outlines: boolean; painted: boolean; tools: string[] } {
+  const o = kleurplaatCanvas.getImageData(0, 0, kleurplaatCanvas.canvas.width, kleurplaatCanvas.canvas.height).data;
+  let outlines = false;
+  for (let i = 3; i < o.length && !outlines; i += 4) outlines = o[i] > 0;
+  const px = canvas.getImageData(0, 0, canvas.canvas.width, canvas.canvas.height).data;
+  let painted = false;
+  for (let i = 0; i < px.length && !painted; i += 4) painted = px[i] === 0 && px[i + 1] === 0xdd && px[i + 2] === 0xdd;
+  return { outlines, painted, tools: selected() };
+}
+
+/** A roller stroke across the middle of the sheet, finished as a lifted finger finishes it. */
+function paint(): void {
+  set_roller();
+  d.addClick(300, 300, 'start');
+  d.addClick(420, 330, 'move');
+  touchEnd();
+}
+
+describe('start again', () => {
+  const onPage = { title: 'Start again', answers: ['No', 'This page', 'An empty sheet'] };
+  const sure = { title: 'Sure?', answers: ['No', 'Yes'] };
+  const page = (tools: string[], painted = false) => ({ outlines: true, painted, tools });
+  const blank = (tools: string[], painted = false) => ({ outlines: false, painted, tools });
+
+  test.each([
+    // On a page, touched or not, one question with three answers.
+    ['page', false, 1, onPage, page(['bucket'])],
+    ['page', false, 0, onPage, page(['bucket'])],
+    ['page', false, 2, onPage, page(['bucket'])],
+    ['page', false, 3, onPage, blank(['kwast'])],
+    ['page', true, 1, onPage, page(['roller'], true)],
+    ['page', true, 0, onPage, page(['roller'], true)],
+    ['page', true, 2, onPage, page(['roller'])],
+    ['page', true, 3, onPage, blank(['kwast'])],
+    // On a blank sheet, the question before a drawing is thrown away, and only then.
+    ['blank', false, null, null, blank(['bucket'])],
+    ['blank', true, 1, sure, blank(['roller'], true)],
+    ['blank', true, 0, sure, blank(['roller'], true)],
+    ['blank', true, 2, sure, blank(['roller'])],
+  ] as const)('on a %s sheet, touched %s, answer %s', async (on, touched, button, asked, after) => {
+    kiesKleurplaat('dino/dino_03.png');
+    await imagesLoaded();
+    if (on === 'blank') showBlank();
+    await imagesLoaded();
+    if (touched) paint();
+    kiesKleurplaat('flush');
+    expect(question()).toEqual(asked);
+    if (button !== null) answer(button);
+    // Asked once: no second question follows the answer.
+    expect(question()).toBeNull();
+    await imagesLoaded();
+    expect(sheet()).toEqual(after);
+    // Home and the easel: the same sheet comes back.
+    front_ezel();
+    await imagesLoaded();
+    expect(sheet()).toEqual(after);
+  });
+
+  test('an empty sheet painted at once, before its image has loaded, shows no outlines of the page before', async () => {
+    kiesKleurplaat('dino/dino_03.png');
+    await imagesLoaded();
+    paint();
+    kiesKleurplaat('flush');
+    answer(3);
+    paint();
+    expect(sheet()).toEqual(blank(['roller'], true));
+    await imagesLoaded();
+    paint();
+    expect(sheet()).toEqual(blank(['roller'], true));
+    expect(kleurplaat.naam).toBeUndefined();
   });
 });
 

@@ -289,7 +289,7 @@ describe('the focus follows the screen', () => {
       await app.tap(640, 400);
       await tapOn(app, '#newbutton');
       await dialog.waitFor();
-      expect(await dialogAsSaid(app)).toEqual([{ name: 'Sure?', description: 'Delete previous drawing?' }]);
+      expect(await dialogAsSaid(app)).toEqual([{ name: 'Start again', description: 'Start this page again, or take an empty sheet?' }]);
     });
     await step('its No', () => tapOn(app, 'dialog[open] .dlg-button[data-index="1"]'));
     await step('save', () => tapOn(app, '#storebutton'));

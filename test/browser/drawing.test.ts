@@ -157,7 +157,7 @@ describe('what a child sees', () => {
     await tapOn(app, '[id="5"]');
     await app.stroke([[width * 0.1, height * 0.8], [width * 0.3, height * 0.78], [width * 0.5, height * 0.8]]);
     await app.page.screenshot({ path: `${shotDir}drawing-${width}.png` });
-    // The question before a picture in progress is thrown away, over the drawing screen.
+    // Start again's question on a page, over the drawing screen.
     await tapOn(app, '#newbutton');
     await app.page.locator('dialog.dlg').waitFor();
     await app.page.screenshot({ path: `${shotDir}dialog-${width}.png` });

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { appUrl, launch } from '../chromium';
-import { canvasDigest } from './pictures';
+import { answer, canvasDigest, colourCount, CYAN, nextDialog, paintStroke } from './pictures';
 import { headerButtons, openApp, opaqueCount, overlapping, shotDir, tapOn, waitForHome, waitForOutlines, type App } from './app';
 
 let browser: Browser;
@@ -136,6 +136,57 @@ describe('choosing with a picture in progress', () => {
     expect(await canvasDigest(app.page, 'kleurplaatCanvas')).toBe(page);
     expect(await opaqueCount(app.page, 'kleurplaatCanvas')).toBeGreaterThan(0);
     expect(await app.page.locator('dialog.dlg').count()).toBe(0);
+    await app.context.close();
+  });
+});
+
+describe('start again', () => {
+  /** Pixels of the drawing layer that are not opaque white. */
+  const notWhite = (app: App) =>
+    app.page.evaluate(() => {
+      const c = document.getElementById('canvas') as HTMLCanvasElement;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i] !== 255 || d[i + 1] !== 255 || d[i + 2] !== 255 || d[i + 3] !== 255) n++;
+      return n;
+    });
+
+  test.each([
+    [1280, 800],
+    [800, 1280],
+  ])('on a painted page, "An empty sheet" gives a white sheet without outlines, and the easel brings it back (%i × %i)', async (width, height) => {
+    const app = await openApp(browser, { width, height });
+    await startPage(app, 'dino', 'dino/dino_03.png');
+    await paintStroke(app);
+    await tapOn(app, '#newbutton');
+    expect(await nextDialog(app.page)).toEqual({ title: 'Start again', message: 'Start this page again, or take an empty sheet?' });
+    const buttons = app.page.locator('dialog.dlg .dlg-button');
+    expect(await buttons.allTextContents()).toEqual(['No', 'This page', 'An empty sheet']);
+    // Every answer on the screen, none cut off at the dialog's edge.
+    const box = (await app.page.locator('dialog.dlg').boundingBox())!;
+    for (const b of await buttons.all()) {
+      const bb = (await b.boundingBox())!;
+      expect([bb.x >= box.x, bb.x + bb.width <= box.x + box.width, bb.y + bb.height <= box.y + box.height]).toEqual([true, true, true]);
+    }
+    await app.page.screenshot({ path: `${shotDir}restart-question-${width}.png` });
+    await answer(app, 3);
+    await expect.poll(() => notWhite(app)).toBe(0);
+    expect(await opaqueCount(app.page, 'kleurplaatCanvas')).toBe(0);
+    await app.page.screenshot({ path: `${shotDir}restart-blank-${width}.png` });
+    // Asked once: no second question about the drawing.
+    await app.page.waitForTimeout(300);
+    expect(await app.page.locator('dialog[open]').count()).toBe(0);
+    await tapOn(app, '#kleurplaatbutton');
+    await tapOn(app, '#ezel');
+    await app.page.waitForTimeout(300);
+    expect([await visible(app, 'index'), await notWhite(app), await opaqueCount(app.page, 'kleurplaatCanvas')]).toEqual([false, 0, 0]);
+    // Painted on, the blank sheet is the picture in progress, and comes back as painted.
+    await paintStroke(app);
+    const painted = await canvasDigest(app.page);
+    expect(await colourCount(app.page, CYAN)).toBeGreaterThan(500);
+    await tapOn(app, '#kleurplaatbutton');
+    await tapOn(app, '#ezel');
+    expect([await canvasDigest(app.page), await opaqueCount(app.page, 'kleurplaatCanvas')]).toEqual([painted, 0]);
     await app.context.close();
   });
 });
