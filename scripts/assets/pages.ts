@@ -162,7 +162,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
     'waterdier-8.png': { title: 'jellyfish', subject: 'line:sea jelly', eyes: 2, float: true, supports: [['bubbles', 'midL'], ['starfish', 'groundR']] },
     'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, float: true, supports: [['little fish', 'midR'], ['seaweed', 'groundL']] },
     'waterdier-4.png': { title: 'dolphin', subject: 'line:dolphin', eyes: 1, float: true, supports: [['anchor', 'groundL'], ['treasure chest', 'groundR']] },
-    'waterdier-5.png': { title: 'crab', subject: 'line:crab', eyes: 2, supports: [['scallop', 'groundL'], ['star', 'midR']] },
+    'waterdier-5.png': { title: 'crab', subject: 'line:crab', eyes: 2, supports: [['scallop', 'groundL'], ['star', 'skyR']] },
   },
   flower: {
     'flower_01.png': { title: 'sunflower', subject: 'line:sunflower', supports: [['sun', 'skyL'], ['watering can', 'groundR']] },
