@@ -184,7 +184,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
     'love_06.png': { title: 'love letter', subject: 'line:love letter', float: true, margin: 25, supports: [['two hearts', 'skyL'], ['balloon', 'skyR']] },
     'love_07.png': { title: 'heart with a bow', subject: 'streamline:heart-with-ribbon', float: true, supports: [['sprout', 'groundL'], ['music note', 'midR']] },
     'love_08.png': { title: 'bird', subject: 'line:bird', eyes: 1, supports: [['leafy tree', 'groundL'], ['music note', 'skyR']] },
-    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.04, clear: 46, smile: [0.5, 0.87, 0.12], eye: 'lidded' }, float: true, margin: 25, supports: [['leaf', 'midL'], ['acorn', 'groundR']] },
+    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.04, clear: 46, smile: [0.5, 0.87, 0.12], eye: 'lidded', mouth: 'cat' }, float: true, margin: 25, supports: [['leaf', 'midL'], ['acorn', 'groundR']] },
   },
   party: {
     'party_01.png': { title: 'birthday cake', subject: 'line:birthday cake', supports: [['candle', 'groundL'], ['party hat', 'groundR']] },
