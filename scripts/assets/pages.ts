@@ -162,7 +162,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
     'waterdier-8.png': { title: 'jellyfish', subject: 'line:sea jelly', eyes: 2, float: true, supports: [['bubbles', 'midL'], ['starfish', 'groundR']] },
     'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, float: true, supports: [['little fish', 'midR'], ['seaweed', 'groundL']] },
     'waterdier-4.png': { title: 'dolphin', subject: 'line:dolphin', eyes: 1, float: true, supports: [['anchor', 'groundL'], ['treasure chest', 'groundR']] },
-    'waterdier-5.png': { title: 'crab', subject: 'line:crab', eyes: 2, supports: [['scallop', 'groundL'], ['star', 'midR']] },
+    'waterdier-5.png': { title: 'crab', subject: 'line:crab', eyes: 2, supports: [['scallop', 'groundL'], ['star', 'skyR']] },
   },
   flower: {
     'flower_01.png': { title: 'sunflower', subject: 'line:sunflower', supports: [['sun', 'skyL'], ['watering can', 'groundR']] },
@@ -184,7 +184,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
     'love_06.png': { title: 'love letter', subject: 'line:love letter', float: true, margin: 25, supports: [['two hearts', 'skyL'], ['balloon', 'skyR']] },
     'love_07.png': { title: 'heart with a bow', subject: 'line:heart with a bow', float: true, supports: [['sprout', 'groundL'], ['music note', 'midR']] },
     'love_08.png': { title: 'bird', subject: 'line:bird', eyes: 1, supports: [['leafy tree', 'groundL'], ['music note', 'skyR']] },
-    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.04, clear: 46, smile: [0.5, 0.87, 0.12], eye: 'lidded' }, float: true, margin: 25, supports: [['leaf', 'midL'], ['acorn', 'groundR']] },
+    'love_09.png': { title: 'koala', subject: 'fluent:koala', eyes: 2, face: { eyes: [[0.29, 0.577], [0.71, 0.577]], pupil: 0.04, clear: 46, smile: [0.5, 0.87, 0.12], eye: 'lidded', mouth: 'cat' }, float: true, margin: 25, supports: [['leaf', 'midL'], ['acorn', 'groundR']] },
   },
   party: {
     'party_01.png': { title: 'birthday cake', subject: 'line:birthday cake', supports: [['candle', 'groundL'], ['party hat', 'groundR']] },
@@ -204,7 +204,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
     'school_04.png': { title: 'crayon', subject: 'line:crayon', supports: [['ruler', 'midL'], ['bell', 'groundR']] },
     'school_05.png': { title: 'paint palette', subject: 'line:palette', float: true, supports: [['pencil', 'midR'], ['paintbrush', 'midL']] },
     'school_06.png': { title: 'open book', subject: 'line:open book', float: true, margin: 40, supports: [['apple', 'groundR'], ['ruler', 'midL']] },
-    'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, face: { eyes: [[0.2851, 0.5222], [0.7135, 0.5222]], pupil: 0.029, clear: 47 }, supports: [['pencil', 'groundL'], ['bell', 'groundR']] },
+    'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, face: { eyes: [[0.2851, 0.5222], [0.7135, 0.5222]], pupil: 0.029, clear: 47 }, supports: [['paintbrush', 'groundL'], ['bell', 'groundR']] },
     'school_08.png': { title: 'scissors', subject: 'line:scissors', supports: [['paintbrush', 'midL'], ['clock', 'groundR']] },
     'school_09.png': { title: 'globe', subject: 'line:globe', margin: 20, supports: [['clock', 'groundR'], ['balloon', 'skyL']] },
   },
