@@ -392,8 +392,20 @@ const BOOK_SMALL = 10;
 
 describe('room on the page, placed as the app places it', () => {
   const records = readRecords();
-  let bookSmall = 0;
   const edge = { pageWidth: PAGE_W, pageHeight: PAGE_H, inset: FRAME + STYLE.line / 2, radius: FRAME_RADIUS - STYLE.line / 2 };
+  // measured once per page, so that the book's count holds when it runs alone as well
+  const rooms = new Map<string, Promise<ReturnType<typeof roomFigures>>>();
+  const roomOf = ({ category, file }: (typeof pages)[number]): Promise<ReturnType<typeof roomFigures>> => {
+    const name = pageName(category, file);
+    if (!rooms.has(name)) {
+      rooms.set(name, (async () => {
+        const { pixels, rect } = await placed(pagePath(name));
+        const composed = composePage(plans[category][file], category);
+        return roomFigures(pixels, LAYER_W, LAYER_H, rect, edge, frameInk(composed.backdrop), records[name].eyes);
+      })());
+    }
+    return rooms.get(name)!;
+  };
 
   test('the frame\'s inner edge is measured in from its rounded rectangle', () => {
     expect(insideFrame(PAGE_W / 2, edge.inset + 10, edge)).toBeCloseTo(10, 6);
@@ -406,18 +418,17 @@ describe('room on the page, placed as the app places it', () => {
 
   test.each(pages)('$category/$file: no ink but the frame and the ground meeting it comes within a finger of the frame; every region is finger-sized', async ({ category, file }) => {
     const name = pageName(category, file);
-    const { pixels, rect } = await placed(pagePath(name));
-    const composed = composePage(plans[category][file], category);
-    const room = roomFigures(pixels, LAYER_W, LAYER_H, rect, edge, frameInk(composed.backdrop), records[name].eyes);
+    const room = await roomOf({ category, file });
     expect(room.clearance).toBeGreaterThanOrEqual(CLEARANCE);
     // [x, y, pixels, across] on the layer of each region too small, the whites round the record's pupils apart
-    bookSmall += room.small.length;
     if (stillSmall[name] === undefined) expect(room.small).toEqual([]);
     else expect(room.small.length).toBeLessThanOrEqual(stillSmall[name]);
   });
 
-  test('the book holds ten or fewer regions too small for a finger', () => {
-    expect(bookSmall).toBeLessThanOrEqual(BOOK_SMALL);
+  test('the book holds ten or fewer regions too small for a finger', async () => {
+    let small = 0;
+    for (const page of pages) small += (await roomOf(page)).small.length;
+    expect(small).toBeLessThanOrEqual(BOOK_SMALL);
   });
 
   test.each(pages)('$category/$file: no ground line runs inside the subject\'s outline, nor through a gap between its legs', async ({ category, file }) => {
