@@ -78,7 +78,7 @@ async function main(): Promise<void> {
       if (inkCrumbs(page, await placed(path))) write(path, await page.encode('png'));
       write(`${kleurplaatDir}/${category}/thumb/${file}`, await thumbnail(page).encode('png'));
       const px = page.getContext('2d').getImageData(0, 0, PAGE_W, PAGE_H).data;
-      const eyes = findEyes(px, PAGE_W, PAGE_H, layout.subject);
+      const eyes = findEyes(px, PAGE_W, PAGE_H, layout.subject, plan.eyes ?? 0);
       const round = (b: number[]): number[] => b.map((v) => Math.round(v));
       records[pageName(category, file)] = { title: plan.title, picture: plan.subject, source: sourceName(plan.subject), subject: round(layout.subject), motifs: layout.motifs.map(round), eyes };
     }

@@ -519,10 +519,11 @@ export function thumbnail(page: Canvas, width = 320, height = 160): Canvas {
 export const PUPIL_DEPTH = 9;
 
 /**
- * The solid pupils inside a box of a page: each blot of ink at least `PUPIL_DEPTH` deep, as its
- * deepest point and that depth, in reading order.
+ * The solid pupils inside a box of a page: of the blots of ink at least `PUPIL_DEPTH` deep, the
+ * `count` deepest, as each one's deepest point and that depth, in reading order. Only as many as
+ * the subject has eyes: a wheel's hub or a button is as deep, and its white ring is no pupil's.
  */
-export function findEyes(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number, [bx, by, bw, bh]: Box): [number, number, number][] {
+export function findEyes(rgba: Uint8Array | Uint8ClampedArray, width: number, height: number, [bx, by, bw, bh]: Box, count: number): [number, number, number][] {
   const n = width * height;
   const clear = new Uint8Array(n);
   for (let p = 0; p < n; p++) clear[p] = rgba[p * 4 + 3] >= 200 ? 0 : 1;
@@ -554,5 +555,6 @@ export function findEyes(rgba: Uint8Array | Uint8ClampedArray, width: number, he
       eyes.push([best % width, Math.floor(best / width), Math.round(depth[best] * 10) / 10]);
     }
   }
-  return eyes;
+  const deepest = new Set([...eyes].sort((a, b) => b[2] - a[2]).slice(0, count));
+  return eyes.filter((e) => deepest.has(e));
 }

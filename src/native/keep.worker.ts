@@ -7,7 +7,7 @@
  *
  * Each reply says how many bytes it handed the storage (`written`).
  */
-import { crc32 } from './crc';
+import { deflatedPNG } from './deflatepng';
 
 type Request =
   | { id: number; op: 'append'; folder: string; name: string; bytes: ArrayBuffer }
@@ -72,50 +72,6 @@ async function put(folder: string, name: string, bytes: Uint8Array, keepOpen: bo
   }
 }
 
-// ---- PNG ------------------------------------------------------------------------------
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length);
-  const view = new DataView(out.buffer);
-  view.setUint32(0, data.length);
-  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
-  out.set(data, 8);
-  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
-  return out;
-}
-
-/** An RGBA layer as a PNG: rows filtered "Up" (a painted layer repeats its rows), zlib-deflated. */
-async function png(rgba: Uint8Array, width: number, height: number): Promise<Uint8Array> {
-  const stride = width * 4;
-  const filtered = new Uint8Array(height * (stride + 1));
-  for (let y = 0; y < height; y++) {
-    const o = y * (stride + 1);
-    const row = y * stride;
-    if (y === 0) {
-      filtered[o] = 0;
-      filtered.set(rgba.subarray(0, stride), o + 1);
-      continue;
-    }
-    filtered[o] = 2;
-    for (let i = 0; i < stride; i++) filtered[o + 1 + i] = (rgba[row + i] - rgba[row - stride + i]) & 0xff;
-  }
-  const stream = new Blob([filtered]).stream().pipeThrough(new CompressionStream('deflate'));
-  const idat = new Uint8Array(await new Response(stream).arrayBuffer());
-  const ihdr = new Uint8Array(13);
-  const v = new DataView(ihdr.buffer);
-  v.setUint32(0, width);
-  v.setUint32(4, height);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const parts = [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', idat), chunk('IEND', new Uint8Array(0))];
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
 // ---- Requests, one at a time in order ---------------------------------------------------
 
 async function serve(req: Request): Promise<number> {
@@ -129,7 +85,7 @@ async function serve(req: Request): Promise<number> {
     case 'put':
       return put(req.folder, req.name, new Uint8Array(req.bytes), !!req.keepOpen);
     case 'snapshot':
-      return put(req.folder, req.name, await png(new Uint8Array(req.rgba), req.width, req.height), false);
+      return put(req.folder, req.name, await deflatedPNG(new Uint8Array(req.rgba), req.width, req.height), false);
     case 'remove':
       closeOne(req.folder, req.name);
       await (await folderOf(req.folder)).removeEntry(req.name).catch((error: DOMException) => {
@@ -148,7 +104,7 @@ self.onmessage = (event: MessageEvent<Request>) => {
   const req = event.data;
   if (req.op === 'snapshot') {
     // Made beside the queue, so that appends asked meanwhile wait for no compression.
-    const made = png(new Uint8Array(req.rgba), req.width, req.height);
+    const made = deflatedPNG(new Uint8Array(req.rgba), req.width, req.height);
     made.then(
       (bytes) => enqueue({ id: req.id, op: 'put', folder: req.folder, name: req.name, bytes: bytes.buffer as ArrayBuffer }, bytes.slice().buffer),
       (error: DOMException) => self.postMessage({ id: req.id, ok: false, error: error?.name ?? 'Error', message: String(error?.message ?? error) }),

@@ -9,7 +9,7 @@
  * Every operation takes a success and a failure continuation; a failure hands on the
  * platform's error (a DOMException, named as the platform names it).
  */
-import { crc32 } from './crc';
+import { deflatedPNG } from './deflatepng';
 import type { Fail } from './fs';
 
 export interface KeepFiles {
@@ -87,35 +87,6 @@ async function folderOf(path: string): Promise<FileSystemDirectoryHandle> {
   return dir;
 }
 
-async function pagePNG(rgba: Uint8Array, width: number, height: number): Promise<Uint8Array> {
-  // Stored rows, deflated by the platform: the same picture the worker would make.
-  const stride = width * 4;
-  const filtered = new Uint8Array(height * (stride + 1));
-  for (let y = 0; y < height; y++) filtered.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  const idat = new Uint8Array(await new Response(new Blob([filtered]).stream().pipeThrough(new CompressionStream('deflate'))).arrayBuffer());
-  const chunk = (type: string, data: Uint8Array) => {
-    const out = new Uint8Array(12 + data.length);
-    const v = new DataView(out.buffer);
-    v.setUint32(0, data.length);
-    for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
-    out.set(data, 8);
-    v.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
-    return out;
-  };
-  const ihdr = new Uint8Array(13);
-  new DataView(ihdr.buffer).setUint32(0, width);
-  new DataView(ihdr.buffer).setUint32(4, height);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const parts = [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', idat), chunk('IEND', new Uint8Array(0))];
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
 async function writeWhole(dir: FileSystemDirectoryHandle, name: string, bytes: Uint8Array, keep: boolean): Promise<void> {
   const handle = await dir.getFileHandle(name, { create: true });
   const stream = await handle.createWritable({ keepExistingData: keep });
@@ -137,7 +108,7 @@ function runInPage(job: Job): void {
       if (req.op === 'append') await writeWhole(dir, req.name, new Uint8Array(req.bytes!), true);
       else if (req.op === 'put') await writeWhole(dir, req.name, new Uint8Array(req.bytes!), false);
       else if (req.op === 'snapshot') {
-        const png = await pagePNG(new Uint8Array(req.rgba!), req.width!, req.height!);
+        const png = await deflatedPNG(new Uint8Array(req.rgba!), req.width!, req.height!);
         await writeWhole(dir, req.name, png, false);
         job.win(png);
         return;
