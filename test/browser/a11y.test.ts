@@ -21,8 +21,8 @@ afterAll(async () => {
 });
 
 /** Opens the app with the device set to a language, and window.open recorded instead of opening. */
-async function openIn(locale: string): Promise<App> {
-  const context = await browser.newContext({ hasTouch: true, viewport: { width: 1280, height: 800 }, locale });
+async function openIn(locale: string, viewport = { width: 1280, height: 800 }): Promise<App> {
+  const context = await browser.newContext({ hasTouch: true, viewport, locale });
   await context.addInitScript(() => {
     const w = window as unknown as { opened: string[] };
     w.opened = [];
@@ -108,6 +108,14 @@ describe('what a screen reader finds on each screen', () => {
 
   const home = ['button "More apps (for grown-ups)"', 'button "Love"', 'button "Summer"', 'button "Sea animals"', 'button "Flowers"', 'button "Drawing sheet"', 'button "My pictures"', 'button "Dinosaurs"', 'button "School"', 'button "Winter"', 'button "Party"'];
   const colours = ['Black', 'Grey', 'Blue', 'Turquoise', 'Green', 'Light green', 'Yellow', 'Brown', 'Skin', 'Red'];
+  // the drawing screen's controls in order, with the pressed tool and the checked colour marked
+  const easelTree = (tool: string, colour: string, redo: boolean): string[] => [
+    ...['Fill', 'Thin brush', 'Brush', 'Roller', 'Eraser'].map((n) => (n === tool ? `button "${n}" [pressed]` : `button "${n}"`)),
+    ...['Undo', ...(redo ? ['Redo'] : []), 'Save', 'Start again', 'Home'].map((n) => `button "${n}"`),
+    'radiogroup "Colours"',
+    ...colours.map((n) => (n === colour ? `radio "${n}" [checked]` : `radio "${n}"`)),
+    'button "Colour chart"',
+  ];
 
   test.each([
     ['the home screen, every control in screen order', async () => {}, home],
@@ -119,14 +127,7 @@ describe('what a screen reader finds on each screen', () => {
     [
       'the drawing screen: the tools, the pressed brush, the colours with the chosen one checked',
       async () => (await app.page.goBack(), tapOn(app, '#ezel')),
-      [
-        ...['Fill', 'Thin brush'].map((n) => `button "${n}"`),
-        'button "Brush" [pressed]',
-        ...['Roller', 'Eraser', 'Undo', 'Save', 'Start again', 'Home'].map((n) => `button "${n}"`),
-        'radiogroup "Colours"',
-        ...colours.map((n) => (n === 'Turquoise' ? `radio "${n}" [checked]` : `radio "${n}"`)),
-        'button "Colour chart"',
-      ],
+      easelTree('Brush', 'Turquoise', false),
     ],
     [
       'the drawing screen after the roller and red were chosen, the redo shown',
@@ -136,14 +137,7 @@ describe('what a screen reader finds on each screen', () => {
         await app.stroke([[300, 300], [500, 320]]);
         await tapOn(app, '#undo_button');
       },
-      [
-        ...['Fill', 'Thin brush', 'Brush'].map((n) => `button "${n}"`),
-        'button "Roller" [pressed]',
-        ...['Eraser', 'Undo', 'Redo', 'Save', 'Start again', 'Home'].map((n) => `button "${n}"`),
-        'radiogroup "Colours"',
-        ...colours.map((n) => (n === 'Red' ? `radio "${n}" [checked]` : `radio "${n}"`)),
-        'button "Colour chart"',
-      ],
+      easelTree('Roller', 'Red', true),
     ],
     [
       'the store picker in save mode, after one save: the back arrow, the picture, the plus tile',
@@ -389,16 +383,8 @@ describe('the grown-ups\' gate on every way out', () => {
     [1280, 800],
     [800, 1280],
   ])('at %i x %i, 300 random taps on the gate pass none, and every key is larger than a fingertip', async (width, height) => {
-    const context = await browser.newContext({ hasTouch: true, viewport: { width, height }, locale: 'en-GB' });
-    await context.addInitScript(() => {
-      const w = window as unknown as { opened: string[] };
-      w.opened = [];
-      window.open = (url?: string | URL) => (w.opened.push(String(url)), null);
-    });
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await waitForHome(page);
-    const app = await withTouch(context, page);
+    const app = await openIn('en-GB', { width, height });
+    const { page } = app;
     await tapOn(app, '#moreFrame_div');
     const dialog = page.locator('dialog[open]');
     await dialog.waitFor();
@@ -422,7 +408,7 @@ describe('the grown-ups\' gate on every way out', () => {
     }
     expect(rests).toBeGreaterThan(0);
     expect([await dialog.count(), await shown(page, '#grownUps'), await opened(page)]).toEqual([1, false, []]);
-    await context.close();
+    await app.context.close();
   });
 
   test('the keyboard: Tab reaches every key, digits and Enter answer, Escape closes; focus goes back to the frame', async () => {

@@ -29,6 +29,15 @@ async function openFresh(): Promise<App> {
   return withTouch(context, page);
 }
 
+/** Where most cases start: a profile of its own, the app on a page, one stroke painted. */
+async function paintedIn(): Promise<{ dir: string; app: App }> {
+  const dir = profile();
+  const app = await launchIn(dir);
+  await startPage(app, 'dino', 'dino/dino_03.png');
+  await paintStroke(app, 380);
+  return { dir, app };
+}
+
 const keptFolder = 'ploomi-resume';
 
 /** The kept pictures' files: name and size. */
@@ -202,10 +211,7 @@ describe('the picture in progress across a close of the app', () => {
   });
 
   test.each([100])('a close %i ms after a stroke keeps the stroke', async (ms) => {
-    const dir = profile();
-    let app = await launchIn(dir);
-    await startPage(app, 'dino', 'dino/dino_03.png');
-    await paintStroke(app, 380);
+    let { dir, app } = await paintedIn();
     await waitKept(app.page, 1);
     await paintStroke(app, 500);
     const painted = await canvasDigest(app.page);
@@ -218,10 +224,7 @@ describe('the picture in progress across a close of the app', () => {
   });
 
   test('the storage full: the notice comes at the first kept write that fails, painting goes on, and a later write keeps it', async () => {
-    const dir = profile();
-    let app = await launchIn(dir);
-    await startPage(app, 'dino', 'dino/dino_03.png');
-    await paintStroke(app, 380);
+    let { dir, app } = await paintedIn();
     await waitKept(app.page, 1);
     // The storage worker's next write fails as a full storage fails it.
     const worker: Worker = app.page.workers()[0];
@@ -296,10 +299,7 @@ describe('killed while painting', () => {
 
 describe('two windows', () => {
   test('each keeps its own picture: the second starts blank, and after a kill of both each comes back', async () => {
-    const dir = profile();
-    const app = await launchIn(dir);
-    await startPage(app, 'dino', 'dino/dino_03.png');
-    await paintStroke(app, 380);
+    const { dir, app } = await paintedIn();
     await waitKept(app.page, 1);
     const first = await canvasDigest(app.page);
 
@@ -344,10 +344,7 @@ describe('a kept picture that cannot be read', () => {
     ['a ground cut short', (f) => [Object.keys(f).find((n) => n.endsWith('.png'))!, (b) => b.slice(0, 40)]],
   ];
   test.each(damages)('%s: set aside whole, the new painting kept in its own right and brought back next', async (_, damage) => {
-    const dir = profile();
-    let app = await launchIn(dir);
-    await startPage(app, 'dino', 'dino/dino_03.png');
-    await paintStroke(app, 380);
+    let { dir, app } = await paintedIn();
     await waitKept(app.page, 1);
     const [name, change] = damage(await keptFiles(app.page));
     await app.context.close();
@@ -378,10 +375,7 @@ describe('a kept picture that cannot be read', () => {
   });
 
   test('two failed decodes at launch: nothing is lost, and what is painted in that run is kept', async () => {
-    const dir = profile();
-    let app = await launchIn(dir);
-    await startPage(app, 'dino', 'dino/dino_03.png');
-    await paintStroke(app, 380);
+    let { dir, app } = await paintedIn();
     await waitKept(app.page, 1);
     const old = await canvasDigest(app.page);
     await app.context.close();
@@ -565,10 +559,7 @@ describe('canvases that lose their pixels', () => {
 
 describe('a kept picture of an older build', () => {
   test('one slot file, a PNG behind its head: it comes back, and from then on is kept the new way', async () => {
-    const dir = profile();
-    let app = await launchIn(dir);
-    await startPage(app, 'dino', 'dino/dino_03.png');
-    await paintStroke(app, 380);
+    let { dir, app } = await paintedIn();
     const painted = await canvasDigest(app.page);
     // What an older build kept: "KBR1", the head's length, the head, the layer's PNG.
     for (const worker of app.page.workers()) await worker.evaluate(() => self.close()).catch(() => {});
