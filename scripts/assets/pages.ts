@@ -191,7 +191,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
     'party_02.png': { title: 'present', subject: 'line:present', supports: [['party hat', 'groundL'], ['star', 'midR']] },
     'party_03.png': { title: 'balloons', subject: 'line:balloons', float: true, supports: [['lollipop', 'groundL'], ['music note', 'midR']] },
     'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, margin: 15, supports: [['ball', 'groundR'], ['party hat', 'groundL']] },
-    'party_05.png': { title: 'crown', subject: 'streamline:crown', float: true, supports: [['heart', 'groundL'], ['ribbon', 'midR']] },
+    'party_05.png': { title: 'crown', subject: 'line:crown', float: true, supports: [['heart', 'groundL'], ['ribbon', 'midR']] },
     'party_06.png': { title: 'cupcake', subject: 'line:cupcake', supports: [['candle', 'groundL'], ['cherries', 'groundR']] },
     'party_07.png': { title: 'sweet', subject: 'line:sweet', float: true, supports: [['ribbon', 'midL'], ['lollipop', 'groundR']] },
     'party_08.png': { title: 'circus tent', subject: 'line:circus tent', supports: [['ball', 'groundL'], ['balloon', 'skyR']] },
