@@ -150,7 +150,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
     'dino_05.png': { title: 'pterodactyl', subject: 'line:pterosaur', eyes: 1, supports: [['moon', 'skyL'], ['volcano', 'groundR']] },
     'dino_06.png': { title: 'spinosaurus', subject: 'line:spinosaurus', eyes: 1, supports: [['mushroom', 'groundR'], ['bone', 'groundL']] },
     'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', eyes: 1, supports: [['leafy tree', 'groundL'], ['egg', 'groundR']] },
-    'dino_08.png': { title: 'baby dinosaur', subject: 'line:hatchling', eyes: 1, supports: [['footprint', 'groundL'], ['mushroom', 'groundR']] },
+    'dino_08.png': { title: 'baby dinosaur', subject: 'line:hatchling', eyes: 2, supports: [['footprint', 'groundL'], ['mushroom', 'groundR']] },
     'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, margin: 24, supports: [['volcano', 'groundL'], ['bone', 'groundR']] },
   },
   fish: {
