@@ -315,6 +315,7 @@ const layoutOf: Readonly<Record<string, Readonly<Record<string, Layout>>>> = {
     'school_02.png': { at: 'right', supports: [['balloon', 'openSky'], ['apple', 'openNear']] },
     'school_03.png': { at: 'left', supports: [['clock', 'openSky'], ['apple', 'openNear'], ['ruler', 'openFar']] },
     'school_04.png': { at: 'small', supports: [['ruler', 'midL'], ['bell', 'groundR']] },
+    'school_06.png': { at: 'right', supports: [['clock', 'openSky'], ['apple', 'openNear'], ['ruler', 'openFar']] },
     'school_08.png': { at: 'left', supports: [['pencil', 'openBig']] },
     'school_09.png': { at: 'right', supports: [['pencil', 'openNear'], ['clock', 'openFar']] },
   },

@@ -212,7 +212,9 @@ export function composePage(plan: PagePlan, category: string): Composed {
   const grounded = (side: 'left' | 'right'): boolean =>
     plan.supports.some(([, slot], i) => /^(ground|openNear|openFar|openGround|openBig)/.test(slot) && boxes[i][0] + boxes[i][2] / 2 < sx + sw / 2 === (side === 'left'));
   const free = (['left', 'right'] as const).filter((side) => !grounded(side));
-  const backdrop = backdropFor(name, category, s.box, free);
+  // a far hill would run behind a motif standing in the middle of a side
+  const middle = (['left', 'right'] as const).filter((side) => plan.supports.some(([, slot]) => slot === (side === 'left' ? 'midL' : 'midR')));
+  const backdrop = backdropFor(name, category, s.box, free, middle);
   let body = backdrop.svg;
   let ink = '';
   const motifBoxes: Box[] = [];

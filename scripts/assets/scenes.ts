@@ -154,10 +154,11 @@ export function horizonOf(name: BackdropName): number {
 
 /**
  * A page's backdrop of this name in its category's colours, round the subject's box [x, y, w, h]:
- * a rug lies under it, and a path or tufts go on the sides `free` of motifs on the ground. Every
+ * a rug lies under it, and a path or tufts go on the sides `free` of motifs on the ground, a far
+ * hill, drift or shore only on those of them not in `clearOnly` (where a motif stands in the middle). Every
  * other line either meets the frame or stays a finger's breadth inside it.
  */
-export function backdrop(name: BackdropName, category: string, subject: readonly number[], free: readonly ('left' | 'right')[] = ['left', 'right']): Backdrop {
+export function backdrop(name: BackdropName, category: string, subject: readonly number[], free: readonly ('left' | 'right')[] = ['left', 'right'], clearOnly: readonly ('left' | 'right')[] = []): Backdrop {
   const c = palettes[category];
   if (!c) throw new Error(`no backdrop colours for ${category}`);
   const horizon = horizons[name];
@@ -167,7 +168,7 @@ export function backdrop(name: BackdropName, category: string, subject: readonly
   // a far hill, drift or shore rises beside the subject, never behind it: on a side free of motifs
   // on the ground, with room for it between the frame and the subject
   const room = (side: 'left' | 'right'): number => (side === 'left' ? sx - L : RT - (sx + sw));
-  const beside = free.filter((side) => room(side) >= 200).sort((p, q) => room(q) - room(p))[0];
+  const beside = free.filter((side) => room(side) >= 260 && !clearOnly.includes(side)).sort((p, q) => room(q) - room(p))[0];
   const rise = (top: number, base: number, colour: string): string => {
     if (!beside) return '';
     // from beyond the frame to a gap off the subject, its top nearer the frame
@@ -218,7 +219,7 @@ export function backdrop(name: BackdropName, category: string, subject: readonly
     // a tuft just beside the subject on each side where no motif stands on the ground and there is room for one
     case 'grass tufts': {
       // a tuft spans 172 px from 10 px left of where it starts: in the middle of a side's room, if that leaves a finger's breadth either side of it
-      const at = (side: 'left' | 'right'): number[] => (free.includes(side) && room(side) >= 280 ? [(side === 'left' ? L : sx + sw) + (room(side) - 172) / 2 + 10] : []);
+      const at = (side: 'left' | 'right'): number[] => (free.includes(side) && room(side) >= 240 ? [(side === 'left' ? L : sx + sw) + (room(side) - 172) / 2 + 10] : []);
       body = tufts(630, [...at('left'), ...at('right')], c.grass ?? c.near);
       break;
     }
