@@ -313,7 +313,7 @@ const layoutOf: Readonly<Record<string, Readonly<Record<string, Layout>>>> = {
   },
   school: {
     'school_02.png': { at: 'right', supports: [['balloon', 'openSky'], ['apple', 'openNear']] },
-    'school_03.png': { at: 'left', supports: [['clock', 'openSky'], ['apple', 'openNear'], ['ruler', 'openFar']] },
+    'school_03.png': { at: 'left', supports: [['clock', 'openSky'], ['apple', 'openNear'], ['paintbrush', 'openFar']] },
     'school_04.png': { at: 'small', supports: [['ruler', 'midL'], ['bell', 'groundR']] },
     'school_06.png': { at: 'right', supports: [['clock', 'openSky'], ['apple', 'openNear'], ['ruler', 'openFar']] },
     'school_08.png': { at: 'left', supports: [['pencil', 'openBig']] },
