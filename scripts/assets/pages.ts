@@ -1,6 +1,6 @@
-// What each colouring page shows: one big subject in the middle, standing on the ground or
-// floating in the sky or water, and at most two small motifs beside it that belong with it,
-// each in a side column of its own so that nothing touches the subject or another motif.
+// What each colouring page shows: one big subject, standing on the ground or floating in the sky
+// or water, in the middle or off to one side, and up to three small motifs that belong with it,
+// each in a place of its own so that nothing touches the subject or another motif.
 
 import { PAGE_H, PAGE_W } from './pages-size';
 import type { BackdropName } from './scenes';
@@ -22,7 +22,22 @@ export const slots = {
   midR: [1356, 280, 178, 165],
   groundL: [66, 480, 178, 240],
   groundR: [1356, 480, 178, 240],
+  // on the open side of a subject standing off-centre: in the sky, on the ground next to the
+  // subject and near the frame, one alone in the middle of the ground, or one bigger than the rest
+  openSky: [0, 66, 178, 158],
+  openNear: [0, 480, 178, 240],
+  openFar: [0, 480, 178, 240],
+  openGround: [0, 480, 178, 240],
+  openBig: [0, 300, 300, 420],
 } as const satisfies Record<string, Slot>;
+
+/**
+ * How a page is composed: the subject in the middle with a motif either side; to the left or
+ * right with its motifs grouped on the open side; or in the middle a size smaller, with more
+ * sky above it.
+ */
+export const compositions = ['centre', 'left', 'right', 'small'] as const;
+export type Composition = (typeof compositions)[number];
 
 /**
  * The main subject's room, between the two motif columns: clear of the frame by a finger's
@@ -80,6 +95,8 @@ export interface PagePlan {
   group?: 3;
   /** What lies behind the subject: chosen per page from the table below. */
   backdrop?: BackdropName;
+  /** Where the subject stands and its motifs go: from the table below; in the middle if not given. */
+  at?: Composition;
   supports: readonly (readonly [motif: keyof typeof motifs, slot: keyof typeof slots])[];
 }
 
@@ -237,17 +254,89 @@ const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
  * behind what floats), so that no backdrop is on more than three pages of a category.
  */
 const backdropOf: Readonly<Record<string, Readonly<Record<string, BackdropName>>>> = {
-  dino: { 'dino_01.png': 'path', 'dino_02.png': 'far shore', 'dino_03.png': 'hills', 'dino_04.png': 'grass tufts', 'dino_05.png': 'hills', 'dino_06.png': 'far shore', 'dino_07.png': 'path', 'dino_08.png': 'grass tufts', 'dino_09.png': 'hills' },
-  fish: { 'vis-5.png': 'waves', 'vis-4.png': 'grass tufts', 'vis-9.png': 'hills', 'waterdier-1.png': 'none', 'waterdier-9.png': 'waves', 'waterdier-8.png': 'none', 'haai-dolfijn-2.png': 'hills', 'waterdier-4.png': 'waves', 'waterdier-5.png': 'hills' },
+  dino: { 'dino_01.png': 'path', 'dino_02.png': 'far shore', 'dino_03.png': 'hills', 'dino_04.png': 'grass tufts', 'dino_05.png': 'hills', 'dino_06.png': 'grass tufts', 'dino_07.png': 'path', 'dino_08.png': 'grass tufts', 'dino_09.png': 'hills' },
+  fish: { 'vis-5.png': 'none', 'vis-4.png': 'grass tufts', 'vis-9.png': 'hills', 'waterdier-1.png': 'none', 'waterdier-9.png': 'grass tufts', 'waterdier-8.png': 'none', 'haai-dolfijn-2.png': 'hills', 'waterdier-4.png': 'waves', 'waterdier-5.png': 'hills' },
   flower: { 'flower_01.png': 'grass tufts', 'flower_02.png': 'hills', 'flower_03.png': 'path', 'flower_04.png': 'grass tufts', 'flower_05.png': 'path', 'flower_06.png': 'none', 'flower_07.png': 'hills', 'flower_08.png': 'grass tufts', 'flower_09.png': 'none' },
   love: { 'love_01.png': 'floor and rug', 'love_02.png': 'grass tufts', 'love_03.png': 'hills', 'love_04.png': 'none', 'love_05.png': 'floor and rug', 'love_06.png': 'path', 'love_07.png': 'hills', 'love_08.png': 'far shore', 'love_09.png': 'path' },
   party: { 'party_01.png': 'floor and rug', 'party_02.png': 'floor and rug', 'party_03.png': 'hills', 'party_04.png': 'none', 'party_05.png': 'none', 'party_06.png': 'floor and rug', 'party_07.png': 'hills', 'party_08.png': 'path', 'party_09.png': 'grass tufts' },
-  school: { 'school_01.png': 'hills', 'school_02.png': 'path', 'school_03.png': 'floor and rug', 'school_04.png': 'floor and rug', 'school_05.png': 'none', 'school_06.png': 'hills', 'school_07.png': 'grass tufts', 'school_08.png': 'floor and rug', 'school_09.png': 'hills' },
-  summer: { 'summer_01.png': 'waves', 'summer_02.png': 'hills', 'summer_03.png': 'waves', 'summer_04.png': 'far shore', 'summer_05.png': 'waves', 'summer_06.png': 'none', 'summer_07.png': 'path', 'summer_08.png': 'far shore', 'summer_09.png': 'hills' },
-  winter: { 'winter_01.png': 'snow drifts', 'winter_02.png': 'far shore', 'winter_03.png': 'far shore', 'winter_04.png': 'hills', 'winter_05.png': 'path', 'winter_06.png': 'snow drifts', 'winter_07.png': 'snow drifts', 'winter_08.png': 'hills', 'winter_09.png': 'path' },
+  school: { 'school_01.png': 'hills', 'school_02.png': 'none', 'school_03.png': 'floor and rug', 'school_04.png': 'none', 'school_05.png': 'none', 'school_06.png': 'hills', 'school_07.png': 'grass tufts', 'school_08.png': 'floor and rug', 'school_09.png': 'hills' },
+  summer: { 'summer_01.png': 'waves', 'summer_02.png': 'hills', 'summer_03.png': 'none', 'summer_04.png': 'far shore', 'summer_05.png': 'waves', 'summer_06.png': 'none', 'summer_07.png': 'none', 'summer_08.png': 'hills', 'summer_09.png': 'hills' },
+  winter: { 'winter_01.png': 'snow drifts', 'winter_02.png': 'none', 'winter_03.png': 'none', 'winter_04.png': 'hills', 'winter_05.png': 'path', 'winter_06.png': 'snow drifts', 'winter_07.png': 'snow drifts', 'winter_08.png': 'hills', 'winter_09.png': 'hills' },
+};
+
+/** A page composed otherwise than in the middle, and the motifs that go with that. */
+type Layout = Pick<PagePlan, 'at' | 'supports'>;
+
+/**
+ * How the pages are composed where not in the middle, so that each category has several
+ * compositions and none on more than four of its pages: off-centre with its motifs on the open
+ * side (two, three telling a little story, or one bigger), or a size smaller under more sky.
+ */
+const layoutOf: Readonly<Record<string, Readonly<Record<string, Layout>>>> = {
+  dino: {
+    'dino_01.png': { at: 'right', supports: [['sun', 'openSky'], ['volcano', 'openFar'], ['footprint', 'openNear']] },
+    'dino_02.png': { at: 'left', supports: [['leafy tree', 'openBig']] },
+    'dino_06.png': { at: 'right', supports: [['sun', 'openSky'], ['bone', 'openNear']] },
+    'dino_08.png': { at: 'left', supports: [['moon', 'openSky'], ['egg', 'openNear'], ['footprint', 'openFar']] },
+    'dino_09.png': { at: 'right', supports: [['volcano', 'openFar'], ['bone', 'openNear']] },
+  },
+  fish: {
+    'vis-5.png': { at: 'left', supports: [['bubbles', 'openSky'], ['anchor', 'openNear'], ['treasure chest', 'openFar']] },
+    'vis-9.png': { at: 'right', supports: [['little fish', 'openSky'], ['treasure chest', 'openFar']] },
+    'waterdier-8.png': { at: 'right', supports: [['bubbles', 'openSky'], ['starfish', 'openNear'], ['seaweed', 'openFar']] },
+    'haai-dolfijn-2.png': { at: 'left', supports: [['treasure chest', 'openBig']] },
+    'waterdier-4.png': { at: 'right', supports: [['little fish', 'openSky'], ['anchor', 'openFar']] },
+  },
+  flower: {
+    'flower_01.png': { at: 'right', supports: [['sun', 'openSky'], ['watering can', 'openNear'], ['sprout', 'openFar']] },
+    'flower_02.png': { at: 'left', supports: [['cloud', 'openSky'], ['daisy', 'openFar']] },
+    'flower_05.png': { at: 'right', supports: [['moon', 'openSky'], ['acorn', 'openNear']] },
+    'flower_06.png': { at: 'small', supports: [['cloud', 'skyL'], ['daisy', 'groundR']] },
+    'flower_07.png': { at: 'left', supports: [['daisy', 'openBig']] },
+    'flower_09.png': { at: 'right', supports: [['sprout', 'openNear'], ['leaf', 'openFar']] },
+  },
+  love: {
+    'love_01.png': { at: 'left', supports: [['heart', 'openSky'], ['ball', 'openNear'], ['ribbon', 'openFar']] },
+    'love_02.png': { at: 'left', supports: [['two hearts', 'openSky'], ['acorn', 'openNear']] },
+    'love_03.png': { at: 'right', supports: [['heart', 'openSky'], ['daisy', 'openNear']] },
+    'love_05.png': { at: 'left', supports: [['ball', 'openBig']] },
+    'love_08.png': { at: 'right', supports: [['music note', 'openSky'], ['leafy tree', 'openFar'], ['egg', 'openNear']] },
+    'love_09.png': { at: 'left', supports: [['leaf', 'openNear'], ['acorn', 'openFar']] },
+  },
+  party: {
+    'party_02.png': { at: 'left', supports: [['star', 'openSky'], ['party hat', 'openNear'], ['ribbon', 'openFar']] },
+    'party_04.png': { at: 'right', supports: [['ball', 'openNear'], ['party hat', 'openFar']] },
+    'party_06.png': { at: 'right', supports: [['cherries', 'openBig']] },
+    'party_07.png': { at: 'small', supports: [['ribbon', 'midL'], ['lollipop', 'groundR']] },
+    'party_08.png': { at: 'left', supports: [['balloon', 'openSky'], ['ball', 'openNear']] },
+    'party_09.png': { at: 'left', supports: [['lollipop', 'openNear'], ['cherries', 'openFar']] },
+  },
+  school: {
+    'school_02.png': { at: 'right', supports: [['balloon', 'openSky'], ['apple', 'openNear']] },
+    'school_03.png': { at: 'left', supports: [['clock', 'openSky'], ['apple', 'openNear'], ['paintbrush', 'openFar']] },
+    'school_04.png': { at: 'small', supports: [['ruler', 'midL'], ['bell', 'groundR']] },
+    'school_06.png': { at: 'right', supports: [['clock', 'openSky'], ['apple', 'openNear'], ['ruler', 'openFar']] },
+    'school_08.png': { at: 'left', supports: [['pencil', 'openBig']] },
+    'school_09.png': { at: 'right', supports: [['pencil', 'openNear'], ['clock', 'openFar']] },
+  },
+  summer: {
+    'summer_01.png': { at: 'right', supports: [['sun', 'openSky'], ['starfish', 'openNear']] },
+    'summer_03.png': { at: 'left', supports: [['scallop', 'openNear'], ['paper boat', 'openFar']] },
+    'summer_05.png': { at: 'left', supports: [['starfish', 'openBig']] },
+    'summer_07.png': { at: 'right', supports: [['cherries', 'openNear'], ['sunhat', 'openFar']] },
+    'summer_08.png': { at: 'left', supports: [['sunhat', 'openSky'], ['flip-flop', 'openNear'], ['paper boat', 'openFar']] },
+  },
+  winter: {
+    'winter_01.png': { at: 'right', supports: [['snow cloud', 'openSky'], ['fir tree', 'openFar']] },
+    'winter_02.png': { at: 'left', supports: [['little fish', 'openNear'], ['woolly hat', 'openFar']] },
+    'winter_03.png': { at: 'right', supports: [['moon', 'openSky'], ['mug', 'openNear']] },
+    'winter_07.png': { supports: [['fir tree', 'groundR'], ['mug', 'groundL']] },
+    'winter_06.png': { at: 'right', supports: [['fir tree', 'openBig']] },
+    'winter_09.png': { at: 'left', supports: [['snow cloud', 'openSky'], ['woolly hat', 'openNear'], ['mitten', 'openFar']] },
+  },
 };
 
 /** Every page of the catalogue by category and file name. */
 export const plans: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = Object.fromEntries(
-  Object.entries(drawn).map(([category, pages]) => [category, Object.fromEntries(Object.entries(pages).map(([file, plan]) => [file, { backdrop: backdropOf[category]?.[file] ?? 'none', ...plan }]))]),
+  Object.entries(drawn).map(([category, pages]) => [category, Object.fromEntries(Object.entries(pages).map(([file, plan]) => [file, { backdrop: backdropOf[category]?.[file] ?? 'none', ...plan, ...layoutOf[category]?.[file] }]))]),
 );

@@ -3,7 +3,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { distanceTo, lineArt, type LineStyle } from './lineart';
 import { MARGIN_FROM, motifs, PAGE_H, PAGE_W, slots, subjectBox, type PagePlan } from './pages';
-import { backdrop as backdropFor, cloud, FRAME, heart, horizonOf } from './scenes';
+import { backdrop as backdropFor, cloud, FRAME, heart, horizonOf, rugReach } from './scenes';
 import { placeArt, resetIds, type Placed } from './sources';
 
 /**
@@ -129,35 +129,107 @@ function sideBox(slot: readonly number[], left: boolean, subject: Box, mid: bool
   return [Math.round(x), Math.round(y), Math.round(w), Math.round(h)];
 }
 
+/** Page pixels from the page's side to a subject standing off-centre, on its own side: as far in as the motif columns. */
+const SIDE = 84;
+
+/** Page pixels an off-centre subject leaves free on its open side for the motifs grouped there. */
+const OPEN = 440;
+
+/** Share of the room's height a subject composed a size smaller fills. */
+const SMALL = 0.86;
+
+/** Where an off-centre subject's middle goes, as a share of the page's width from its own side. */
+const OFF_CENTRE = 0.36;
+
+/**
+ * The subject placed as the page's composition says, in the room between y and bottom: in the
+ * middle; off-centre to the left or right, leaving its open side to the motifs; or in the
+ * middle a size smaller, its feet where they were so that more sky shows above it, or floating
+ * higher.
+ */
+function composeSubject(plan: PagePlan, y: number, bottom: number): Placed {
+  const [x, , w] = subjectBox;
+  const at = plan.at ?? 'centre';
+  if (at === 'centre') return placeSubject(plan, x, y, w, bottom - y);
+  if (at === 'small') {
+    const h = (bottom - y) * SMALL;
+    const top = plan.float ? y : bottom - h;
+    return placeSubject(plan, x, top, w, h);
+  }
+  const room = PAGE_W - SIDE - OPEN;
+  const natural = placeSubject(plan, SIDE, y, room, bottom - y).box;
+  const dw = natural[2];
+  const left = Math.max(SIDE, Math.min(room + SIDE - dw, OFF_CENTRE * PAGE_W - dw / 2));
+  const sx = at === 'left' ? left : PAGE_W - left - dw;
+  return placeSubject(plan, sx, natural[1], dw, natural[3]);
+}
+
+/**
+ * A motif's box in a slot on the open side of an off-centre subject: `near` is the x next to the
+ * subject (a gap off it), `far` the x at the motif column's outer edge. Next to the subject or at
+ * the frame on the ground, or in the room's middle; a big motif as wide as the room allows. Where
+ * the room allows, it grows as a motif beside a subject does: one on the ground upwards from where
+ * it stands, one in the sky downwards.
+ */
+function openBox(slot: string, near: number, far: number): Box {
+  const [, sy, sw0, sh0] = slots[slot as keyof typeof slots];
+  const room = Math.abs(far - near);
+  const pair = slot === 'openNear' || slot === 'openFar';
+  const k = slot === 'openBig' ? 1 : Math.max(1, Math.min(MOTIF_GROW, (pair ? (room - MOTIF_GAP) / 2 : room) / sw0));
+  const sw = slot === 'openBig' ? Math.min(sw0, room) : sw0 * k;
+  const sh = sh0 * k;
+  const y = slot === 'openSky' ? sy : sy + sh0 - sh;
+  const right = far > near;
+  let x: number;
+  if (slot === 'openNear') x = right ? near : near - sw;
+  else if (slot === 'openFar') x = right ? far - sw : far;
+  else x = (near + far) / 2 - sw / 2;
+  return [Math.round(x), Math.round(y), Math.round(sw), Math.round(sh)];
+}
+
 /** The page's colour picture and ink: the category's backdrop, the subject and the small motifs. */
 export function composePage(plan: PagePlan, category: string): Composed {
   resetIds();
   const name = plan.backdrop ?? 'none';
-  const [x, y0, w, h0] = subjectBox;
+  const [, y0, , h0] = subjectBox;
   // a subject that would press against something above it keeps a margin from its top (and, floating, its bottom)
   const margin = plan.margin ?? 0;
   const y = Math.max(y0, MARGIN_FROM + margin);
   const bottom = Math.min(plan.float ? PAGE_H - MARGIN_FROM - margin : horizonOf(name) + 100, y0 + h0);
-  const s = placeSubject(plan, x, y, w, bottom - y);
-  // a path or tufts go where no motif stands on the ground
-  const onGround = (side: string): boolean => plan.supports.some(([, slot]) => slot === side);
-  const free = (['left', 'right'] as const).filter((side) => !onGround(side === 'left' ? 'groundL' : 'groundR'));
-  const backdrop = backdropFor(name, category, s.box, free);
+  const s = composeSubject(plan, y, bottom);
+  const [sx, , sw] = s.box;
+  const horizon = horizonOf(name);
+  // an off-centre subject's open side: from a gap off the subject to the motif column's outer edge
+  const openRight = sx + sw / 2 < PAGE_W / 2;
+  // indoors the motifs stand clear of the rug, which would leave slivers of floor round their feet
+  const gap = name === 'floor and rug' ? Math.max(MOTIF_GAP, rugReach(sw) - sw / 2 + 40) : MOTIF_GAP;
+  const near = openRight ? sx + sw + gap : sx - gap;
+  const far = openRight ? slots.groundR[0] + slots.groundR[2] : slots.groundL[0];
+  const boxes = plan.supports.map(([, slot]): Box =>
+    slot.startsWith('open') ? openBox(slot, near, far) : sideBox(slots[slot], slot.endsWith('L'), s.box, slot.startsWith('mid')),
+  );
+  // a path, tufts or a far hill go on a side where no motif stands on the ground
+  const grounded = (side: 'left' | 'right'): boolean =>
+    plan.supports.some(([, slot], i) => /^(ground|openNear|openFar|openGround|openBig)/.test(slot) && boxes[i][0] + boxes[i][2] / 2 < sx + sw / 2 === (side === 'left'));
+  const free = (['left', 'right'] as const).filter((side) => !grounded(side));
+  // a far hill would run behind a motif standing in the middle of a side
+  const middle = (['left', 'right'] as const).filter((side) => plan.supports.some(([, slot]) => slot === (side === 'left' ? 'midL' : 'midR')));
+  const backdrop = backdropFor(name, category, s.box, free, middle);
   let body = backdrop.svg;
   let ink = '';
   const motifBoxes: Box[] = [];
-  for (const [name, slot] of plan.supports) {
+  for (const [i, [name, slot]] of plan.supports.entries()) {
     const picture = motifs[name];
-    const box = sideBox(slots[slot], slot.endsWith('L'), s.box, slot.startsWith('mid'));
+    const box = boxes[i];
     if (picture.startsWith('own:')) {
       const m = ownMotif(picture.slice(4), box);
       body += m.svg;
       motifBoxes.push(m.box);
     } else {
-      const onGround = slot.startsWith('ground');
+      const onGround = !/Sky|^mid|^sky/.test(slot);
       // a motif on the ground stands a little below the horizon, as if on the grass
       const [mx, my, mw] = box;
-      const mh = onGround ? backdrop.horizon + 40 - my : box[3];
+      const mh = onGround ? horizon + 40 - my : box[3];
       const m = placeArt(picture, mx, my, mw, mh, false, onGround, STYLE.line);
       body += m.svg;
       ink += m.ink;

@@ -130,6 +130,11 @@ function tufts(y: number, xs: readonly number[], colour: string): string {
   return `<path d="${d}" fill="${colour}"/>`;
 }
 
+/** How far a rug reaches either side of the middle of a subject `sw` wide. */
+export function rugReach(sw: number): number {
+  return Math.min(sw / 2 + 150, 620);
+}
+
 /** Where the subject's feet go on each backdrop: its ground line. */
 const horizons: Readonly<Record<BackdropName, number>> = {
   hills: 650,
@@ -149,28 +154,41 @@ export function horizonOf(name: BackdropName): number {
 
 /**
  * A page's backdrop of this name in its category's colours, round the subject's box [x, y, w, h]:
- * a rug lies under it, and a path or tufts go on the sides `free` of motifs on the ground. Every
+ * a rug lies under it, and a path or tufts go on the sides `free` of motifs on the ground, a far
+ * hill, drift or shore only on those of them not in `clearOnly` (where a motif stands in the middle). Every
  * other line either meets the frame or stays a finger's breadth inside it.
  */
-export function backdrop(name: BackdropName, category: string, subject: readonly number[], free: readonly ('left' | 'right')[] = ['left', 'right']): Backdrop {
+export function backdrop(name: BackdropName, category: string, subject: readonly number[], free: readonly ('left' | 'right')[] = ['left', 'right'], clearOnly: readonly ('left' | 'right')[] = []): Backdrop {
   const c = palettes[category];
   if (!c) throw new Error(`no backdrop colours for ${category}`);
   const horizon = horizons[name];
   const [sx, , sw] = subject;
   const mid = sx + sw / 2;
   let body = '';
+  // a far hill, drift or shore rises beside the subject, never behind it: on a side free of motifs
+  // on the ground, with room for it between the frame and the subject
+  const room = (side: 'left' | 'right'): number => (side === 'left' ? sx - L : RT - (sx + sw));
+  const beside = free.filter((side) => room(side) >= 260 && !clearOnly.includes(side)).sort((p, q) => room(q) - room(p))[0];
+  const rise = (top: number, base: number, colour: string): string => {
+    if (!beside) return '';
+    // from beyond the frame to a gap off the subject, its top nearer the frame
+    const [x0, x1] = beside === 'left' ? [L - 60, sx - 40] : [RT + 60, sx + sw + 40];
+    const peak = x0 + (x1 - x0) * 0.4;
+    return `<path d="M${x0},${base + 40} L${x0},${top + 30} C${x0},${top} ${peak},${top - 10} ${peak + (x1 - x0) * 0.15},${top + 6} C${peak + (x1 - x0) * 0.35},${top + 20} ${x1},${base - 40} ${x1},${base + 40} Z" fill="${colour}"/>`;
+  };
   switch (name) {
-    // a far hill and a near one, each a single arch, so their lines line up either side of the subject
+    // a far hill beside the subject and the near meadow's single arch, low behind the subject
     case 'hills':
-      body = ground(470, 1, 36, c.far) + ground(600, 1, 24, c.near);
+      body = rise(430, 600, c.far) + ground(600, 1, 24, c.near);
       break;
-    // the sea (or deeper water) under the sky, its line where it crosses the subject rather than grazing it, then the shore
+    // the sea (or deeper water) low behind the subject, its line where it crosses the subject rather than grazing it, then the shore
     case 'waves':
-      body = ground(520, 11, 8, c.sea, 1) + ground(630, 3, 24, c.near, 1);
+      body = ground(545, 9, 8, c.sea, 1) + ground(642, 3, 16, c.near, 1);
       break;
     // a meadow and a path winding from the front up to the subject's side, on the side no motif stands on
     case 'path': {
       const h = 600;
+      const side = beside ?? free[0];
       const x0 = Math.max(L + 70, sx - 300);
       const x1 = x0 + 250;
       const e = sx + 50;
@@ -179,31 +197,32 @@ export function backdrop(name: BackdropName, category: string, subject: readonly
         `Q${e + 20},${h + 2} ${e + 50},${h + 16}`,
         `C${e - 30},${h + 70} ${x1 - 40},${B - 80} ${x1},${B + 2} Z`,
       ].join(' ');
-      const flip = free[0] === 'right' ? ` transform="matrix(-1 0 0 1 ${(2 * mid).toFixed(1)} 0)"` : '';
+      const flip = side === 'right' ? ` transform="matrix(-1 0 0 1 ${(2 * mid).toFixed(1)} 0)"` : '';
       body = ground(h, 2, 16, c.near) + `<path${flip} d="${d}" fill="${c.path}"/>`;
       break;
     }
     // a wall, the floor, and a round rug under the subject, wider than it so that no corner peeks out as a sliver
     case 'floor and rug': {
-      const rx = Math.min(sw / 2 + 150, 620);
+      // as far as it reaches, but a finger's breadth and more off the frame
+      const rx = Math.min(rugReach(sw), mid - L - 60, RT - 60 - mid);
       body = `<rect x="0" y="590" width="${PAGE_W}" height="${PAGE_H}" fill="${c.floor}"/><ellipse cx="${mid.toFixed(1)}" cy="682" rx="${rx.toFixed(1)}" ry="52" fill="${c.rug}"/>`;
       break;
     }
-    // a far drift rising to the left, then the near snow
+    // a far drift beside the subject, then the near snow in low drifts
     case 'snow drifts':
-      body = ground(480, 2, 60, c.far) + ground(620, 3, 40, c.near);
+      body = rise(440, 615, c.far) + ground(615, 3, 26, c.near);
       break;
-    // the sea to the horizon, a far shore on it at the left, and the near shore
+    // the sea to a low horizon, a far shore on it beside the subject, and the near shore
     case 'far shore':
-      body =
-        `<rect x="0" y="470" width="${PAGE_W}" height="${PAGE_H}" fill="${c.sea}"/>` +
-        `<path d="M${L - 2},470 L${L - 2},410 Q150,380 300,420 Q380,446 440,470 Z" fill="${c.far}"/>` +
-        ground(620, 3, 20, c.near, 1);
+      body = rise(460, 545, c.far) + `<rect x="0" y="545" width="${PAGE_W}" height="${PAGE_H}" fill="${c.sea}"/>` + ground(642, 3, 16, c.near, 1);
       break;
-    // a tuft just beside the subject on each side where no motif stands on the ground, a little behind it
-    case 'grass tufts':
-      body = tufts(630, [...(free.includes('left') ? [sx - 150] : []), ...(free.includes('right') ? [sx + sw - 10] : [])], c.grass ?? c.near);
+    // a tuft just beside the subject on each side where no motif stands on the ground and there is room for one
+    case 'grass tufts': {
+      // a tuft spans 172 px from 10 px left of where it starts: in the middle of a side's room, if that leaves a finger's breadth either side of it
+      const at = (side: 'left' | 'right'): number[] => (free.includes(side) && room(side) >= 240 ? [(side === 'left' ? L : sx + sw) + (room(side) - 172) / 2 + 10] : []);
+      body = tufts(630, [...at('left'), ...at('right')], c.grass ?? c.near);
       break;
+    }
     case 'none':
       break;
   }

@@ -236,10 +236,10 @@ describe('page plans', () => {
     expect([...mouths].sort()).toEqual([...mouthKinds].sort());
   });
 
-  test.each(categories)('no small motif is on more than three %s pages, and no page holds more than two', (category) => {
+  test.each(categories)('no small motif is on more than three %s pages, and no page holds more than three', (category) => {
     const uses = new Map<string, number>();
     for (const f of data[category]) {
-      expect(plans[category][f].supports.length, f).toBeLessThanOrEqual(2);
+      expect(plans[category][f].supports.length, f).toBeLessThanOrEqual(3);
       for (const [picture] of plans[category][f].supports) uses.set(picture, (uses.get(picture) ?? 0) + 1);
     }
     expect([...uses].filter(([, n]) => n > 3)).toEqual([]);
@@ -355,6 +355,62 @@ describe('page layout, by each page\'s record of itself', () => {
       }
       expect(clear, `eye at ${ex}, ${ey}`).toEqual([]);
     }
+  });
+
+  /**
+   * A page's composition as its record shows it: the subject in the middle or off-centre, how
+   * many motifs go with it, and whether it is a size smaller, filling neither its room's height
+   * nor its width.
+   */
+  const compositionOf = (r: { subject: number[]; motifs: number[][] }): string => {
+    const [x, , w, h] = r.subject;
+    const off = Math.abs(x + w / 2 - PAGE_W / 2) > 0.06 * PAGE_W;
+    const smaller = !off && h < 0.9 * subjectBox[3] && w < 0.9 * subjectBox[2] ? ', smaller' : '';
+    return `${off ? 'off-centre' : 'middle'}, ${r.motifs.length} motifs${smaller}`;
+  };
+
+  test('a composition is told apart by where the subject stands and what goes with it', () => {
+    const cases: [number[], number[][], string][] = [
+      [[268, 70, 1064, 660], [[66, 66, 178, 158], [1356, 480, 178, 240]], 'middle, 2 motifs'],
+      [[360, 160, 880, 568], [[66, 66, 178, 158], [1356, 480, 178, 240]], 'middle, 2 motifs, smaller'],
+      // short but as wide as its room: a sledge is no smaller subject
+      [[268, 219, 1064, 511], [[66, 486, 178, 204], [1362, 66, 166, 158]], 'middle, 2 motifs'],
+      [[200, 70, 700, 660], [[1100, 300, 300, 400]], 'off-centre, 1 motifs'],
+      [[700, 70, 650, 660], [[300, 66, 158, 158], [500, 500, 178, 180], [66, 500, 178, 180]], 'off-centre, 3 motifs'],
+    ];
+    for (const [subject, motifs, kind] of cases) expect(compositionOf({ subject, motifs })).toBe(kind);
+  });
+
+  test.each(categories)('%s pages come in three compositions at least, none on more than four of them', (category) => {
+    const uses = new Map<string, string[]>();
+    for (const f of data[category]) {
+      const kind = compositionOf(records[pageName(category, f)]);
+      uses.set(kind, [...(uses.get(kind) ?? []), f]);
+    }
+    expect(uses.size, JSON.stringify([...uses])).toBeGreaterThanOrEqual(3);
+    expect([...uses].filter(([, fs]) => fs.length > 4)).toEqual([]);
+  });
+
+  test.each(pages)('$category/$file: an off-centre subject has its motifs on its open side, a lone one bigger than a column\'s', ({ category, file }) => {
+    const r = records[pageName(category, file)];
+    const [x, , w] = r.subject;
+    if (Math.abs(x + w / 2 - PAGE_W / 2) <= 0.06 * PAGE_W) return;
+    const openRight = x + w / 2 < PAGE_W / 2;
+    const astray = r.motifs.filter(([mx, , mw]) => (openRight ? mx < x + w : mx + mw > x));
+    expect(astray).toEqual([]);
+    if (r.motifs.length === 1) expect(r.motifs[0][2] * r.motifs[0][3]).toBeGreaterThan(1.4 * 178 * 240);
+  });
+
+  test.each(pages)('$category/$file: no backdrop line runs behind the subject above its lowest part', ({ category, file }) => {
+    const composed = composePage(plans[category][file], category);
+    const [x, y, w, h] = composed.layout.subject;
+    const lines = backdropLines(composed.backdrop);
+    // a line may pass behind the subject where it stands, low down; above that it would seem to pierce its sides
+    const hits: [number, number][] = [];
+    for (let py = Math.ceil(y); py < y + 0.7 * h; py++) {
+      for (let px = Math.ceil(x); px < x + w; px++) if (lines[(py * PAGE_W + px) * 4 + 3] >= 128) hits.push([px, py]);
+    }
+    expect(hits.slice(0, 3)).toEqual([]);
   });
 
   test('the subject\'s outer contour is drawn heavier than the lines inside it', async () => {
