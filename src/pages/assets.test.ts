@@ -379,11 +379,10 @@ describe('page layout, by each page\'s record of itself', () => {
 
 /**
  * Pages whose too-small regions are still to be drawn bigger, and how many each has: the
- * traced teddy and crown, and the rug's slivers beside the crayon and the scissors. None may
+ * traced crown, and the rug's slivers beside the crayon and the scissors. None may
  * get more, every other page has none, and the book as a whole stays at ten or fewer.
  */
 const stillSmall: Readonly<Record<string, number>> = {
-  'love/love_01.png': 2,
   'party/party_05.png': 4,
   'school/school_04.png': 1,
   'school/school_08.png': 1,
