@@ -193,7 +193,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
     'flower_09.png': { title: 'ladybird', subject: 'line:ladybird', eyes: 2, float: true, margin: 15, supports: [['sprout', 'groundR'], ['daisy', 'groundL']] },
   },
   love: {
-    'love_01.png': { title: 'teddy bear', subject: 'fluent:teddy-bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.365, 0.09], mouth: 'dimples' }, supports: [['heart', 'skyL'], ['ball', 'groundR']] },
+    'love_01.png': { title: 'teddy bear', subject: 'line:teddy bear', eyes: 2, face: { eyes: [], smile: [0.5, 0.42, 0.1], mouth: 'dimples' }, supports: [['heart', 'skyL'], ['ball', 'groundR']] },
     'love_02.png': { title: 'turtle', subject: 'line:turtle', eyes: 1, supports: [['two hearts', 'skyR'], ['acorn', 'groundL']] },
     'love_03.png': { title: 'bunny', subject: 'line:bunny', eyes: 1, supports: [['heart', 'skyR'], ['daisy', 'groundL']] },
     'love_04.png': { title: 'panda', subject: 'streamline:panda-face', eyes: 2, face: { eyes: [[0.316, 0.503], [0.684, 0.503]], pupil: 0.0455, smile: [0.5, 0.86, 0.18], mouth: 'laugh' }, float: true, supports: [['two hearts', 'skyL'], ['music note', 'midR']] },

@@ -435,11 +435,10 @@ describe('page layout, by each page\'s record of itself', () => {
 
 /**
  * Pages whose too-small regions are still to be drawn bigger, and how many each has: the
- * traced teddy, and the rug's sliver beside the scissors. None may
- * get more, every other page has none, and the book as a whole stays at ten or fewer.
+ * rug's sliver beside the scissors. None may get more, every other page has none, and the
+ * book as a whole stays at ten or fewer.
  */
 const stillSmall: Readonly<Record<string, number>> = {
-  'love/love_01.png': 2,
   'school/school_08.png': 1,
 };
 const BOOK_SMALL = 10;
