@@ -164,7 +164,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, PagePlan>>>> = {
     'dino_02.png': { title: 'long-necked dinosaur', subject: 'line:brontosaurus', eyes: 1, supports: [['cloud', 'skyR'], ['leafy tree', 'groundL']] },
     'dino_03.png': { title: 'stegosaurus', subject: 'line:stegosaurus', eyes: 1, supports: [['footprint', 'groundR'], ['fir tree', 'groundL']] },
     'dino_04.png': { title: 'triceratops', subject: 'line:triceratops', eyes: 1, supports: [['cloud', 'skyL'], ['egg', 'groundR']] },
-    'dino_05.png': { title: 'pterodactyl', subject: 'line:pterosaur', eyes: 1, supports: [['moon', 'skyL'], ['volcano', 'groundR']] },
+    'dino_05.png': { title: 'pterodactyl', subject: 'line:pterosaur', eyes: 1, float: true, supports: [['moon', 'skyL'], ['volcano', 'groundR']] },
     'dino_06.png': { title: 'spinosaurus', subject: 'line:spinosaurus', eyes: 1, supports: [['mushroom', 'groundR'], ['bone', 'groundL']] },
     'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', eyes: 1, supports: [['leafy tree', 'groundL'], ['egg', 'groundR']] },
     'dino_08.png': { title: 'baby dinosaur', subject: 'line:hatchling', eyes: 2, supports: [['footprint', 'groundL'], ['mushroom', 'groundR']] },
