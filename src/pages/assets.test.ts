@@ -433,14 +433,6 @@ describe('page layout, by each page\'s record of itself', () => {
   });
 });
 
-/**
- * Pages whose too-small regions are still to be drawn bigger, and how many each has: the
- * rug's sliver beside the scissors. None may get more, every other page has none, and the
- * book as a whole stays at ten or fewer.
- */
-const stillSmall: Readonly<Record<string, number>> = {
-  'school/school_08.png': 1,
-};
 const BOOK_SMALL = 10;
 
 describe('room on the page, placed as the app places it', () => {
@@ -470,12 +462,10 @@ describe('room on the page, placed as the app places it', () => {
   });
 
   test.each(pages)('$category/$file: no ink but the frame and the ground meeting it comes within a finger of the frame; every region is finger-sized', async ({ category, file }) => {
-    const name = pageName(category, file);
     const room = await roomOf({ category, file });
     expect(room.clearance).toBeGreaterThanOrEqual(CLEARANCE);
     // [x, y, pixels, across] on the layer of each region too small, the whites round the record's pupils apart
-    if (stillSmall[name] === undefined) expect(room.small).toEqual([]);
-    else expect(room.small.length).toBeLessThanOrEqual(stillSmall[name]);
+    expect(room.small).toEqual([]);
   });
 
   test('the book holds ten or fewer regions too small for a finger', async () => {
