@@ -257,7 +257,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
  * behind what floats), so that no backdrop is on more than three pages of a category.
  */
 const backdropOf: Readonly<Record<string, Readonly<Record<string, BackdropName>>>> = {
-  dino: { 'dino_01.png': 'far shore', 'dino_02.png': 'far shore', 'dino_03.png': 'hills', 'dino_04.png': 'grass tufts', 'dino_05.png': 'hills', 'dino_06.png': 'grass tufts', 'dino_07.png': 'path', 'dino_08.png': 'grass tufts', 'dino_09.png': 'hills' },
+  dino: { 'dino_01.png': 'far shore', 'dino_02.png': 'far shore', 'dino_03.png': 'hills', 'dino_04.png': 'grass tufts', 'dino_05.png': 'hills', 'dino_06.png': 'grass tufts', 'dino_07.png': 'none', 'dino_08.png': 'grass tufts', 'dino_09.png': 'hills' },
   fish: { 'vis-5.png': 'none', 'vis-4.png': 'grass tufts', 'vis-9.png': 'hills', 'waterdier-1.png': 'none', 'waterdier-9.png': 'grass tufts', 'waterdier-8.png': 'none', 'haai-dolfijn-2.png': 'hills', 'waterdier-4.png': 'waves', 'waterdier-5.png': 'hills' },
   flower: { 'flower_01.png': 'grass tufts', 'flower_02.png': 'hills', 'flower_03.png': 'path', 'flower_04.png': 'grass tufts', 'flower_05.png': 'path', 'flower_06.png': 'none', 'flower_07.png': 'hills', 'flower_08.png': 'grass tufts', 'flower_09.png': 'none' },
   love: { 'love_01.png': 'floor and rug', 'love_02.png': 'grass tufts', 'love_03.png': 'hills', 'love_04.png': 'none', 'love_05.png': 'floor and rug', 'love_06.png': 'path', 'love_07.png': 'hills', 'love_08.png': 'far shore', 'love_09.png': 'path' },
