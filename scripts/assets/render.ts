@@ -187,6 +187,9 @@ function openBox(slot: string, near: number, far: number): Box {
   return [Math.round(x), Math.round(y), Math.round(sw), Math.round(sh)];
 }
 
+/** Whether a motif in this slot stands on the ground, rather than in the sky or beside the subject's middle. */
+const standsOnGround = (slot: string): boolean => !/^(sky|mid)|Sky$/.test(slot);
+
 /** The page's colour picture and ink: the category's backdrop, the subject and the small motifs. */
 export function composePage(plan: PagePlan, category: string): Composed {
   resetIds();
@@ -210,7 +213,7 @@ export function composePage(plan: PagePlan, category: string): Composed {
   );
   // a path, tufts or a far hill go on a side where no motif stands on the ground
   const grounded = (side: 'left' | 'right'): boolean =>
-    plan.supports.some(([, slot], i) => /^(ground|openNear|openFar|openGround|openBig)/.test(slot) && boxes[i][0] + boxes[i][2] / 2 < sx + sw / 2 === (side === 'left'));
+    plan.supports.some(([, slot], i) => standsOnGround(slot) && boxes[i][0] + boxes[i][2] / 2 < sx + sw / 2 === (side === 'left'));
   const free = (['left', 'right'] as const).filter((side) => !grounded(side));
   // a far hill would run behind a motif standing in the middle of a side
   const middle = (['left', 'right'] as const).filter((side) => plan.supports.some(([, slot]) => slot === (side === 'left' ? 'midL' : 'midR')));
@@ -226,7 +229,7 @@ export function composePage(plan: PagePlan, category: string): Composed {
       body += m.svg;
       motifBoxes.push(m.box);
     } else {
-      const onGround = !/Sky|^mid|^sky/.test(slot);
+      const onGround = standsOnGround(slot);
       // a motif on the ground stands a little below the horizon, as if on the grass
       const [mx, my, mw] = box;
       const mh = onGround ? horizon + 40 - my : box[3];
