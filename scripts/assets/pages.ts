@@ -246,7 +246,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'winter_04.png': { title: 'snowflake', subject: 'line:snowflake', float: true, margin: 16, supports: [['star', 'skyL'], ['woolly hat', 'groundL']] },
     'winter_05.png': { title: 'house in the snow', subject: 'fluent:house', supports: [['mitten', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_06.png': { title: 'fox', subject: 'line:fox', eyes: 2 },
-    'winter_07.png': { title: 'igloo', subject: 'line:igloo', margin: 20, supports: [['fir tree', 'groundR'], ['mitten', 'groundL']] },
+    'winter_07.png': { title: 'igloo', subject: 'line:igloo', margin: 110, supports: [['fir tree', 'groundR'], ['mitten', 'groundL']] },
     'winter_08.png': { title: 'sledge', subject: 'line:sledge', supports: [['mitten', 'groundL'], ['star', 'skyR']] },
     'winter_09.png': { title: 'ice skate', subject: 'line:ice skate', margin: 20 },
   },
