@@ -3,6 +3,7 @@
 // each in a place of its own so that nothing touches the subject or another motif.
 
 import { PAGE_H, PAGE_W } from './pages-size';
+import type { Category } from '../../src/pages/categorie';
 import type { BackdropName } from './scenes';
 
 export { PAGE_H, PAGE_W };
@@ -168,6 +169,71 @@ export const motifs = {
   mitten: 'line:mitten',
   mug: 'line:mug',
 } as const;
+
+/**
+ * Where each small motif belongs: the categories whose pages it tells a story on. A motif goes
+ * only on pages of these, so that nothing stands where it makes no sense (a moon among the
+ * flowers, a balloon by the bus).
+ */
+export const motifHomes: Readonly<Record<keyof typeof motifs, readonly Category[]>> = {
+  sun: ['flower', 'summer'],
+  cloud: ['dino', 'flower', 'school', 'summer'],
+  'rain cloud': ['dino', 'flower'],
+  moon: ['love', 'winter'],
+  star: ['party', 'winter'],
+  'snow cloud': ['winter'],
+  'little snowflake': ['winter'],
+  heart: ['love', 'party'],
+  'two hearts': ['love'],
+  balloon: ['party'],
+  'music note': ['love', 'party'],
+  volcano: ['dino'],
+  egg: ['dino', 'love'],
+  bone: ['dino'],
+  footprint: ['dino'],
+  fern: ['dino', 'flower'],
+  rock: ['dino'],
+  'leafy tree': ['dino', 'flower', 'love', 'school'],
+  'fir tree': ['winter'],
+  mushroom: ['flower'],
+  acorn: ['flower'],
+  bubbles: ['fish'],
+  anchor: ['fish', 'summer'],
+  scallop: ['fish', 'summer'],
+  'little fish': ['fish', 'winter'],
+  'treasure chest': ['fish'],
+  seaweed: ['fish'],
+  coral: ['fish'],
+  starfish: ['fish', 'summer'],
+  sprout: ['flower', 'love'],
+  leaf: ['flower', 'love'],
+  daisy: ['flower'],
+  'watering can': ['flower'],
+  carrot: ['love'],
+  bamboo: ['love'],
+  'ball of wool': ['love'],
+  rose: ['love'],
+  gift: ['love', 'party'],
+  ribbon: ['love', 'party'],
+  cherries: ['party', 'summer'],
+  ball: ['love', 'party'],
+  'party hat': ['party'],
+  lollipop: ['party'],
+  apple: ['school'],
+  bell: ['school'],
+  clock: ['school'],
+  ruler: ['school'],
+  pencil: ['school'],
+  paintbrush: ['school'],
+  books: ['school'],
+  'road sign': ['school'],
+  'paper boat': ['summer'],
+  sunhat: ['summer'],
+  'flip-flop': ['summer'],
+  'woolly hat': ['winter'],
+  mitten: ['winter'],
+  mug: ['winter'],
+};
 
 /** A page as drawn: its motifs here, or with its composition below. */
 type Drawn = Omit<PagePlan, 'supports'> & Partial<Pick<PagePlan, 'supports'>>;
