@@ -7,7 +7,7 @@ import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, test } from 'vitest';
 import { CLEARANCE, closedRegionLabels, closedRegions, insideFrame, lineWidths, pageFigures, roomFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
-import { eyeKinds, motifs, mouthKinds, PAGE_H, PAGE_W, plans, subjectBox } from '../../scripts/assets/pages';
+import { eyeKinds, motifHomes, motifs, mouthKinds, PAGE_H, PAGE_W, plans, subjectBox } from '../../scripts/assets/pages';
 import { readRecords } from '../../scripts/assets/record';
 import { backdropLines, composePage, CONTOUR, findRegions, frameInk, MIN_REGION, PINHOLE_ALPHA, PUPIL_DEPTH, gapFills, gapReach, STYLE } from '../../scripts/assets/render';
 import { backdropNames, cloud, FRAME, FRAME_RADIUS, heart } from '../../scripts/assets/scenes';
@@ -211,10 +211,16 @@ describe('page plans', () => {
     expect([...used].filter((m) => titles.includes(m) || pictures.includes(motifs[m]))).toEqual([]);
   });
 
-  test('no small motif is on more than four pages of the book', () => {
+  test('no small motif is on more than three pages of the book', () => {
     const uses = new Map<string, number>();
     for (const p of all) for (const [picture] of p.supports) uses.set(picture, (uses.get(picture) ?? 0) + 1);
-    expect([...uses].filter(([, n]) => n > 4)).toEqual([]);
+    expect([...uses].filter(([, n]) => n > 3)).toEqual([]);
+  });
+
+  test('every small motif stands only on pages where it belongs, and each belongs somewhere', () => {
+    const astray = categories.flatMap((c) => data[c].flatMap((f) => plans[c][f].supports.filter(([m]) => !motifHomes[m]?.includes(c)).map(([m]) => `${f}: ${m}`)));
+    expect(astray).toEqual([]);
+    expect(Object.keys(motifs).filter((m) => !(motifHomes[m as keyof typeof motifs]?.length > 0))).toEqual([]);
   });
 
   test.each(categories)('every %s page has a backdrop of the set, none on more than three of them, three kinds at least', (category) => {
