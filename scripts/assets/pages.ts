@@ -201,7 +201,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'love_03.png': { title: 'bunny', subject: 'line:bunny', eyes: 1 },
     'love_04.png': { title: 'panda', subject: 'line:panda', eyes: 2, float: true, supports: [['two hearts', 'skyL'], ['music note', 'midR']] },
     'love_05.png': { title: 'cat', subject: 'line:cat', eyes: 2 },
-    'love_06.png': { title: 'love letter', subject: 'line:love letter', float: true, margin: 25, supports: [['two hearts', 'skyL'], ['balloon', 'skyR']] },
+    'love_06.png': { title: 'love letter', subject: 'line:love letter', float: true, margin: 40, supports: [['two hearts', 'skyL'], ['balloon', 'skyR']] },
     'love_07.png': { title: 'heart with a bow', subject: 'line:heart with a bow', float: true, supports: [['sprout', 'groundL'], ['music note', 'midR']] },
     'love_08.png': { title: 'bird', subject: 'line:bird', eyes: 1 },
     'love_09.png': { title: 'koala', subject: 'line:koala', eyes: 2, float: true, margin: 25 },
