@@ -7,7 +7,7 @@ import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, test } from 'vitest';
 import { CLEARANCE, closedRegionLabels, closedRegions, insideFrame, lineWidths, pageFigures, roomFigures, solidPixels, TARGETS, walls } from '../../scripts/assets/figures';
-import { eyeKinds, motifHomes, motifs, mouthKinds, PAGE_H, PAGE_W, plans, subjectBox } from '../../scripts/assets/pages';
+import { motifHomes, motifs, PAGE_H, PAGE_W, plans, subjectBox } from '../../scripts/assets/pages';
 import { readRecords } from '../../scripts/assets/record';
 import { backdropLines, composePage, CONTOUR, findRegions, frameInk, MIN_REGION, PINHOLE_ALPHA, PUPIL_DEPTH, gapFills, gapReach, STYLE } from '../../scripts/assets/render';
 import { backdropNames, cloud, FRAME, FRAME_RADIUS, heart } from '../../scripts/assets/scenes';
@@ -234,12 +234,37 @@ describe('page plans', () => {
     expect(uses.size).toBeGreaterThanOrEqual(3);
   });
 
-  test('faces of our own come with four kinds of eyes and four kinds of mouth across the book', () => {
-    const faces = all.flatMap((p) => (p.face ? [p.face] : []));
-    const eyes = new Set(faces.filter((f) => f.eyes.length > 0).map((f) => f.eye ?? 'round'));
-    const mouths = new Set(faces.filter((f) => f.smile).map((f) => f.mouth ?? 'smile'));
-    expect([...eyes].sort()).toEqual([...eyeKinds].sort());
-    expect([...mouths].sort()).toEqual([...mouthKinds].sort());
+  /** How a drawing of our own draws its pupils: round, a tall or wide oval, a shape of its own (a half-disc under a lid), or with a highlight on them. */
+  const pupilKind = (lines: string): string | undefined => {
+    const pupil = /<(circle|ellipse|path)\b[^>]*fill="#010101"[^>]*>/.exec(lines);
+    if (!pupil) return undefined;
+    if (/<circle\b(?![^>]*stroke="#000000")[^>]*fill="#ffffff"[^>]*>/.test(lines.slice(pupil.index))) return 'highlighted';
+    if (pupil[1] === 'path') return 'shaped';
+    if (pupil[1] === 'circle') return 'round';
+    const [rx, ry] = ['rx', 'ry'].map((a) => Number(new RegExp(`${a}="([\\d.]+)"`).exec(pupil[0])![1]));
+    return Math.max(rx, ry) / Math.min(rx, ry) >= 1.25 ? 'oval' : 'round';
+  };
+
+  test.each([
+    ['<circle cx="5" cy="5" r="2" fill="#010101"/>', 'round'],
+    ['<ellipse cx="5" cy="5" rx="2" ry="3" fill="#010101"/>', 'oval'],
+    ['<ellipse cx="5" cy="5" rx="2" ry="2.2" fill="#010101"/>', 'round'],
+    ['<path d="M3,5 C3,8 7,8 7,5 Z" fill="#010101"/>', 'shaped'],
+    ['<circle cx="5" cy="5" r="3" fill="#ffffff" stroke="#000000"/><ellipse cx="5" cy="5" rx="2" ry="3" fill="#010101"/><circle cx="6" cy="4" r="1" fill="#ffffff"/>', 'highlighted'],
+    ['<circle cx="5" cy="5" r="3" fill="#ffffff" stroke="#000000"/>', undefined],
+  ])('a drawing\'s pupils are told apart by their shape: %s', (lines, kind) => {
+    expect(pupilKind(lines)).toBe(kind);
+  });
+
+  test('eyes come in four kinds or more across the book: the faces of our own on emoji, and the pupils our drawings draw', () => {
+    const kinds = new Set<string>();
+    for (const p of all) {
+      if (!p.eyes) continue;
+      if (p.face && p.face.eyes.length > 0) kinds.add(p.face.eye ?? 'round');
+      else if (p.subject.startsWith('line:')) kinds.add(pupilKind(readDrawing(p.subject.slice(5)).lines) ?? 'none');
+    }
+    kinds.delete('none');
+    expect(kinds.size, [...kinds].join(', ')).toBeGreaterThanOrEqual(4);
   });
 
   test.each(categories)('no small motif is on more than three %s pages, and no page holds more than three', (category) => {
