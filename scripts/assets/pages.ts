@@ -210,7 +210,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'party_01.png': { title: 'birthday cake', subject: 'line:birthday cake', supports: [['candle', 'groundL'], ['party hat', 'groundR']] },
     'party_02.png': { title: 'present', subject: 'line:present' },
     'party_03.png': { title: 'balloons', subject: 'line:balloons', float: true, supports: [['lollipop', 'groundL'], ['music note', 'midR']] },
-    'party_04.png': { title: 'clown', subject: 'streamline:clown-face', eyes: 2, float: true, margin: 15 },
+    'party_04.png': { title: 'clown', subject: 'line:clown', eyes: 2 },
     'party_05.png': { title: 'crown', subject: 'line:crown', float: true, supports: [['heart', 'groundL'], ['ribbon', 'midR']] },
     'party_06.png': { title: 'cupcake', subject: 'line:cupcake' },
     'party_07.png': { title: 'sweet', subject: 'line:sweet', float: true },
