@@ -224,7 +224,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'school_04.png': { title: 'crayon', subject: 'line:crayon' },
     'school_05.png': { title: 'paint palette', subject: 'line:palette', float: true, supports: [['pencil', 'midR'], ['paintbrush', 'midL']] },
     'school_06.png': { title: 'open book', subject: 'line:open book', float: true, margin: 40 },
-    'school_07.png': { title: 'boy', subject: 'streamline:boy-1', eyes: 2, face: { eyes: [[0.2851, 0.5222], [0.7135, 0.5222]], pupil: 0.029, clear: 47 }, supports: [['paintbrush', 'groundL'], ['bell', 'groundR']] },
+    'school_07.png': { title: 'boy', subject: 'line:child', eyes: 2, supports: [['paintbrush', 'groundL'], ['bell', 'groundR']] },
     'school_08.png': { title: 'scissors', subject: 'line:scissors' },
     'school_09.png': { title: 'globe', subject: 'line:globe', margin: 20 },
   },
