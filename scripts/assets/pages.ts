@@ -223,9 +223,9 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'school_03.png': { title: 'school bag', subject: 'line:school bag' },
     'school_04.png': { title: 'crayon', subject: 'line:crayon' },
     'school_05.png': { title: 'paint palette', subject: 'line:palette', float: true, supports: [['pencil', 'midR'], ['paintbrush', 'midL']] },
-    'school_06.png': { title: 'open book', subject: 'line:open book', float: true, margin: 40 },
+    'school_06.png': { title: 'open book', subject: 'line:open book', margin: 40 },
     'school_07.png': { title: 'boy', subject: 'line:child', eyes: 2, supports: [['paintbrush', 'groundL'], ['bell', 'groundR']] },
-    'school_08.png': { title: 'scissors', subject: 'line:scissors' },
+    'school_08.png': { title: 'scissors', subject: 'line:scissors', float: true },
     'school_09.png': { title: 'globe', subject: 'line:globe', margin: 20 },
   },
   summer: {
