@@ -83,6 +83,8 @@ export interface PagePlan {
   eyes?: 1 | 2;
   /** A face of our own where the source's is missing or weak. */
   face?: Face;
+  /** How a drawing of our own draws its eyes and mouth, in the kinds a face record has, so the book's variety counts them too. */
+  looks?: Pick<Face, 'eye' | 'mouth'>;
   /** The source's strokes that close no area left out: they stop in mid-air, and colour runs past their ends. */
   plain?: boolean;
   /** Page pixels kept clear above the subject (and below it, floating), counted 20 px inside the frame's line, where that is more than its room keeps. */
@@ -174,15 +176,15 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, margin: 24 },
   },
   fish: {
-    'vis-5.png': { title: 'tropical fish', subject: 'streamline:tropical-fish', eyes: 1, face: { eyes: [[0.229, 0.433]], pupil: 0.027, smile: [0.142, 0.51, 0.085], eye: 'oval' }, float: true },
+    'vis-5.png': { title: 'tropical fish', subject: 'line:tropical fish', eyes: 1, looks: { eye: 'lashes', mouth: 'smile' }, float: true },
     'vis-4.png': { title: 'blowfish', subject: 'line:blowfish', eyes: 1, float: true, supports: [['bubbles', 'midR'], ['starfish', 'groundL']] },
     'vis-9.png': { title: 'squid', subject: 'line:squid', eyes: 2, float: true },
-    'waterdier-1.png': { title: 'octopus', subject: 'line:octopus', eyes: 2, float: true, supports: [['anchor', 'groundL'], ['scallop', 'groundR']] },
+    'waterdier-1.png': { title: 'octopus', subject: 'line:octopus', eyes: 2, looks: { eye: 'lidded', mouth: 'cat' }, float: true, supports: [['anchor', 'groundL'], ['scallop', 'groundR']] },
     'waterdier-9.png': { title: 'whale', subject: 'line:whale', eyes: 1, float: true, supports: [['little fish', 'midL'], ['seaweed', 'groundR']] },
     'waterdier-8.png': { title: 'jellyfish', subject: 'line:sea jelly', eyes: 2, float: true },
-    'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, float: true },
+    'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, looks: { eye: 'oval', mouth: 'laugh' }, float: true },
     'waterdier-4.png': { title: 'dolphin', subject: 'line:dolphin', eyes: 1, float: true },
-    'waterdier-5.png': { title: 'crab', subject: 'line:crab', eyes: 2, supports: [['scallop', 'groundL'], ['star', 'skyR']] },
+    'waterdier-5.png': { title: 'crab', subject: 'line:crab', eyes: 2, looks: { eye: 'oval', mouth: 'laugh' }, supports: [['scallop', 'groundL'], ['star', 'skyR']] },
   },
   flower: {
     'flower_01.png': { title: 'sunflower', subject: 'line:sunflower' },

@@ -230,8 +230,9 @@ describe('page plans', () => {
 
   test('faces of our own come with four kinds of eyes and four kinds of mouth across the book', () => {
     const faces = all.flatMap((p) => (p.face ? [p.face] : []));
-    const eyes = new Set(faces.filter((f) => f.eyes.length > 0).map((f) => f.eye ?? 'round'));
-    const mouths = new Set(faces.filter((f) => f.smile).map((f) => f.mouth ?? 'smile'));
+    const looks = all.flatMap((p) => (p.looks ? [p.looks] : []));
+    const eyes = new Set([...faces.filter((f) => f.eyes.length > 0).map((f) => f.eye ?? 'round'), ...looks.flatMap((l) => (l.eye ? [l.eye] : []))]);
+    const mouths = new Set([...faces.filter((f) => f.smile).map((f) => f.mouth ?? 'smile'), ...looks.flatMap((l) => (l.mouth ? [l.mouth] : []))]);
     expect([...eyes].sort()).toEqual([...eyeKinds].sort());
     expect([...mouths].sort()).toEqual([...mouthKinds].sort());
   });

@@ -34,7 +34,7 @@ export const pictureSources: readonly PictureSource[] = [
     licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
     npmPackage: '@iconify-json/streamline-emojis',
     used:
-      'the main subject of four pages (the tropical fish, panda, clown and boy)',
+      'the main subject of three pages (the panda, clown and boy)',
   },
   {
     name: 'Fluent Emoji (flat style)',
@@ -65,7 +65,7 @@ export const changes =
 /** The licences of the project's own work. */
 export const ownWork = {
   pictures:
-    "The changes made to the emoji, the compositions and the project's own drawings (the stegosaurus, long-necked dinosaur, T-rex, spinosaurus, pterodactyl, ankylosaurus, parasaurolophus, triceratops and baby dinosaur; the blowfish, squid, octopus, whale, jellyfish, shark, dolphin and crab; the sunflower, tulip, daffodil, hibiscus, toadstool, bee, butterfly, snail and ladybird; the teddy bear, turtle, bunny, cat, love letter, heart with a bow and bird; the birthday cake, present, balloons, cupcake, sweet, crown, circus tent and doughnut; the school, school bus, school bag, crayon, paint palette, open book, scissors and globe; the beach umbrella, desert island, sailboat, sandcastle, watermelon, ice cream, beach ball and bucket and spade; the snowman, penguin, polar bear, snowflake, fox, igloo, sledge and ice skate), the eyes and smiles added to faces, every page's frame, sky, water, grounds, hills, paths, shores, grass tufts, wall, floor and rug, every small motif beside the subjects (suns, clouds, hearts, trees, shells, stars, fruit, school things and the like), the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+    "The changes made to the emoji, the compositions and the project's own drawings (the stegosaurus, long-necked dinosaur, T-rex, spinosaurus, pterodactyl, ankylosaurus, parasaurolophus, triceratops and baby dinosaur; the tropical fish, blowfish, squid, octopus, whale, jellyfish, shark, dolphin and crab; the sunflower, tulip, daffodil, hibiscus, toadstool, bee, butterfly, snail and ladybird; the teddy bear, turtle, bunny, cat, love letter, heart with a bow and bird; the birthday cake, present, balloons, cupcake, sweet, crown, circus tent and doughnut; the school, school bus, school bag, crayon, paint palette, open book, scissors and globe; the beach umbrella, desert island, sailboat, sandcastle, watermelon, ice cream, beach ball and bucket and spade; the snowman, penguin, polar bear, snowflake, fox, igloo, sledge and ice skate), the eyes and smiles added to faces, every page's frame, sky, water, grounds, hills, paths, shores, grass tufts, wall, floor and rug, every small motif beside the subjects (suns, clouds, hearts, trees, shells, stars, fruit, school things and the like), the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
   code: 'The code of the app is licensed under the MIT License.',
 };
 
