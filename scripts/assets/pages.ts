@@ -179,7 +179,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'vis-5.png': { title: 'tropical fish', subject: 'line:tropical fish', eyes: 1, looks: { eye: 'lashes', mouth: 'smile' }, float: true },
     'vis-4.png': { title: 'blowfish', subject: 'line:blowfish', eyes: 1, float: true, supports: [['bubbles', 'midR'], ['starfish', 'groundL']] },
     'vis-9.png': { title: 'squid', subject: 'line:squid', eyes: 2, float: true },
-    'waterdier-1.png': { title: 'octopus', subject: 'line:octopus', eyes: 2, looks: { eye: 'lidded', mouth: 'cat' }, float: true, supports: [['anchor', 'groundL'], ['scallop', 'groundR']] },
+    'waterdier-1.png': { title: 'octopus', subject: 'line:octopus', eyes: 2, looks: { eye: 'round', mouth: 'cat' }, float: true, supports: [['anchor', 'groundL'], ['scallop', 'groundR']] },
     'waterdier-9.png': { title: 'whale', subject: 'line:whale', eyes: 1, float: true, supports: [['little fish', 'midL'], ['seaweed', 'groundR']] },
     'waterdier-8.png': { title: 'jellyfish', subject: 'line:sea jelly', eyes: 2, float: true },
     'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, looks: { eye: 'oval', mouth: 'laugh' }, float: true },
