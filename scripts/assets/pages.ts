@@ -72,9 +72,8 @@ export const mouthKinds = ['smile', 'cat', 'dimples', 'laugh'] as const;
 export type MouthKind = (typeof mouthKinds)[number];
 
 /**
- * A page. Pictures are named `streamline:crocodile` (Streamline Emojis, its own outlines),
- * `fluent:t-rex` (Fluent Emoji Flat), `twemoji:…` (Twemoji), both through the colour tracer,
- * or `line:…` (a line drawing of our own).
+ * A page. Pictures are named `fluent:t-rex` (Fluent Emoji Flat), `twemoji:…` (Twemoji), both
+ * through the colour tracer, or `line:…` (a line drawing of our own).
  */
 export interface PagePlan {
   /** What the page shows, in English. */
@@ -252,7 +251,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, margin: 24 },
   },
   fish: {
-    'vis-5.png': { title: 'tropical fish', subject: 'streamline:tropical-fish', eyes: 1, face: { eyes: [[0.229, 0.433]], pupil: 0.027, smile: [0.142, 0.51, 0.085], eye: 'oval' }, float: true },
+    'vis-5.png': { title: 'tropical fish', subject: 'line:tropical fish', eyes: 1, float: true },
     'vis-4.png': { title: 'blowfish', subject: 'line:blowfish', eyes: 1, float: true, supports: [['bubbles', 'midR'], ['starfish', 'groundL']] },
     'vis-9.png': { title: 'squid', subject: 'line:squid', eyes: 2, float: true },
     'waterdier-1.png': { title: 'octopus', subject: 'line:octopus', eyes: 2, float: true, supports: [['anchor', 'groundL'], ['coral', 'groundR']] },

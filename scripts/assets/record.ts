@@ -19,7 +19,6 @@ export interface PageRecord {
 
 /** The picture sets by the prefix of a picture's name. */
 const sourceNames: Record<string, string> = {
-  streamline: 'Streamline Emojis (CC BY 4.0), its own outlines',
   fluent: 'Fluent Emoji Flat (MIT), traced',
   twemoji: 'Twemoji (CC BY 4.0), traced',
   line: 'our own line drawing',

@@ -51,55 +51,6 @@ function fromFile(path: string): Art {
   return { body, x: vb[0], y: vb[1], width: vb[2], height: vb[3] };
 }
 
-/** The dark ink colour of Streamline's outlines and of its eyes. */
-const OUTLINE = /^#(45413c|4f4b45)$/i;
-
-/**
- * Streamline's own outlines, fills dropped: each outline stroke becomes a thin pure-black stroke,
- * which the line art thins to its middle and draws again at the page's width; every area inside
- * the outline gets one light colour, so that no colour patch (a highlight, a shade) becomes a
- * region of its own; the dark shapes (eyes, nostrils) stay a near-black area that is inked solid.
- * A stroke that closes no shape is drawn as ink over the line art, or the line art would lose it.
- * `{SW}` and `{LW}` are the thin and the page's line width in the picture's units, filled in at
- * placement.
- */
-function streamline(name: string): Art {
-  const a = fromIconify('@iconify-json/streamline-emojis', name);
-  const tags = a.body.match(/<(path|circle|ellipse|rect|use)\b[^>]*>/g) ?? [];
-  const attr = (tag: string, key: string): string | undefined => new RegExp(`\\s${key}="([^"]*)"`).exec(tag)?.[1];
-  const filled = new Set(tags.filter((t) => (attr(t, 'fill') ?? 'none') !== 'none').map((t) => attr(t, 'd')));
-  const defs = new Map<string, string>();
-  for (const t of /<defs>([\s\S]*?)<\/defs>/.exec(a.body)?.[1].match(/<path\b[^>]*>/g) ?? []) defs.set(attr(t, 'id') ?? '', t);
-  const open = (t: string): boolean => {
-    if (t.startsWith('<use')) {
-      const ref = defs.get((attr(t, 'href') ?? '').slice(1));
-      return ref !== undefined && open(ref);
-    }
-    const d = attr(t, 'd');
-    return attr(t, 'stroke') !== undefined && (attr(t, 'fill') ?? 'none') === 'none' && d !== undefined && !/z\s*$/i.test(d) && !filled.has(d);
-  };
-  const strip = (t: string): string => t.replace(/\s(fill|stroke|stroke-width|opacity)="[^"]*"/g, '');
-  const colour = (t: string): string => {
-    if (attr(t, 'opacity') !== undefined) return '';
-    const fill = attr(t, 'fill');
-    const stroke = attr(t, 'stroke');
-    const end = t.endsWith('/>') ? '/>' : '>';
-    const bare = strip(t).slice(0, -end.length);
-    if (fill !== undefined && OUTLINE.test(fill)) return `${bare} fill="#010101"${stroke ? ' stroke="#010101"' : ''}${end}`;
-    const f = fill === undefined || fill === 'none' ? (t.startsWith('<use') ? '' : ' fill="none"') : ' fill="#fdfdfd"';
-    return `${bare}${f}${stroke ? ' stroke="#000000" stroke-width="{SW}"' : ''}${end}`;
-  };
-  const ink = (t: string): string => {
-    const end = t.endsWith('/>') ? '/>' : '>';
-    return `${strip(t).slice(0, -end.length)} fill="none" stroke="#000000" stroke-width="{LW}"${end}`;
-  };
-  let body = a.body.replace(/<(path|circle|ellipse|rect|use)\b[^>]*>/g, colour);
-  body = body.replace(/<defs>[\s\S]*?<\/defs>/, (m) => m.replace(/ fill="#fdfdfd"/g, ' fill="none"'));
-  const inkDefs = [...defs.values()].map(ink).join('');
-  const inkBody = tags.filter((t) => !/<defs>/.test(t) && open(t) && ![...defs.values()].includes(t)).map(ink).join('');
-  return { ...a, body, ink: inkBody ? `<defs>${inkDefs}</defs>${inkBody}` : undefined };
-}
-
 const cache = new Map<string, Art>();
 
 /**
@@ -112,7 +63,6 @@ function art(ref: string): Art {
   const [source, name] = ref.split(':');
   let a: Art;
   if (source === 'fluent') a = fromIconify('@iconify-json/fluent-emoji-flat', name);
-  else if (source === 'streamline') a = streamline(name);
   else if (source === 'twemoji') a = fromFile(join(dirname(require.resolve('@twemoji/svg/package.json')), `${name}.svg`));
   // our own line drawings: thin black strokes part the areas; every shape is filled so that nothing behind shows through
   else if (source === 'line') {

@@ -27,16 +27,6 @@ export interface PictureSource {
 
 export const pictureSources: readonly PictureSource[] = [
   {
-    name: 'Streamline Emojis',
-    by: 'Streamline',
-    home: 'https://github.com/webalys-hq/streamline-vectors',
-    licence: 'CC BY 4.0',
-    licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
-    npmPackage: '@iconify-json/streamline-emojis',
-    used:
-      'the main subject of one page (the tropical fish)',
-  },
-  {
     name: 'Fluent Emoji (flat style)',
     by: 'Microsoft Corporation',
     home: 'https://github.com/microsoft/fluentui-emoji',
@@ -60,12 +50,12 @@ export const pictureSources: readonly PictureSource[] = [
 
 /** How the pages change the emoji: said once, for every source. */
 export const changes =
-  "The pages turn the emoji into line art. Where a set draws its own outlines (Streamline Emojis), the outlines are kept, thinned to their middle and drawn again at the page's width, and the colours are dropped; otherwise each colour area becomes a region closed by an even black line and areas too small for a finger are merged into a neighbour. Small dark areas (eyes, noses) stay solid, and some faces get eyes and a smile of the project's own. The icons, the splash picture and the app icons show the emoji in colour.";
+  "The pages turn the emoji into line art: each colour area becomes a region closed by an even black line, and areas too small for a finger are merged into a neighbour. Small dark areas (eyes, noses) stay solid, and some faces get eyes and a smile of the project's own. The icons, the splash picture and the app icons show the emoji in colour.";
 
 /** The licences of the project's own work. */
 export const ownWork = {
   pictures:
-    "The changes made to the emoji, the compositions and the project's own drawings (the stegosaurus, long-necked dinosaur, T-rex, spinosaurus, pterodactyl, ankylosaurus, parasaurolophus, triceratops and baby dinosaur; the blowfish, squid, octopus, whale, jellyfish, shark, dolphin and crab; the sunflower, tulip, daffodil, hibiscus, toadstool, bee, butterfly, snail and ladybird; the teddy bear, turtle, bunny, panda, cat, love letter, heart with a bow, bird and koala; the birthday cake, present, balloons, cupcake, sweet, crown, circus tent, doughnut and clown; the school, school bus, school bag, crayon, paint palette, open book, scissors, globe and boy; the beach umbrella, desert island, sailboat, sandcastle, watermelon, ice cream, beach ball and bucket and spade; the snowman, penguin, polar bear, snowflake, house in the snow, fox, igloo, sledge and ice skate), the eyes and smiles added to faces, every page's frame, sky, water, grounds, hills, paths, shores, grass tufts, wall, floor and rug, every small motif beside the subjects (suns, clouds, hearts, trees, shells, stars, fruit, school things and the like), the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
+    "The changes made to the emoji, the compositions and the project's own drawings (the stegosaurus, long-necked dinosaur, T-rex, spinosaurus, pterodactyl, ankylosaurus, parasaurolophus, triceratops and baby dinosaur; the tropical fish, blowfish, squid, octopus, whale, jellyfish, shark, dolphin and crab; the sunflower, tulip, daffodil, hibiscus, toadstool, bee, butterfly, snail and ladybird; the teddy bear, turtle, bunny, panda, cat, love letter, heart with a bow, bird and koala; the birthday cake, present, balloons, cupcake, sweet, crown, circus tent, doughnut and clown; the school, school bus, school bag, crayon, paint palette, open book, scissors, globe and boy; the beach umbrella, desert island, sailboat, sandcastle, watermelon, ice cream, beach ball and bucket and spade; the snowman, penguin, polar bear, snowflake, house in the snow, fox, igloo, sledge and ice skate), the eyes and smiles added to faces, every page's frame, sky, water, grounds, hills, paths, shores, grass tufts, wall, floor and rug, every small motif beside the subjects (suns, clouds, hearts, trees, shells, stars, fruit, school things and the like), the rainbows, the tool buttons, arrows, frame, easel, folder and plus icons, the rainbow button, the colour chart, the backgrounds and the blank page) are licensed under CC BY-SA 4.0, https://creativecommons.org/licenses/by-sa/4.0/.",
   code: 'The code of the app is licensed under the MIT License.',
 };
 

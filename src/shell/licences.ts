@@ -46,7 +46,7 @@ export function licenceTexts(): { heading: string; text: string }[] {
       ].join('\n'),
     },
     {
-      heading: 'CC BY 4.0 (Streamline Emojis and Twemoji)',
+      heading: 'CC BY 4.0 (Twemoji)',
       text: [
         'Creative Commons Attribution 4.0 International, https://creativecommons.org/licenses/by/4.0/',
         'You may copy and share this material in any medium or format, and change it and build on it, for any purpose, even commercially, as long as you:',
