@@ -320,7 +320,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'winter_01.png': { title: 'snowman', subject: 'line:snowman', eyes: 2 },
     'winter_02.png': { title: 'penguin', subject: 'line:penguin', eyes: 2 },
     'winter_03.png': { title: 'polar bear', subject: 'line:polar bear', eyes: 1, margin: 24 },
-    'winter_04.png': { title: 'snowflake', subject: 'line:snowflake', float: true, margin: 16, supports: [['star', 'skyL'], ['mitten', 'groundL']] },
+    'winter_04.png': { title: 'snowflake', subject: 'line:snowflake', float: true, margin: 36, supports: [['star', 'skyL'], ['mitten', 'groundL']] },
     'winter_05.png': { title: 'house in the snow', subject: 'line:cottage', supports: [['mitten', 'groundL'], ['snow cloud', 'skyR']] },
     'winter_06.png': { title: 'fox', subject: 'line:fox', eyes: 2 },
     'winter_07.png': { title: 'igloo', subject: 'line:igloo', margin: 110 },
