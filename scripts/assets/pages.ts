@@ -169,7 +169,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'dino_04.png': { title: 'triceratops', subject: 'line:triceratops', eyes: 1, supports: [['cloud', 'skyL'], ['egg', 'groundR']] },
     'dino_05.png': { title: 'pterodactyl', subject: 'line:pterosaur', eyes: 1, float: true, supports: [['moon', 'skyL'], ['volcano', 'groundR']] },
     'dino_06.png': { title: 'spinosaurus', subject: 'line:spinosaurus', eyes: 1 },
-    'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', eyes: 1, supports: [['leafy tree', 'groundL'], ['egg', 'groundR']] },
+    'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', supports: [['leafy tree', 'groundL'], ['egg', 'groundR']] },
     'dino_08.png': { title: 'baby dinosaur', subject: 'line:hatchling', eyes: 2 },
     'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, margin: 24 },
   },
