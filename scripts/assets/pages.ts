@@ -246,7 +246,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'dino_04.png': { title: 'triceratops', subject: 'line:triceratops', eyes: 1, supports: [['rain cloud', 'skyL'], ['egg', 'groundR']] },
     'dino_05.png': { title: 'pterodactyl', subject: 'line:pterosaur', eyes: 1, float: true, supports: [['cloud', 'skyL'], ['volcano', 'groundR']] },
     'dino_06.png': { title: 'spinosaurus', subject: 'line:spinosaurus', eyes: 1 },
-    'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', eyes: 1, supports: [['fern', 'groundL'], ['rock', 'groundR']] },
+    'dino_07.png': { title: 'ankylosaurus', subject: 'line:ankylosaurus', supports: [['fern', 'groundL'], ['rock', 'groundR']] },
     'dino_08.png': { title: 'baby dinosaur', subject: 'line:hatchling', eyes: 2 },
     'dino_09.png': { title: 'parasaurolophus', subject: 'line:hadrosaurus', eyes: 1, margin: 24 },
   },
