@@ -3,7 +3,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { distanceTo, lineArt, type LineStyle } from './lineart';
 import { MARGIN_FROM, motifs, PAGE_H, PAGE_W, slots, subjectBox, type PagePlan } from './pages';
-import { backdrop as backdropFor, cloud, FRAME, heart, horizonOf, rugReach } from './scenes';
+import { backdrop as backdropFor, cloud, footingOf, FRAME, heart, horizonOf, rugReach, seedOf } from './scenes';
 import { placeArt, resetIds, type Placed } from './sources';
 
 /**
@@ -190,6 +190,30 @@ function openBox(slot: string, near: number, far: number): Box {
 /** Whether a motif in this slot stands on the ground, rather than in the sky or beside the subject's middle. */
 const standsOnGround = (slot: string): boolean => !/^(sky|mid)|Sky$/.test(slot);
 
+/**
+ * Per page row, how many times a line along it would cross into the subject inside its box: 1
+ * through a solid body, more through legs or arms, 0 clear of it. A ground line behind the subject
+ * runs where it crosses it least, so that it makes no pockets between its legs and the line.
+ */
+function crossings(s: Placed): number[] {
+  const sil = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">${s.svg}</svg>`, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
+  const [bx, , bw] = s.box;
+  const x0 = Math.max(0, Math.floor(bx) - 2);
+  const x1 = Math.min(PAGE_W, Math.ceil(bx + bw) + 2);
+  const rows: number[] = [];
+  for (let y = 0; y < PAGE_H; y++) {
+    let runs = 0;
+    let was = false;
+    for (let x = x0; x < x1; x++) {
+      const is = sil[(y * PAGE_W + x) * 4 + 3] >= 128;
+      if (is && !was) runs++;
+      was = is;
+    }
+    rows.push(runs);
+  }
+  return rows;
+}
+
 /** The page's colour picture and ink: the category's backdrop, the subject and the small motifs. */
 export function composePage(plan: PagePlan, category: string): Composed {
   resetIds();
@@ -201,7 +225,7 @@ export function composePage(plan: PagePlan, category: string): Composed {
   const bottom = Math.min(plan.float ? PAGE_H - MARGIN_FROM - margin : horizonOf(name) + 100, y0 + h0);
   const s = composeSubject(plan, y, bottom);
   const [sx, , sw] = s.box;
-  const horizon = horizonOf(name);
+  const footing = footingOf(name);
   // an off-centre subject's open side: from a gap off the subject to the motif column's outer edge
   const openRight = sx + sw / 2 < PAGE_W / 2;
   // indoors the motifs stand clear of the rug, which would leave slivers of floor round their feet
@@ -217,7 +241,9 @@ export function composePage(plan: PagePlan, category: string): Composed {
   const free = (['left', 'right'] as const).filter((side) => !grounded(side));
   // a far hill would run behind a motif standing in the middle of a side
   const middle = (['left', 'right'] as const).filter((side) => plan.supports.some(([, slot]) => slot === (side === 'left' ? 'midL' : 'midR')));
-  const backdrop = backdropFor(name, category, s.box, free, middle);
+  // where motifs stand on the ground: the ground line comes to the horizon there
+  const feet = plan.supports.flatMap(([, slot], i): [number, number][] => (standsOnGround(slot) ? [[boxes[i][0], boxes[i][0] + boxes[i][2]]] : []));
+  const backdrop = backdropFor(name, category, s.box, free, middle, feet, seedOf(plan.title), name === 'none' ? [] : crossings(s));
   let body = backdrop.svg;
   let ink = '';
   const motifBoxes: Box[] = [];
@@ -232,7 +258,7 @@ export function composePage(plan: PagePlan, category: string): Composed {
       const onGround = standsOnGround(slot);
       // a motif on the ground stands a little below the horizon, as if on the grass
       const [mx, my, mw] = box;
-      const mh = onGround ? horizon + 40 - my : box[3];
+      const mh = onGround ? footing - my : box[3];
       const m = placeArt(picture, mx, my, mw, mh, false, onGround, STYLE.line);
       body += m.svg;
       ink += m.ink;
