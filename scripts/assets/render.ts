@@ -191,13 +191,13 @@ function openBox(slot: string, near: number, far: number): Box {
 const standsOnGround = (slot: string): boolean => !/^(sky|mid)|Sky$/.test(slot);
 
 /**
- * Per page row, how many times a line along it would cross into the subject inside its box: 1
+ * Per page row, how many times a line along it would cross into a picture inside its box: 1
  * through a solid body, more through legs or arms, 0 clear of it. A ground line behind the subject
  * runs where it crosses it least, so that it makes no pockets between its legs and the line.
  */
-function crossings(s: Placed): number[] {
-  const sil = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">${s.svg}</svg>`, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
-  const [bx, , bw] = s.box;
+function crossings(svg: string, box: readonly number[]): number[] {
+  const sil = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">${svg}</svg>`, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
+  const [bx, , bw] = box;
   const x0 = Math.max(0, Math.floor(bx) - 2);
   const x1 = Math.min(PAGE_W, Math.ceil(bx + bw) + 2);
   const rows: number[] = [];
@@ -241,29 +241,32 @@ export function composePage(plan: PagePlan, category: string): Composed {
   const free = (['left', 'right'] as const).filter((side) => !grounded(side));
   // a far hill would run behind a motif standing in the middle of a side
   const middle = (['left', 'right'] as const).filter((side) => plan.supports.some(([, slot]) => slot === (side === 'left' ? 'midL' : 'midR')));
-  // where motifs stand on the ground: the ground line comes to the horizon there
-  const feet = plan.supports.flatMap(([, slot], i): [number, number][] => (standsOnGround(slot) ? [[boxes[i][0], boxes[i][0] + boxes[i][2]]] : []));
-  const backdrop = backdropFor(name, category, s.box, free, middle, feet, seedOf(plan.title), name === 'none' ? [] : crossings(s));
+  // the motifs placed first, so that the ground finds where it may cross them
+  const placedMotifs = plan.supports.map(([name, slot], i): { svg: string; ink: string; box: Box } => {
+    const picture = motifs[name];
+    const box = boxes[i];
+    if (picture.startsWith('own:')) return { ...ownMotif(picture.slice(4), box), ink: '' };
+    const onGround = standsOnGround(slot);
+    // a motif on the ground stands a little below the horizon, as if on the grass
+    const [mx, my, mw] = box;
+    const mh = onGround ? footing - my : box[3];
+    const m = placeArt(picture, mx, my, mw, mh, false, onGround, STYLE.line);
+    return { svg: m.svg, ink: m.ink, box: m.box };
+  });
+  // where motifs stand on the ground, and the rows where a ground line would cross each of them least
+  const feet = plan.supports.flatMap(([, slot], i) => {
+    if (!standsOnGround(slot)) return [];
+    const [bx, , bw] = boxes[i];
+    return [{ span: [bx, bx + bw] as const, rows: crossings(placedMotifs[i].svg, placedMotifs[i].box) }];
+  });
+  const backdrop = backdropFor(name, category, s.box, free, middle, feet, seedOf(plan.title), name === 'none' ? [] : crossings(s.svg, s.box));
   let body = backdrop.svg;
   let ink = '';
   const motifBoxes: Box[] = [];
-  for (const [i, [name, slot]] of plan.supports.entries()) {
-    const picture = motifs[name];
-    const box = boxes[i];
-    if (picture.startsWith('own:')) {
-      const m = ownMotif(picture.slice(4), box);
-      body += m.svg;
-      motifBoxes.push(m.box);
-    } else {
-      const onGround = standsOnGround(slot);
-      // a motif on the ground stands a little below the horizon, as if on the grass
-      const [mx, my, mw] = box;
-      const mh = onGround ? footing - my : box[3];
-      const m = placeArt(picture, mx, my, mw, mh, false, onGround, STYLE.line);
-      body += m.svg;
-      ink += m.ink;
-      motifBoxes.push(m.box);
-    }
+  for (const m of placedMotifs) {
+    body += m.svg;
+    ink += m.ink;
+    motifBoxes.push(m.box);
   }
   const behind = body;
   body = s.svg;

@@ -179,9 +179,15 @@ const softMax = (a: number, b: number, s = 24): number => (a + b + Math.sqrt((a 
 const off = (x: number, a: number, b: number): number => Math.max(0, a - x, x - b);
 
 /** What a ground line keeps clear of: the subject's box, and the spans where motifs stand on the ground. */
+/** A motif standing on the ground: its span across the page, and per page row how often a line along it would cross it. */
+export interface Foot {
+  span: readonly [number, number];
+  rows: readonly number[];
+}
+
 interface Keep {
   subject: readonly number[];
-  feet: readonly (readonly [number, number])[];
+  feet: readonly Foot[];
   horizon: number;
   /** Per page row, how often a line along it crosses into the subject; none where nothing is known. */
   rows: readonly number[];
@@ -230,13 +236,17 @@ function shaped(raw: (x: number) => number, keep: Keep, top = 470, low = 705): n
   const limit = sy + 0.7 * sh + 14;
   // behind the subject the line runs level, where it crosses the subject least
   const behind = quietRow(keep, limit, Math.min(low + 20, B - 45), Math.max(top, Math.min(low, raw(sx + sw / 2))));
+  // at a motif, the line runs level where it crosses it least: its foot is 40 px below the
+  // horizon, and the line may pass well above it, but not under it
+  const wants = keep.feet.map(({ span: [a, b], rows }) => {
+    const prefer = Math.max(keep.horizon - 70, Math.min(keep.horizon + 16, raw((a + b) / 2)));
+    return quietRow({ ...keep, rows }, keep.horizon - 80, keep.horizon + 16, prefer);
+  });
   return XS.map((x) => {
     let y = Math.max(top, Math.min(low, raw(x)));
-    for (const [a, b] of keep.feet) {
-      const w = Math.max(0, 1 - off(x, a, b) / 90) ** 2;
-      // its foot is 40 px below the horizon: the line may pass well above it, but not under it
-      const want = Math.max(keep.horizon - 70, Math.min(keep.horizon + 16, y));
-      y += w * (want - y);
+    for (const [i, { span: [a, b] }] of keep.feet.entries()) {
+      const w = Math.max(0, 1 - off(x, a, b) / 90);
+      y += w * w * (3 - 2 * w) * (wants[i] - y);
     }
     const d = off(x, sx - 16, sx + sw + 16);
     const w = Math.max(0, 1 - d / 140);
@@ -270,13 +280,30 @@ const below = (ys: readonly number[], colour: string): string => `<path d="${thr
 function above(far: readonly number[], near: readonly number[], gap: number, keep: Keep): number[] {
   const [sx, , sw] = keep.subject;
   // a span near the frame sinks it all the way to the frame: no scrap of band is left beyond a motif
-  const spans = [[sx, sx + sw], ...keep.feet].map(([a, b]) => [a - 30 < L + 150 ? L - 200 : a - 30, b + 30 > RT - 150 ? RT + 200 : b + 30]);
-  return far.map((y, i) => {
+  const spans = [[sx, sx + sw], ...keep.feet.map((f) => f.span)].map(([a, b]) => [a - 30 < L + 150 ? L - 200 : a - 30, b + 30 > RT - 150 ? RT + 200 : b + 30]);
+  const ys = far.map((y, i) => {
     const x = XS[i];
     const w = Math.max(0, ...spans.map(([a, b]) => Math.min(1, 1 - (off(x, a, b) - 10) / 110)));
     const t = w * w * (3 - 2 * w);
     return (1 - t) * Math.min(y, near[i] - gap) + t * (near[i] + 40);
   });
+  // a stretch of the band that shows only as a thin wedge or a scrap is sunk too
+  for (let i = 0; i < ys.length; ) {
+    if (ys[i] >= near[i] - 1) {
+      i++;
+      continue;
+    }
+    let j = i;
+    let deepest = 0;
+    let area = 0;
+    for (; j < ys.length && ys[j] < near[j] - 1; j++) {
+      deepest = Math.max(deepest, near[j] - ys[j]);
+      area += (near[j] - ys[j]) * 16;
+    }
+    if (deepest < 56 || area < 16000) for (let k = i; k < j; k++) ys[k] = near[k] + 40;
+    i = j;
+  }
+  return ys;
 }
 
 /** The height of the line through ys at x. */
@@ -330,7 +357,7 @@ export function backdrop(
   subject: readonly number[],
   free: readonly ('left' | 'right')[] = ['left', 'right'],
   clearOnly: readonly ('left' | 'right')[] = [],
-  feet: readonly (readonly [number, number])[] = [],
+  feet: readonly Foot[] = [],
   seed = 0,
   rows: readonly number[] = [],
 ): Backdrop {
@@ -454,17 +481,27 @@ export function backdrop(
     case 'skirting': {
       const s = quietRow(keep, Math.max(548, limit), 650, 560, [0, 52]);
       // the board ends behind whatever stands near the frame, leaving no scrap of it beyond
-      const spans = [[sx, sx + sw], ...feet];
+      const spans = [[sx, sx + sw], ...feet.map((f) => f.span)];
       const nearL = spans.filter(([a]) => a < L + 150).map(([a, b]) => (a + b) / 2);
       const nearR = spans.filter(([, b]) => b > RT - 150).map(([a, b]) => (a + b) / 2);
       const x0 = nearL.length > 0 ? Math.min(...nearL) : L - 4;
       const x1 = nearR.length > 0 ? Math.max(...nearR) : RT + 4;
-      body = `<rect x="0" y="${s.toFixed(1)}" width="${PAGE_W}" height="${PAGE_H}" fill="${c.sky}"/><rect x="${x0.toFixed(1)}" y="${s.toFixed(1)}" width="${(x1 - x0).toFixed(1)}" height="52" fill="${c.cloth ?? c.rug}"/><rect x="0" y="${(s + 52).toFixed(1)}" width="${PAGE_W}" height="${PAGE_H}" fill="${c.floor}"/>`;
+      // and between two things standing close together, from the middle of one to the middle of the next
+      const pieces: [number, number][] = [[x0, x1]];
+      const sorted = [...spans].sort((p, q) => p[0] - q[0]);
+      for (let i = 0; i + 1 < sorted.length; i++) {
+        if (sorted[i + 1][0] - sorted[i][1] >= 90) continue;
+        const [ga, gb] = [(sorted[i][0] + sorted[i][1]) / 2, (sorted[i + 1][0] + sorted[i + 1][1]) / 2];
+        const k = pieces.findIndex(([p, q]) => p < ga && gb < q);
+        if (k >= 0) pieces.splice(k, 1, [pieces[k][0], ga], [gb, pieces[k][1]]);
+      }
+      const board = pieces.map(([p, q]) => `<rect x="${p.toFixed(1)}" y="${s.toFixed(1)}" width="${(q - p).toFixed(1)}" height="52" fill="${c.cloth ?? c.rug}"/>`).join('');
+      body = `${board}<rect x="0" y="${(s + 52).toFixed(1)}" width="${PAGE_W}" height="${PAGE_H}" fill="${c.floor}"/>`;
       break;
     }
     // a table's top under the subject and what stands beside it, its back corners round, the floor beyond it
     case 'table top': {
-      const spans = [[sx, sx + sw], ...feet];
+      const spans = [[sx, sx + sw], ...feet.map((f) => f.span)];
       const a = Math.min(...spans.map(([p]) => p)) - 120;
       const b = Math.max(...spans.map(([, q]) => q)) + 120;
       // a side too near the frame to leave floor a finger fills goes on past the frame
@@ -477,12 +514,13 @@ export function backdrop(
     }
     // a low mound of ground of its own under the subject and whatever stands beside it, meeting the frame's foot
     case 'knoll': {
-      const spans = [[sx, sx + sw], ...feet];
+      const spans = [[sx, sx + sw], ...feet.map((f) => f.span)];
       const a = Math.max(L + 60, Math.min(...spans.map(([p]) => p)) - 170);
       const b = Math.min(RT - 60, Math.max(...spans.map(([, q]) => q)) + 170);
-      const top = quietRow(keep, Math.max(600, limit - 20), 690, horizon + 12) + 12;
+      const top = quietRow(keep, Math.max(600, limit), 690, horizon + 12);
       const f = (v: number): string => v.toFixed(1);
-      const d = `M${f(a)},${B + 4} C${f(a + 40)},${top + 30} ${f(a + 90)},${top} ${f(a + 200)},${top - 4} C${f((a + b) / 2 - 200)},${top - 20} ${f((a + b) / 2 + 200)},${top - 20} ${f(b - 200)},${top - 4} C${f(b - 90)},${top} ${f(b - 40)},${top + 30} ${f(b)},${B + 4} Z`;
+      // level on top, where it crosses the subject least
+      const d = `M${f(a)},${B + 4} C${f(a + 40)},${top + 30} ${f(a + 90)},${top} ${f(a + 200)},${top} H${f(b - 200)} C${f(b - 90)},${top} ${f(b - 40)},${top + 30} ${f(b)},${B + 4} Z`;
       body = `<path d="${d}" fill="${c.near}"/>`;
       break;
     }
