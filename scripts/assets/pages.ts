@@ -264,7 +264,7 @@ const backdropOf: Readonly<Record<string, Readonly<Record<string, BackdropName>>
   party: { 'party_01.png': 'table top', 'party_02.png': 'floor and rug', 'party_03.png': 'grass tufts', 'party_04.png': 'floor and rug', 'party_05.png': 'none', 'party_06.png': 'table top', 'party_07.png': 'none', 'party_08.png': 'path', 'party_09.png': 'table top' },
   school: { 'school_01.png': 'meadow', 'school_02.png': 'hills', 'school_03.png': 'skirting', 'school_04.png': 'table top', 'school_05.png': 'none', 'school_06.png': 'skirting', 'school_07.png': 'skirting', 'school_08.png': 'table top', 'school_09.png': 'table top' },
   summer: { 'summer_01.png': 'beach', 'summer_02.png': 'hills', 'summer_03.png': 'waves', 'summer_04.png': 'waves', 'summer_05.png': 'beach', 'summer_06.png': 'none', 'summer_07.png': 'table top', 'summer_08.png': 'far shore', 'summer_09.png': 'beach' },
-  winter: { 'winter_01.png': 'snow drifts', 'winter_02.png': 'knoll', 'winter_03.png': 'knoll', 'winter_04.png': 'hills', 'winter_05.png': 'path', 'winter_06.png': 'snow drifts', 'winter_07.png': 'snow drifts', 'winter_08.png': 'meadow', 'winter_09.png': 'far shore' },
+  winter: { 'winter_01.png': 'snow drifts', 'winter_02.png': 'knoll', 'winter_03.png': 'knoll', 'winter_04.png': 'hills', 'winter_05.png': 'path', 'winter_06.png': 'snow drifts', 'winter_07.png': 'snow drifts', 'winter_08.png': 'meadow', 'winter_09.png': 'hills' },
 };
 
 /** A page composed otherwise than in the middle, and the motifs that go with that. */

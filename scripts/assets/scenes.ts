@@ -198,7 +198,7 @@ interface Keep {
  * nearest `prefer` of those: through its solid body, or clear below it by a finger's breadth, not
  * through its legs nor just under its feet.
  */
-function quietRow(keep: Keep, lo: number, hi: number, prefer: number, at: readonly number[] = [0]): number {
+function quietRow(keep: Keep, lo: number, hi: number, prefer: number, at: readonly number[] = [0], reach = 36): number {
   if (keep.rows.length === 0 || hi < lo) return Math.max(lo, Math.min(hi, prefer));
   const cost = (y: number): number => {
     let worst = 0;
@@ -206,7 +206,7 @@ function quietRow(keep: Keep, lo: number, hi: number, prefer: number, at: readon
       let most = 0;
       let some = false;
       let none = false;
-      for (let r = Math.round(y + a) - 36; r <= Math.round(y + a) + 36; r++) {
+      for (let r = Math.round(y + a) - reach; r <= Math.round(y + a) + reach; r++) {
         const n = keep.rows[Math.max(0, Math.min(keep.rows.length - 1, r))];
         most = Math.max(most, n);
         if (n === 0) none = true;
@@ -223,6 +223,8 @@ function quietRow(keep: Keep, lo: number, hi: number, prefer: number, at: readon
     const c = cost(y) * 1000 + Math.abs(y - prefer);
     if (c < bestCost) [best, bestCost] = [y, c];
   }
+  // through legs whatever it does: high enough that what it leaves between them below is big
+  if (bestCost >= 2000) return Math.round(lo + 0.3 * (hi - lo));
   return best;
 }
 
@@ -240,7 +242,7 @@ function shaped(raw: (x: number) => number, keep: Keep, top = 470, low = 705): n
   // horizon, and the line may pass well above it, but not under it
   const wants = keep.feet.map(({ span: [a, b], rows }) => {
     const prefer = Math.max(keep.horizon - 70, Math.min(keep.horizon + 16, raw((a + b) / 2)));
-    return quietRow({ ...keep, rows }, keep.horizon - 80, keep.horizon + 16, prefer);
+    return quietRow({ ...keep, rows }, keep.horizon - 80, keep.horizon + 16, prefer, [0], 14);
   });
   return XS.map((x) => {
     let y = Math.max(top, Math.min(low, raw(x)));
@@ -277,10 +279,10 @@ const below = (ys: readonly number[], colour: string): string => `<path d="${thr
  * and sunk under it before the spans `feet` where motifs stand, so that it never runs between a
  * motif's toes or branches.
  */
-function above(far: readonly number[], near: readonly number[], gap: number, keep: Keep): number[] {
+function above(far: readonly number[], near: readonly number[], gap: number, keep: Keep, underSubject = true): number[] {
   const [sx, , sw] = keep.subject;
   // a span near the frame sinks it all the way to the frame: no scrap of band is left beyond a motif
-  const spans = [[sx, sx + sw], ...keep.feet.map((f) => f.span)].map(([a, b]) => [a - 30 < L + 150 ? L - 200 : a - 30, b + 30 > RT - 150 ? RT + 200 : b + 30]);
+  const spans = [...(underSubject ? [[sx, sx + sw]] : []), ...keep.feet.map((f) => f.span)].map(([a, b]) => [a - 30 < L + 150 ? L - 200 : a - 30, b + 30 > RT - 150 ? RT + 200 : b + 30]);
   const ys = far.map((y, i) => {
     const x = XS[i];
     const w = Math.max(0, ...spans.map(([a, b]) => Math.min(1, 1 - (off(x, a, b) - 10) / 110)));
@@ -305,6 +307,32 @@ function above(far: readonly number[], near: readonly number[], gap: number, kee
   }
   return ys;
 }
+
+/**
+ * Where a straight band across the page (a sea, a skirting board) runs: it ends behind whatever
+ * stands near the frame, and stops between two things standing close together, from the middle
+ * of one to the middle of the next, leaving no scrap of it beyond or between them.
+ */
+function bandPieces(subject: readonly number[], feet: readonly Foot[]): [number, number][] {
+  const spans = [[subject[0], subject[0] + subject[2]], ...feet.map((f) => f.span)];
+  const nearL = spans.filter(([a]) => a < L + 150).map(([a, b]) => (a + b) / 2);
+  const nearR = spans.filter(([, b]) => b > RT - 150).map(([a, b]) => (a + b) / 2);
+  const x0 = nearL.length > 0 ? Math.min(...nearL) : L - 4;
+  const x1 = nearR.length > 0 ? Math.max(...nearR) : RT + 4;
+  const pieces: [number, number][] = [[x0, x1]];
+  const sorted = [...spans].sort((p, q) => p[0] - q[0]);
+  for (let i = 0; i + 1 < sorted.length; i++) {
+    if (sorted[i + 1][0] - sorted[i][1] >= 90) continue;
+    const [ga, gb] = [(sorted[i][0] + sorted[i][1]) / 2, (sorted[i + 1][0] + sorted[i + 1][1]) / 2];
+    const k = pieces.findIndex(([p, q]) => p < ga && gb < q);
+    if (k >= 0) pieces.splice(k, 1, [pieces[k][0], ga], [gb, pieces[k][1]]);
+  }
+  return pieces;
+}
+
+/** Rectangles of one colour from y down past the frame, along the pieces. */
+const bands = (pieces: readonly [number, number][], y: number, h: number, colour: string): string =>
+  pieces.map(([p, q]) => `<rect x="${p.toFixed(1)}" y="${y.toFixed(1)}" width="${(q - p).toFixed(1)}" height="${h.toFixed(1)}" fill="${colour}"/>`).join('');
 
 /** The height of the line through ys at x. */
 const at = (ys: readonly number[], x: number): number => {
@@ -426,7 +454,7 @@ export function backdrop(
     // the sea's wavy edge low behind the subject, then a shore rising to one side
     case 'waves': {
       const near = shaped((x) => 668 - 34 * (flip ? x / PAGE_W : 1 - x / PAGE_W) + 10 * Math.sin(x / 130 + phase), keep);
-      const sea = above(shaped((x) => 560 + 9 * Math.sin(x / 38 + phase), { ...keep, feet: [] }, 470, 640), near, 50, keep);
+      const sea = above(shaped((x) => 560 + 9 * Math.sin(x / 38 + phase), { ...keep, feet: [] }, 470, 640), near, 50, keep, false);
       body = below(sea, c.sea) + below(near, c.near);
       break;
     }
@@ -436,7 +464,7 @@ export function backdrop(
       const horizonY = quietRow(keep, Math.max(540, limit), at(near, mid) - 50, 548);
       const shore = beside ? (beside === 'left' ? (L + sx) / 2 : (sx + sw + RT) / 2) : wideMid;
       const far = above(shaped((x) => horizonY - 90 * hump(x, shore, 160), { ...keep, feet: [] }, 440, horizonY), near, 60, keep);
-      body = `<rect x="0" y="${horizonY.toFixed(1)}" width="${PAGE_W}" height="${PAGE_H}" fill="${c.sea}"/>` + below(far, c.far) + below(near, c.near);
+      body = bands(bandPieces(subject, feet), horizonY, PAGE_H, c.sea) + below(far, c.far) + below(near, c.near);
       break;
     }
     // the sea to a straight far horizon, and the sand rising from the waterline across the page
@@ -444,7 +472,7 @@ export function backdrop(
       const slope = (x: number): number => (flip ? x / PAGE_W : 1 - x / PAGE_W);
       const near = shaped((x) => 720 - 150 * slope(x) + 7 * Math.sin(x / 55 + phase), keep, 600);
       const horizonY = quietRow(keep, Math.max(530, limit), Math.min(...near) - 50, 540);
-      body = `<rect x="0" y="${horizonY.toFixed(1)}" width="${PAGE_W}" height="${PAGE_H}" fill="${c.sea}"/>` + below(near, c.near);
+      body = bands(bandPieces(subject, feet), horizonY, PAGE_H, c.sea) + below(near, c.near);
       break;
     }
     // a sandy bed rising gently to one side, a far dune behind, and a rock or two where there is room
@@ -480,22 +508,8 @@ export function backdrop(
     // a wall with a board along its foot, meeting the floor
     case 'skirting': {
       const s = quietRow(keep, Math.max(548, limit), 650, 560, [0, 52]);
-      // the board ends behind whatever stands near the frame, leaving no scrap of it beyond
-      const spans = [[sx, sx + sw], ...feet.map((f) => f.span)];
-      const nearL = spans.filter(([a]) => a < L + 150).map(([a, b]) => (a + b) / 2);
-      const nearR = spans.filter(([, b]) => b > RT - 150).map(([a, b]) => (a + b) / 2);
-      const x0 = nearL.length > 0 ? Math.min(...nearL) : L - 4;
-      const x1 = nearR.length > 0 ? Math.max(...nearR) : RT + 4;
-      // and between two things standing close together, from the middle of one to the middle of the next
-      const pieces: [number, number][] = [[x0, x1]];
-      const sorted = [...spans].sort((p, q) => p[0] - q[0]);
-      for (let i = 0; i + 1 < sorted.length; i++) {
-        if (sorted[i + 1][0] - sorted[i][1] >= 90) continue;
-        const [ga, gb] = [(sorted[i][0] + sorted[i][1]) / 2, (sorted[i + 1][0] + sorted[i + 1][1]) / 2];
-        const k = pieces.findIndex(([p, q]) => p < ga && gb < q);
-        if (k >= 0) pieces.splice(k, 1, [pieces[k][0], ga], [gb, pieces[k][1]]);
-      }
-      const board = pieces.map(([p, q]) => `<rect x="${p.toFixed(1)}" y="${s.toFixed(1)}" width="${(q - p).toFixed(1)}" height="52" fill="${c.cloth ?? c.rug}"/>`).join('');
+      const pieces = bandPieces(subject, feet);
+      const board = bands(pieces, s, 52, c.cloth ?? c.rug);
       body = `${board}<rect x="0" y="${(s + 52).toFixed(1)}" width="${PAGE_W}" height="${PAGE_H}" fill="${c.floor}"/>`;
       break;
     }
