@@ -237,7 +237,10 @@ function shaped(raw: (x: number) => number, keep: Keep, top = 470, low = 705): n
   const [sx, sy, sw, sh] = keep.subject;
   const limit = sy + 0.7 * sh + 14;
   // behind the subject the line runs level, where it crosses the subject least
-  const behind = quietRow(keep, limit, Math.min(low + 20, B - 45), Math.max(top, Math.min(low, raw(sx + sw / 2))));
+  const level = Math.max(top, Math.min(low, raw(sx + sw / 2)));
+  const behind = quietRow(keep, limit, Math.min(low + 20, B - 45), level);
+  // it may bow a little about that row, within the rows found quiet
+  const bow = (x: number): number => Math.max(-14, Math.min(14, 0.5 * (raw(x) - level)));
   // at a motif, the line runs level where it crosses it least: its foot is 40 px below the
   // horizon, and the line may pass well above it, but not under it
   const wants = keep.feet.map(({ span: [a, b], rows }) => {
@@ -252,7 +255,7 @@ function shaped(raw: (x: number) => number, keep: Keep, top = 470, low = 705): n
     }
     const d = off(x, sx - 16, sx + sw + 16);
     const w = Math.max(0, 1 - d / 140);
-    y += w * w * (3 - 2 * w) * (behind - y);
+    y += w * w * (3 - 2 * w) * (behind + bow(x) - y);
     return Math.min(B - 45, softMax(y, limit - (d * d) / 120));
   });
 }
@@ -289,7 +292,12 @@ function above(far: readonly number[], near: readonly number[], gap: number, kee
     const t = w * w * (3 - 2 * w);
     return (1 - t) * Math.min(y, near[i] - gap) + t * (near[i] + 40);
   });
-  // a stretch of the band that shows only as a thin wedge or a scrap is sunk too
+  return noScraps(ys, near);
+}
+
+/** A far line with each stretch of it that shows above the near one only as a thin wedge or a scrap sunk under it. */
+function noScraps(far: readonly number[], near: readonly number[]): number[] {
+  const ys = [...far];
   for (let i = 0; i < ys.length; ) {
     if (ys[i] >= near[i] - 1) {
       i++;
@@ -322,7 +330,7 @@ function bandPieces(subject: readonly number[], feet: readonly Foot[]): [number,
   const pieces: [number, number][] = [[x0, x1]];
   const sorted = [...spans].sort((p, q) => p[0] - q[0]);
   for (let i = 0; i + 1 < sorted.length; i++) {
-    if (sorted[i + 1][0] - sorted[i][1] >= 90) continue;
+    if (sorted[i + 1][0] - sorted[i][1] >= 150) continue;
     const [ga, gb] = [(sorted[i][0] + sorted[i][1]) / 2, (sorted[i + 1][0] + sorted[i + 1][1]) / 2];
     const k = pieces.findIndex(([p, q]) => p < ga && gb < q);
     if (k >= 0) pieces.splice(k, 1, [pieces[k][0], ga], [gb, pieces[k][1]]);
@@ -333,6 +341,34 @@ function bandPieces(subject: readonly number[], feet: readonly Foot[]): [number,
 /** Rectangles of one colour from y down past the frame, along the pieces. */
 const bands = (pieces: readonly [number, number][], y: number, h: number, colour: string): string =>
   pieces.map(([p, q]) => `<rect x="${p.toFixed(1)}" y="${y.toFixed(1)}" width="${(q - p).toFixed(1)}" height="${h.toFixed(1)}" fill="${colour}"/>`).join('');
+
+/**
+ * Far hills: a dome rising from behind the near line in each stretch of the page that nothing
+ * stands in (or only the widest, `one`), as high as `rise` where it has room, cut by the frame
+ * where it runs into it. Where the subject or a motif stands the far line stays under the near one.
+ */
+function domes(near: readonly number[], keep: Keep, rise: number, one = false): number[] {
+  const [sx, , sw] = keep.subject;
+  const taken = [[sx, sx + sw], ...keep.feet.map((f) => f.span)].map(([a, b]) => [a - 30, b + 30]).sort((p, q) => p[0] - q[0]);
+  const open: [number, number][] = [];
+  let from = L - 160;
+  for (const [a, b] of taken) {
+    if (a > from) open.push([from, a]);
+    from = Math.max(from, b);
+  }
+  if (from < RT + 160) open.push([from, RT + 160]);
+  // how much of a stretch is inside the frame
+  const seen = ([p, q]: [number, number]): number => Math.min(q, RT) - Math.max(p, L);
+  const wide = open.filter((o) => seen(o) >= 200).sort((p, q) => seen(q) - seen(p));
+  const hills = (one ? wide.slice(0, 1) : wide).map(([p, q]) => {
+    const c = (p + q) / 2;
+    const w = (q - p) / 2.4;
+    const h = Math.min(rise * Math.min(1, Math.sqrt(seen([p, q]) / 500)), at(near, c) + 40 - 480);
+    return { c, w, h };
+  });
+  const far = XS.map((x, i) => near[i] + 40 - Math.max(0, ...hills.map(({ c, w, h }) => h * hump(x, c, w))));
+  return noScraps(far, near);
+}
 
 /** The height of the line through ys at x. */
 const at = (ys: readonly number[], x: number): number => {
@@ -410,21 +446,21 @@ export function backdrop(
   switch (name) {
     // big far hills either side, and a gently rolling meadow in front
     case 'hills': {
-      const near = shaped(rolling(652, 14, 900), keep);
-      const far = above(shaped((x) => 600 - 120 * hump(x, wideMid, 230) - 80 * hump(x, otherMid, 190) - 20 * Math.sin(x / 140 + phase), { ...keep, feet: [] }), near, 60, keep);
+      const near = shaped(rolling(648, 26, 900), keep);
+      const far = domes(near, keep, 170);
       body = below(far, c.far) + below(near, c.near);
       break;
     }
     // one distant hill on the wide side, and a meadow whose edge rises and falls
     case 'meadow': {
-      const near = shaped(rolling(636, 26), keep);
-      const far = above(shaped((x) => 590 - 100 * hump(x, wideMid + (flip ? 60 : -60), 300), { ...keep, feet: [] }), near, 70, keep);
+      const near = shaped(rolling(632, 34), keep);
+      const far = domes(near, keep, 130, true);
       body = below(far, c.far) + below(near, c.near);
       break;
     }
     // a rolling ground with a tuft of grass just beside the subject on each side free of motifs, where there is room
     case 'grass tufts': {
-      const near = shaped(rolling(640, 18, 640), keep);
+      const near = shaped(rolling(640, 26, 640), keep);
       // a tuft spans 172 px from 10 px left of where it starts: in the middle of a side's room, if that leaves a finger's breadth either side of it
       const tufted = (side: 'left' | 'right'): number[] => (free.includes(side) && room(side) >= 240 ? [(side === 'left' ? L : sx + sw) + (room(side) - 172) / 2 + 10] : []);
       body = below(near, c.grass ?? c.near) + [...tufted('left'), ...tufted('right')].map((x) => tuft(near, x, c.grass ?? c.near)).join('');
@@ -434,21 +470,27 @@ export function backdrop(
     case 'path': {
       const side = beside ?? free[0] ?? wide;
       const sideMid = side === 'left' ? (L + sx) / 2 : (sx + sw + RT) / 2;
-      const near = shaped(rolling(640, 16, 820), keep);
-      const far = above(shaped((x) => 590 - 110 * hump(x, sideMid, 260), { ...keep, feet: [] }), near, 80, keep);
-      // from wide at the frame's foot, bending out and back, to narrow where it goes over the crest
-      const dir = side === 'left' ? -1 : 1;
-      const cb = side === 'left' ? Math.max(L + 190, sx - 60) : Math.min(RT - 190, sx + sw + 60);
+      const near = shaped(rolling(636, 28, 820), keep);
+      const far = domes(near, keep, 120, true);
+      // from wide at the frame's foot, bending out and back, to narrow where it meets the horizon
+      // a finger's breadth and more of meadow between it and the frame
+      const cb = side === 'left' ? Math.max(L + 225, sx - 40) : Math.min(RT - 225, sx + sw + 40);
       const ct = sideMid;
-      const ty = at(near, ct) - 28;
-      const f = (v: number): string => v.toFixed(1);
-      const d = [
-        `M${f(cb - 130)},${B + 4}`,
-        `C${f(cb - 110 + dir * 140)},${B - 70} ${f(ct - 30 - dir * 150)},${f(ty + 90)} ${f(ct - 30)},${f(ty + 12)}`,
-        `Q${f(ct)},${f(ty - 26)} ${f(ct + 30)},${f(ty + 12)}`,
-        `C${f(ct + 30 - dir * 150)},${f(ty + 90)} ${f(cb + 110 + dir * 140)},${B - 70} ${f(cb + 130)},${B + 4} Z`,
-      ].join(' ');
-      body = below(far, c.far) + below(near, c.near) + `<path d="${d}" fill="${c.path}"/>`;
+      const ty = at(near, ct) - 30;
+      const bend = (side === 'left' ? -1 : 1) * 70;
+      const left: string[] = [];
+      const right: string[] = [];
+      for (let k = 0; k <= 24; k++) {
+        const t = k / 24;
+        const x = cb + (ct - cb) * t + bend * Math.sin(2 * Math.PI * t) * (1 - t);
+        const y = B + 4 + (ty - B - 4) * (1 - (1 - t) ** 1.6);
+        const half = (230 * (1 - t) + 56 * t) / 2;
+        left.push(`${(x - half).toFixed(1)},${y.toFixed(1)}`);
+        right.push(`${(x + half).toFixed(1)},${y.toFixed(1)}`);
+      }
+      const ground = `${through(near)} L${RT + 4},${B + 4} L${L - 4},${B + 4} Z`;
+      // cut off at the near ground's edge, so that it ends on the horizon in two clean corners
+      body = below(far, c.far) + below(near, c.near) + `<clipPath id="meadow"><path d="${ground}"/></clipPath><path clip-path="url(#meadow)" d="M${left.join(' L')} L${right.reverse().join(' L')} Z" fill="${c.path}"/>`;
       break;
     }
     // the sea's wavy edge low behind the subject, then a shore rising to one side
@@ -460,10 +502,9 @@ export function backdrop(
     }
     // the sea to a low horizon, a far shore on it beside the subject, and the near shore
     case 'far shore': {
-      const near = shaped(rolling(650, 14, 700), keep);
+      const near = shaped(rolling(648, 24, 700), keep);
       const horizonY = quietRow(keep, Math.max(540, limit), at(near, mid) - 50, 548);
-      const shore = beside ? (beside === 'left' ? (L + sx) / 2 : (sx + sw + RT) / 2) : wideMid;
-      const far = above(shaped((x) => horizonY - 90 * hump(x, shore, 160), { ...keep, feet: [] }, 440, horizonY), near, 60, keep);
+      const far = domes(near, keep, Math.min(130, at(near, mid) - horizonY + 70), true);
       body = bands(bandPieces(subject, feet), horizonY, PAGE_H, c.sea) + below(far, c.far) + below(near, c.near);
       break;
     }
@@ -479,7 +520,7 @@ export function backdrop(
     case 'sea floor': {
       const slope = (x: number): number => (wide === 'left' ? 1 - x / PAGE_W : x / PAGE_W) ** 1.5;
       const near = shaped((x) => 700 - 130 * slope(x) + 8 * Math.sin(x / 170 + phase), keep);
-      const far = above(shaped((x) => 640 - 110 * slope(x) - 50 * hump(x, otherMid, 240), { ...keep, feet: [] }), near, 60, keep);
+      const far = domes(near, keep, 110);
       body = below(far, c.far) + below(near, c.near);
       const side = beside;
       if (side && room(side) >= 330) {
@@ -494,7 +535,7 @@ export function backdrop(
     // a far drift on the wide side, then the near snow heaped in soft drifts beside the subject
     case 'snow drifts': {
       const near = shaped((x) => 662 - 60 * hump(x, wideMid, 150) - 36 * hump(x, otherMid, 110) + 6 * Math.sin(x / 90 + phase), keep);
-      const far = above(shaped((x) => 610 - 130 * hump(x, wideMid + (flip ? 90 : -90), 210), { ...keep, feet: [] }), near, 64, keep);
+      const far = domes(near, keep, 150);
       body = below(far, c.far) + below(near, c.near);
       break;
     }
