@@ -238,14 +238,14 @@ function shaped(raw: (x: number) => number, keep: Keep, top = 470, low = 705): n
   const limit = sy + 0.7 * sh + 14;
   // behind the subject the line runs level, where it crosses the subject least
   const level = Math.max(top, Math.min(low, raw(sx + sw / 2)));
-  const behind = quietRow(keep, limit, Math.min(low + 20, B - 45), level);
+  const behind = quietRow(keep, Math.max(top, limit), Math.min(low + 20, B - 45), level);
   // it may bow a little about that row, within the rows found quiet
   const bow = (x: number): number => Math.max(-14, Math.min(14, 0.5 * (raw(x) - level)));
   // at a motif, the line runs level where it crosses it least: its foot is 40 px below the
   // horizon, and the line may pass well above it, but not under it
   const wants = keep.feet.map(({ span: [a, b], rows }) => {
     const prefer = Math.max(keep.horizon - 70, Math.min(keep.horizon + 16, raw((a + b) / 2)));
-    return quietRow({ ...keep, rows }, keep.horizon - 80, keep.horizon + 16, prefer, [0], 14);
+    return quietRow({ ...keep, rows }, Math.max(top, keep.horizon - 80), Math.max(top, keep.horizon + 16), Math.max(top, prefer), [0], 14);
   });
   return XS.map((x) => {
     let y = Math.max(top, Math.min(low, raw(x)));
@@ -511,8 +511,9 @@ export function backdrop(
     // the sea to a straight far horizon, and the sand rising from the waterline across the page
     case 'beach': {
       const slope = (x: number): number => (flip ? x / PAGE_W : 1 - x / PAGE_W);
-      const near = shaped((x) => 720 - 150 * slope(x) + 7 * Math.sin(x / 55 + phase), keep, 600);
-      const horizonY = quietRow(keep, Math.max(530, limit), Math.min(...near) - 50, 540);
+      const horizonY = quietRow(keep, Math.max(530, limit), 620, 540);
+      // the sand keeps a finger's breadth of sea above it everywhere
+      const near = shaped((x) => 720 - 150 * slope(x) + 7 * Math.sin(x / 55 + phase), keep, horizonY + 56);
       body = bands(bandPieces(subject, feet), horizonY, PAGE_H, c.sea) + below(near, c.near);
       break;
     }
