@@ -495,7 +495,7 @@ export function backdrop(
     }
     // the sea's wavy edge low behind the subject, then a shore rising to one side
     case 'waves': {
-      const near = shaped((x) => 668 - 34 * (flip ? x / PAGE_W : 1 - x / PAGE_W) + 10 * Math.sin(x / 130 + phase), keep);
+      const near = shaped((x) => 684 - 80 * (flip ? x / PAGE_W : 1 - x / PAGE_W) ** 2 + 12 * Math.sin(x / 130 + phase), keep);
       const sea = above(shaped((x) => 560 + 9 * Math.sin(x / 38 + phase), { ...keep, feet: [] }, 470, 640), near, 50, keep, false);
       body = below(sea, c.sea) + below(near, c.near);
       break;
