@@ -257,7 +257,8 @@ export function composePage(plan: PagePlan, category: string): Composed {
   const feet = plan.supports.flatMap(([, slot], i) => {
     if (!standsOnGround(slot)) return [];
     const [bx, , bw] = boxes[i];
-    return [{ span: [bx, bx + bw] as const, rows: crossings(placedMotifs[i].svg, placedMotifs[i].box) }];
+    const [dx, , dw] = placedMotifs[i].box;
+    return [{ span: [bx, bx + bw] as const, rows: crossings(placedMotifs[i].svg, placedMotifs[i].box), drawn: [dx, dx + dw] as const }];
   });
   const backdrop = backdropFor(name, category, s.box, free, middle, feet, seedOf(plan.title), name === 'none' ? [] : crossings(s.svg, s.box));
   let body = backdrop.svg;

@@ -183,6 +183,8 @@ const off = (x: number, a: number, b: number): number => Math.max(0, a - x, x - 
 export interface Foot {
   span: readonly [number, number];
   rows: readonly number[];
+  /** The span of what the motif draws, narrower than its slot. */
+  drawn?: readonly [number, number];
 }
 
 interface Keep {
@@ -557,15 +559,23 @@ export function backdrop(
     }
     // a table's top under the subject and what stands beside it, its back corners round, the floor beyond it
     case 'table top': {
-      const spans = [[sx, sx + sw], ...feet.map((f) => f.span)];
-      const a = Math.min(...spans.map(([p]) => p)) - 120;
-      const b = Math.max(...spans.map(([, q]) => q)) + 120;
+      // under the subject and what stands on it, the rest on the floor beside it
+      let [a, b] = [sx - 110, sx + sw + 110];
+      const onFloor: Foot[] = [];
+      for (const f of [...feet].sort((p, q) => Math.abs(p.span[0] - mid) - Math.abs(q.span[0] - mid))) {
+        const [fa, fb] = f.drawn ?? f.span;
+        if (fb > a - 40 && fa < b + 40) [a, b] = [Math.min(a, fa - 90), Math.max(b, fb + 90)];
+        else onFloor.push(f);
+      }
       // a side too near the frame to leave floor a finger fills goes on past the frame
       const [ta, tb] = [a < L + 110 ? L - 40 : a, b > RT - 110 ? RT + 40 : b];
       const r = 40;
       const t = quietRow(keep, Math.max(560, limit), 640, TABLE_BACK);
       const d = `M${ta},${B + 4} V${t + r} Q${ta},${t} ${ta + r},${t} H${tb - r} Q${tb},${t} ${tb},${t + r} V${B + 4} Z`;
-      body = `<rect x="0" y="${TABLE_FLOOR}" width="${PAGE_W}" height="${PAGE_H}" fill="${c.floor}"/><path d="${d}" fill="${c.cloth ?? c.rug}"/>`;
+      // the floor meets the wall where it crosses what stands on it least
+      const rows = onFloor.length > 0 ? onFloor[0].rows.map((_, k) => Math.max(...onFloor.map((f) => f.rows[k]))) : [];
+      const floor = onFloor.length > 0 ? quietRow({ ...keep, rows }, t + 50, horizon + 16, TABLE_FLOOR, [0], 14) : TABLE_FLOOR;
+      body = `<rect x="0" y="${floor}" width="${PAGE_W}" height="${PAGE_H}" fill="${c.floor}"/><path d="${d}" fill="${c.cloth ?? c.rug}"/>`;
       break;
     }
     // a low mound of ground of its own under the subject and whatever stands beside it, meeting the frame's foot
