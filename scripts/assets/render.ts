@@ -3,7 +3,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { distanceTo, lineArt, type LineStyle } from './lineart';
 import { MARGIN_FROM, motifs, PAGE_H, PAGE_W, slots, subjectBox, type PagePlan } from './pages';
-import { backdrop as backdropFor, cloud, FRAME, heart, horizonOf, rugReach } from './scenes';
+import { backdrop as backdropFor, cloud, footingOf, FRAME, heart, horizonOf, rugReach, seedOf } from './scenes';
 import { placeArt, resetIds, type Placed } from './sources';
 
 /**
@@ -190,6 +190,30 @@ function openBox(slot: string, near: number, far: number): Box {
 /** Whether a motif in this slot stands on the ground, rather than in the sky or beside the subject's middle. */
 const standsOnGround = (slot: string): boolean => !/^(sky|mid)|Sky$/.test(slot);
 
+/**
+ * Per page row, how many times a line along it would cross into a picture inside its box: 1
+ * through a solid body, more through legs or arms, 0 clear of it. A ground line behind the subject
+ * runs where it crosses it least, so that it makes no pockets between its legs and the line.
+ */
+function crossings(svg: string, box: readonly number[]): number[] {
+  const sil = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">${svg}</svg>`, { background: 'rgba(0,0,0,0)', shapeRendering: 0 }).render().pixels;
+  const [bx, , bw] = box;
+  const x0 = Math.max(0, Math.floor(bx) - 2);
+  const x1 = Math.min(PAGE_W, Math.ceil(bx + bw) + 2);
+  const rows: number[] = [];
+  for (let y = 0; y < PAGE_H; y++) {
+    let runs = 0;
+    let was = false;
+    for (let x = x0; x < x1; x++) {
+      const is = sil[(y * PAGE_W + x) * 4 + 3] >= 128;
+      if (is && !was) runs++;
+      was = is;
+    }
+    rows.push(runs);
+  }
+  return rows;
+}
+
 /** The page's colour picture and ink: the category's backdrop, the subject and the small motifs. */
 export function composePage(plan: PagePlan, category: string): Composed {
   resetIds();
@@ -201,7 +225,7 @@ export function composePage(plan: PagePlan, category: string): Composed {
   const bottom = Math.min(plan.float ? PAGE_H - MARGIN_FROM - margin : horizonOf(name) + 100, y0 + h0);
   const s = composeSubject(plan, y, bottom);
   const [sx, , sw] = s.box;
-  const horizon = horizonOf(name);
+  const footing = footingOf(name);
   // an off-centre subject's open side: from a gap off the subject to the motif column's outer edge
   const openRight = sx + sw / 2 < PAGE_W / 2;
   // indoors the motifs stand clear of the rug, which would leave slivers of floor round their feet
@@ -217,27 +241,33 @@ export function composePage(plan: PagePlan, category: string): Composed {
   const free = (['left', 'right'] as const).filter((side) => !grounded(side));
   // a far hill would run behind a motif standing in the middle of a side
   const middle = (['left', 'right'] as const).filter((side) => plan.supports.some(([, slot]) => slot === (side === 'left' ? 'midL' : 'midR')));
-  const backdrop = backdropFor(name, category, s.box, free, middle);
+  // the motifs placed first, so that the ground finds where it may cross them
+  const placedMotifs = plan.supports.map(([name, slot], i): { svg: string; ink: string; box: Box } => {
+    const picture = motifs[name];
+    const box = boxes[i];
+    if (picture.startsWith('own:')) return { ...ownMotif(picture.slice(4), box), ink: '' };
+    const onGround = standsOnGround(slot);
+    // a motif on the ground stands a little below the horizon, as if on the grass
+    const [mx, my, mw] = box;
+    const mh = onGround ? footing - my : box[3];
+    const m = placeArt(picture, mx, my, mw, mh, false, onGround, STYLE.line);
+    return { svg: m.svg, ink: m.ink, box: m.box };
+  });
+  // where motifs stand on the ground, and the rows where a ground line would cross each of them least
+  const feet = plan.supports.flatMap(([, slot], i) => {
+    if (!standsOnGround(slot)) return [];
+    const [bx, , bw] = boxes[i];
+    const [dx, , dw] = placedMotifs[i].box;
+    return [{ span: [bx, bx + bw] as const, rows: crossings(placedMotifs[i].svg, placedMotifs[i].box), drawn: [dx, dx + dw] as const }];
+  });
+  const backdrop = backdropFor(name, category, s.box, free, middle, feet, seedOf(plan.title), name === 'none' ? [] : crossings(s.svg, s.box));
   let body = backdrop.svg;
   let ink = '';
   const motifBoxes: Box[] = [];
-  for (const [i, [name, slot]] of plan.supports.entries()) {
-    const picture = motifs[name];
-    const box = boxes[i];
-    if (picture.startsWith('own:')) {
-      const m = ownMotif(picture.slice(4), box);
-      body += m.svg;
-      motifBoxes.push(m.box);
-    } else {
-      const onGround = standsOnGround(slot);
-      // a motif on the ground stands a little below the horizon, as if on the grass
-      const [mx, my, mw] = box;
-      const mh = onGround ? horizon + 40 - my : box[3];
-      const m = placeArt(picture, mx, my, mw, mh, false, onGround, STYLE.line);
-      body += m.svg;
-      ink += m.ink;
-      motifBoxes.push(m.box);
-    }
+  for (const m of placedMotifs) {
+    body += m.svg;
+    ink += m.ink;
+    motifBoxes.push(m.box);
   }
   const behind = body;
   body = s.svg;

@@ -267,6 +267,13 @@ describe('page plans', () => {
     expect(kinds.size, [...kinds].join(', ')).toBeGreaterThanOrEqual(4);
   });
 
+  test('no backdrop is on more than seven pages of the book but none, and whatever stands has ground under it', () => {
+    const uses = new Map<string, number>();
+    for (const p of all) uses.set(p.backdrop!, (uses.get(p.backdrop!) ?? 0) + 1);
+    expect([...uses].filter(([b, n]) => b !== 'none' && n > 7)).toEqual([]);
+    expect(all.filter((p) => !p.float && p.backdrop === 'none').map((p) => p.title)).toEqual([]);
+  });
+
   test.each(categories)('no small motif is on more than three %s pages, and no page holds more than three', (category) => {
     const uses = new Map<string, number>();
     for (const f of data[category]) {
@@ -430,6 +437,20 @@ describe('page layout, by each page\'s record of itself', () => {
     const astray = r.motifs.filter(([mx, , mw]) => (openRight ? mx < x + w : mx + mw > x));
     expect(astray).toEqual([]);
     if (r.motifs.length === 1) expect(r.motifs[0][2] * r.motifs[0][3]).toBeGreaterThan(1.4 * 178 * 240);
+  });
+
+  // where the ground meets what lies behind it, outdoors: the first line above the frame's foot in each column
+  const outdoors = pages.filter(({ category, file }) => !['none', 'skirting', 'table top', 'floor and rug'].includes(plans[category][file].backdrop!));
+  test.each(outdoors)('$category/$file: the ground outdoors rises and falls, no ruler line across the page', ({ category, file }) => {
+    const composed = composePage(plans[category][file], category);
+    const lines = backdropLines(composed.backdrop);
+    const tops: number[] = [];
+    for (let x = FRAME + FRAME_RADIUS + 20; x < PAGE_W - FRAME - FRAME_RADIUS - 20; x += 8) {
+      let y = PAGE_H - FRAME - 20;
+      while (y > FRAME + 20 && lines[(y * PAGE_W + x) * 4 + 3] < 128) y--;
+      tops.push(y);
+    }
+    expect(Math.max(...tops) - Math.min(...tops)).toBeGreaterThanOrEqual(30);
   });
 
   test.each(pages)('$category/$file: no backdrop line runs behind the subject above its lowest part', ({ category, file }) => {

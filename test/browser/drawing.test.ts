@@ -51,7 +51,11 @@ function whitePointInside(page: Page): Promise<[number, number]> {
       }
       if (!open && region.length > best.length) best = region;
     }
-    const mid = best[best.length >> 1];
+    // a pixel of the region well clear of its lines: one at a line's soft edge shows the fill darkened
+    const white = (p: number) => d[p * 4] === 255 && d[p * 4 + 1] === 255 && d[p * 4 + 2] === 255;
+    const inRegion = new Set(best);
+    const clear = (p: number) => [0, -4, 4, -4 * w, 4 * w].every((o) => inRegion.has(p + o) && white(p + o));
+    const mid = best.slice(best.length >> 1).find(clear) ?? best[best.length >> 1];
     return [mid % w, (mid / w) | 0];
   });
 }
