@@ -284,7 +284,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'love_09.png': { title: 'koala', subject: 'line:koala', eyes: 2, float: true, margin: 25 },
   },
   party: {
-    'party_01.png': { title: 'birthday cake', subject: 'line:birthday cake', supports: [['party hat', 'groundL'], ['gift', 'groundR']] },
+    'party_01.png': { title: 'birthday cake', subject: 'line:birthday cake', supports: [['party hat', 'groundL'], ['ribbon', 'midR']] },
     'party_02.png': { title: 'present', subject: 'line:present' },
     'party_03.png': { title: 'balloons', subject: 'line:balloons', float: true, supports: [['lollipop', 'groundL'], ['party hat', 'groundR']] },
     'party_04.png': { title: 'clown', subject: 'line:clown', eyes: 2 },
@@ -335,13 +335,13 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
  * three pages of a category, and few on many pages of the book.
  */
 const backdropOf: Readonly<Record<string, Readonly<Record<string, BackdropName>>>> = {
-  dino: { 'dino_01.png': 'far shore', 'dino_02.png': 'knoll', 'dino_03.png': 'hills', 'dino_04.png': 'grass tufts', 'dino_05.png': 'path', 'dino_06.png': 'far shore', 'dino_07.png': 'knoll', 'dino_08.png': 'grass tufts', 'dino_09.png': 'hills' },
-  fish: { 'vis-5.png': 'sea floor', 'vis-4.png': 'grass tufts', 'vis-9.png': 'sea floor', 'waterdier-1.png': 'none', 'waterdier-9.png': 'sea floor', 'waterdier-8.png': 'none', 'haai-dolfijn-2.png': 'waves', 'waterdier-4.png': 'waves', 'waterdier-5.png': 'knoll' },
+  dino: { 'dino_01.png': 'far shore', 'dino_02.png': 'knoll', 'dino_03.png': 'hills', 'dino_04.png': 'grass tufts', 'dino_05.png': 'path', 'dino_06.png': 'grass tufts', 'dino_07.png': 'knoll', 'dino_08.png': 'grass tufts', 'dino_09.png': 'hills' },
+  fish: { 'vis-5.png': 'sea floor', 'vis-4.png': 'grass tufts', 'vis-9.png': 'sea floor', 'waterdier-1.png': 'none', 'waterdier-9.png': 'sea floor', 'waterdier-8.png': 'none', 'haai-dolfijn-2.png': 'waves', 'waterdier-4.png': 'beach', 'waterdier-5.png': 'knoll' },
   flower: { 'flower_01.png': 'meadow', 'flower_02.png': 'hills', 'flower_03.png': 'path', 'flower_04.png': 'knoll', 'flower_05.png': 'path', 'flower_06.png': 'none', 'flower_07.png': 'meadow', 'flower_08.png': 'grass tufts', 'flower_09.png': 'none' },
-  love: { 'love_01.png': 'floor and rug', 'love_02.png': 'meadow', 'love_03.png': 'grass tufts', 'love_04.png': 'knoll', 'love_05.png': 'skirting', 'love_06.png': 'none', 'love_07.png': 'meadow', 'love_08.png': 'path', 'love_09.png': 'grass tufts' },
-  party: { 'party_01.png': 'table top', 'party_02.png': 'floor and rug', 'party_03.png': 'grass tufts', 'party_04.png': 'floor and rug', 'party_05.png': 'none', 'party_06.png': 'table top', 'party_07.png': 'none', 'party_08.png': 'path', 'party_09.png': 'skirting' },
-  school: { 'school_01.png': 'meadow', 'school_02.png': 'hills', 'school_03.png': 'skirting', 'school_04.png': 'table top', 'school_05.png': 'none', 'school_06.png': 'skirting', 'school_07.png': 'skirting', 'school_08.png': 'table top', 'school_09.png': 'table top' },
-  summer: { 'summer_01.png': 'beach', 'summer_02.png': 'waves', 'summer_03.png': 'waves', 'summer_04.png': 'far shore', 'summer_05.png': 'beach', 'summer_06.png': 'none', 'summer_07.png': 'table top', 'summer_08.png': 'far shore', 'summer_09.png': 'beach' },
+  love: { 'love_01.png': 'floor and rug', 'love_02.png': 'meadow', 'love_03.png': 'grass tufts', 'love_04.png': 'none', 'love_05.png': 'floor and rug', 'love_06.png': 'none', 'love_07.png': 'meadow', 'love_08.png': 'knoll', 'love_09.png': 'grass tufts' },
+  party: { 'party_01.png': 'table top', 'party_02.png': 'floor and rug', 'party_03.png': 'meadow', 'party_04.png': 'floor and rug', 'party_05.png': 'none', 'party_06.png': 'table top', 'party_07.png': 'none', 'party_08.png': 'path', 'party_09.png': 'table top' },
+  school: { 'school_01.png': 'meadow', 'school_02.png': 'hills', 'school_03.png': 'skirting', 'school_04.png': 'table top', 'school_05.png': 'none', 'school_06.png': 'hills', 'school_07.png': 'skirting', 'school_08.png': 'table top', 'school_09.png': 'table top' },
+  summer: { 'summer_01.png': 'beach', 'summer_02.png': 'waves', 'summer_03.png': 'beach', 'summer_04.png': 'far shore', 'summer_05.png': 'waves', 'summer_06.png': 'none', 'summer_07.png': 'table top', 'summer_08.png': 'far shore', 'summer_09.png': 'beach' },
   winter: { 'winter_01.png': 'snow drifts', 'winter_02.png': 'knoll', 'winter_03.png': 'knoll', 'winter_04.png': 'hills', 'winter_05.png': 'path', 'winter_06.png': 'snow drifts', 'winter_07.png': 'snow drifts', 'winter_08.png': 'meadow', 'winter_09.png': 'hills' },
 };
 
