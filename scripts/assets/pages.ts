@@ -258,7 +258,7 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
     'waterdier-9.png': { title: 'whale', subject: 'line:whale', eyes: 1, float: true, supports: [['little fish', 'midL'], ['seaweed', 'groundR']] },
     'waterdier-8.png': { title: 'jellyfish', subject: 'line:sea jelly', eyes: 2, float: true },
     'haai-dolfijn-2.png': { title: 'shark', subject: 'line:shark', eyes: 1, float: true },
-    'waterdier-4.png': { title: 'dolphin', subject: 'line:dolphin', eyes: 1, float: true },
+    'waterdier-4.png': { title: 'dolphin', subject: 'line:dolphin', eyes: 1, float: true, mirror: true },
     'waterdier-5.png': { title: 'crab', subject: 'line:crab', eyes: 2, supports: [['scallop', 'groundL'], ['seaweed', 'groundR']] },
   },
   flower: {
@@ -335,9 +335,9 @@ const drawn: Readonly<Record<string, Readonly<Record<string, Drawn>>>> = {
  * three pages of a category, and few on many pages of the book.
  */
 const backdropOf: Readonly<Record<string, Readonly<Record<string, BackdropName>>>> = {
-  dino: { 'dino_01.png': 'far shore', 'dino_02.png': 'knoll', 'dino_03.png': 'hills', 'dino_04.png': 'grass tufts', 'dino_05.png': 'path', 'dino_06.png': 'grass tufts', 'dino_07.png': 'knoll', 'dino_08.png': 'grass tufts', 'dino_09.png': 'hills' },
-  fish: { 'vis-5.png': 'sea floor', 'vis-4.png': 'grass tufts', 'vis-9.png': 'sea floor', 'waterdier-1.png': 'none', 'waterdier-9.png': 'sea floor', 'waterdier-8.png': 'none', 'haai-dolfijn-2.png': 'waves', 'waterdier-4.png': 'beach', 'waterdier-5.png': 'knoll' },
-  flower: { 'flower_01.png': 'meadow', 'flower_02.png': 'hills', 'flower_03.png': 'path', 'flower_04.png': 'knoll', 'flower_05.png': 'path', 'flower_06.png': 'none', 'flower_07.png': 'meadow', 'flower_08.png': 'grass tufts', 'flower_09.png': 'none' },
+  dino: { 'dino_01.png': 'far shore', 'dino_02.png': 'knoll', 'dino_03.png': 'hills', 'dino_04.png': 'grass tufts', 'dino_05.png': 'far shore', 'dino_06.png': 'grass tufts', 'dino_07.png': 'knoll', 'dino_08.png': 'grass tufts', 'dino_09.png': 'hills' },
+  fish: { 'vis-5.png': 'sea floor', 'vis-4.png': 'grass tufts', 'vis-9.png': 'sea floor', 'waterdier-1.png': 'none', 'waterdier-9.png': 'sea floor', 'waterdier-8.png': 'none', 'haai-dolfijn-2.png': 'waves', 'waterdier-4.png': 'waves', 'waterdier-5.png': 'knoll' },
+  flower: { 'flower_01.png': 'meadow', 'flower_02.png': 'hills', 'flower_03.png': 'far shore', 'flower_04.png': 'knoll', 'flower_05.png': 'far shore', 'flower_06.png': 'none', 'flower_07.png': 'meadow', 'flower_08.png': 'grass tufts', 'flower_09.png': 'none' },
   love: { 'love_01.png': 'floor and rug', 'love_02.png': 'meadow', 'love_03.png': 'grass tufts', 'love_04.png': 'none', 'love_05.png': 'floor and rug', 'love_06.png': 'none', 'love_07.png': 'meadow', 'love_08.png': 'knoll', 'love_09.png': 'grass tufts' },
   party: { 'party_01.png': 'floor and rug', 'party_02.png': 'floor and rug', 'party_03.png': 'meadow', 'party_04.png': 'floor and rug', 'party_05.png': 'none', 'party_06.png': 'skirting', 'party_07.png': 'none', 'party_08.png': 'path', 'party_09.png': 'table top' },
   school: { 'school_01.png': 'meadow', 'school_02.png': 'hills', 'school_03.png': 'skirting', 'school_04.png': 'none', 'school_05.png': 'none', 'school_06.png': 'hills', 'school_07.png': 'skirting', 'school_08.png': 'table top', 'school_09.png': 'skirting' },

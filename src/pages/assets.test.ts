@@ -393,6 +393,8 @@ describe('page layout, by each page\'s record of itself', () => {
       }
       expect(clear, `eye at ${ex}, ${ey}`).toEqual([]);
     }
+    // a face looking at us has its two pupils side by side, not a pupil and a dark nose or mouth
+    if (r.eyes.length === 2) expect(Math.abs(r.eyes[0][1] - r.eyes[1][1]), JSON.stringify(r.eyes)).toBeLessThanOrEqual(0.1 * sh);
   });
 
   /**
