@@ -177,7 +177,7 @@ describe('the picture in progress across a close of the app', () => {
     await tapOn(app, '#redo_button');
     expect(await canvasDigest(app.page)).toBe(undone);
     // The roller in red goes on from there.
-    await app.stroke([[300, 300], [600, 300]]);
+    await app.stroke([[100, 200], [400, 200]]);
     expect(await colourCount(app.page, [255, 0, 0])).toBeGreaterThan(300 * 20);
     await app.context.close();
   });
