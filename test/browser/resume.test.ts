@@ -388,7 +388,7 @@ describe('a kept picture that cannot be read', () => {
     await easel(app);
     expect(await colourCount(app.page, CYAN)).toBe(0);
     await tapOn(app, '#roller');
-    await app.stroke([[300, 300], [800, 320]]);
+    await app.stroke([[100, 200], [550, 210]]);
     await waitKept(app.page, 1);
     const fresh = await canvasDigest(app.page);
     await app.context.close();
